@@ -1,0 +1,9 @@
+/** Schedules work on the UI loop once the current event has been handled. */
+export interface RedrawScheduler {
+  schedule(task: () => void): void;
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}

@@ -1,0 +1,71 @@
+import type { RedrawScheduler, Size } from '../platform/toolkit.js';
+import type { WebPaneEvents } from '../platform/webPane.js';
+import { compose, type Layer } from './composition.js';
+import { _WebViewExampleState, type Offset, type ScreenPlatform } from './WebViewExampleState.js';
+
+/** Draws a composition; the toolkit's side of the screen. */
+export interface ScreenRenderer {
+  /** The size of the safe area now. */
+  size(): Size;
+  render(layers: readonly Layer[], handlers: ScreenHandlers): void;
+}
+
+/** What the drawn layers call back into. */
+export interface ScreenHandlers {
+  readonly pageEvents: WebPaneEvents;
+  onToggleTap(): void;
+  onToggleDrag(delta: Offset): void;
+}
+
+/**
+ * The single screen. Its state and behaviour live in the record it creates;
+ * this object only turns record changes into compositions, at most one per
+ * turn of the UI loop.
+ */
+export class WebViewExample {
+  readonly state: _WebViewExampleState;
+  private redrawQueued = false;
+  private readonly handlers: ScreenHandlers;
+
+  constructor(
+    platform: ScreenPlatform,
+    private readonly scheduler: RedrawScheduler,
+    private readonly renderer: ScreenRenderer,
+  ) {
+    this.state = new _WebViewExampleState(platform, () => this.scheduleRedraw());
+    const state = this.state;
+    this.handlers = {
+      pageEvents: state.pageEvents,
+      onToggleTap: () => state.toggleOverlay(),
+      onToggleDrag: (delta) => state.updatePosition(delta),
+    };
+  }
+
+  /** Creates the record's resources and draws the first composition. */
+  show(): void {
+    this.state.initState();
+    this.redraw();
+  }
+
+  /** Called when the window size changes: compose again at once. */
+  resized(): void {
+    if (this.state.mounted) this.redraw();
+  }
+
+  dispose(): void {
+    this.state.dispose();
+  }
+
+  private scheduleRedraw(): void {
+    if (this.redrawQueued) return;
+    this.redrawQueued = true;
+    this.scheduler.schedule(() => {
+      this.redrawQueued = false;
+      if (this.state.mounted) this.redraw();
+    });
+  }
+
+  private redraw(): void {
+    this.renderer.render(compose(this.state, this.renderer.size()), this.handlers);
+  }
+}

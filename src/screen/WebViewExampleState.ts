@@ -1,0 +1,163 @@
+import type { AppCloser, BackButtonService, BackInterceptor } from '../platform/backButton.js';
+import type { AudioFactory } from '../platform/audio.js';
+import type { WallClock } from '../platform/clock.js';
+import type { ErrorReport } from '../platform/errorReport.js';
+import type { HttpClient } from '../platform/http.js';
+import type { ConsoleLog } from '../platform/log.js';
+import type { RandomSource } from '../platform/random.js';
+import type { RefreshControl, RefreshControlFactory } from '../platform/refreshControl.js';
+import type { Timer, Timers } from '../platform/timers.js';
+import type { Toaster } from '../platform/toast.js';
+import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
+import { fetchData } from './config/fetchData.js';
+import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, refreshPage } from './page/loadEvents.js';
+import { onWillPop } from './page/backPress.js';
+import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
+import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
+
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Everything the screen reaches outside itself. */
+export interface ScreenPlatform {
+  readonly configUrl: string;
+  readonly http: HttpClient;
+  readonly log: ConsoleLog;
+  readonly errors: ErrorReport;
+  readonly timers: Timers;
+  readonly clock: WallClock;
+  readonly random: RandomSource;
+  readonly toaster: Toaster;
+  readonly backButton: BackButtonService;
+  readonly appCloser: AppCloser;
+  readonly audio: AudioFactory;
+  readonly refreshControls: RefreshControlFactory;
+}
+
+/**
+ * The screen's state record and all of its behaviour. The fields below are
+ * the whole state of the app; every change that must show goes through
+ * `setState`, which schedules a new composition of the screen.
+ */
+export class _WebViewExampleState {
+  webViewController: WebPaneHandle | null = null;
+  refreshController: RefreshControl | null = null;
+  showBanner = false;
+  isActive = false;
+  showToggle = false;
+  isLoading = true;
+  lastBackPress: number | null = null;
+  togglePosition: Offset = { x: 20, y: 120 };
+  spinTimer: Timer | null = null;
+  keywords: string[] = [];
+  url = '';
+
+  private lifecycle: 'new' | 'mounted' | 'disposed' = 'new';
+
+  constructor(
+    readonly platform: ScreenPlatform,
+    private readonly requestRedraw: () => void,
+  ) {}
+
+  get mounted(): boolean {
+    return this.lifecycle === 'mounted';
+  }
+
+  /**
+   * Runs `update` at once, then schedules a recomposition. An update that
+   * throws keeps what it assigned and schedules none. Work that finishes
+   * after disposal finds no record to change and is dropped.
+   */
+  setState(update: () => void): void {
+    if (this.lifecycle === 'disposed') return;
+    update();
+    this.requestRedraw();
+  }
+
+  /** Runs once, when the screen is first created and shown. */
+  initState(): void {
+    if (this.lifecycle !== 'new') return;
+    this.lifecycle = 'mounted';
+    this.platform.backButton.register(this.myInterceptor);
+    void this.fetchData();
+    this.refreshController = this.platform.refreshControls.create({
+      enabled: true,
+      onRefresh: () => this.onRefresh(),
+    });
+  }
+
+  /** Runs once, when the toolkit removes the screen. */
+  dispose(): void {
+    if (this.lifecycle !== 'mounted') return;
+    this.platform.backButton.unregister(this.myInterceptor);
+    this.spinTimer?.cancel();
+    this.isActive = false;
+    this.lifecycle = 'disposed';
+  }
+
+  // Remote configuration.
+  fetchData(): Promise<void> {
+    return fetchData(this);
+  }
+
+  // Page hosting.
+  readonly pageEvents: WebPaneEvents = {
+    onViewReady: (handle) => onViewReady(this, handle),
+    onLoadStarted: (handle, url) => onLoadStarted(this, handle, url),
+    onLoadFinished: (handle, url) => this.runDetached(onLoadFinished(this, handle, url)),
+    onLoadFailed: (handle, url, code, message) => onLoadFailed(this, handle, url, code, message),
+  };
+
+  checkTitle(title: string | null): void {
+    checkTitle(this, title);
+  }
+
+  onRefresh(): void {
+    refreshPage(this);
+  }
+
+  readonly myInterceptor: BackInterceptor = () => {
+    this.runDetached(this.onWillPop());
+    return true;
+  };
+
+  onWillPop(): Promise<boolean> {
+    return onWillPop(this);
+  }
+
+  // Auto-spin.
+  startClickingButton(): void {
+    startClickingButton(this);
+  }
+
+  stopClickingButton(): void {
+    stopClickingButton(this);
+  }
+
+  spinTick(): void {
+    spinTick(this);
+  }
+
+  activateTurboSpin(): Promise<void> {
+    return activateTurboSpin(this);
+  }
+
+  activateManualSpin(): Promise<void> {
+    return activateManualSpin(this);
+  }
+
+  toggleOverlay(): void {
+    toggleOverlay(this);
+  }
+
+  updatePosition(delta: Offset): void {
+    updatePosition(this, delta);
+  }
+
+  /** Starts work that nobody waits for; its failure goes to the error report. */
+  runDetached(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.platform.errors.report(error));
+  }
+}

@@ -1,0 +1,108 @@
+import type { RefreshControl } from '../platform/refreshControl.js';
+import type { Size } from '../platform/toolkit.js';
+import type { Offset } from './WebViewExampleState.js';
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export const onFace = 'assets/images/green.png';
+export const offFace = 'assets/images/red.png';
+export const bannerImage = 'assets/images/onn.webp';
+export const progressBarHeight = 4;
+export const toggleBoxSize = { width: 160, height: 70 } as const;
+
+export interface PageLayer {
+  readonly kind: 'page';
+  readonly url: string;
+  readonly refreshController: RefreshControl | null;
+  /** The progress row: an indeterminate bar while loading, else a zero-height placeholder. */
+  readonly progress: { readonly showBar: boolean; readonly box: Box };
+  readonly pageBox: Box;
+}
+
+export interface ToggleLayer {
+  readonly kind: 'toggle';
+  readonly face: typeof onFace | typeof offFace;
+  readonly active: boolean;
+  /** May lie partly or wholly outside the screen; it is clipped, not moved. */
+  readonly box: Box;
+}
+
+export interface BannerLayer {
+  readonly kind: 'banner';
+  readonly image: typeof bannerImage;
+  /** As high as the window is wide, anchored to the bottom; what reaches above the top is cut off. */
+  readonly box: Box;
+}
+
+export type Layer = PageLayer | ToggleLayer | BannerLayer;
+
+/** What the record needs to offer for composing; composing reads and never writes. */
+export interface ComposedState {
+  readonly url: string;
+  readonly refreshController: RefreshControl | null;
+  readonly isLoading: boolean;
+  readonly showToggle: boolean;
+  readonly isActive: boolean;
+  readonly togglePosition: Offset;
+  readonly showBanner: boolean;
+}
+
+/**
+ * The layers of the screen, bottom to top, for a record and the size of the
+ * safe area. On this desktop the window's content area is the safe area, so
+ * `window` is both.
+ */
+export function compose(state: ComposedState, window: Size): Layer[] {
+  const layers: Layer[] = [];
+  if (state.url !== '') {
+    const barHeight = state.isLoading ? progressBarHeight : 0;
+    layers.push({
+      kind: 'page',
+      url: state.url,
+      refreshController: state.refreshController,
+      progress: { showBar: state.isLoading, box: { x: 0, y: 0, width: window.width, height: barHeight } },
+      pageBox: { x: 0, y: barHeight, width: window.width, height: Math.max(0, window.height - barHeight) },
+    });
+  }
+  if (state.showToggle) {
+    layers.push({
+      kind: 'toggle',
+      face: state.isActive ? onFace : offFace,
+      active: state.isActive,
+      box: { x: state.togglePosition.x, y: state.togglePosition.y, ...toggleBoxSize },
+    });
+  }
+  if (state.showBanner) {
+    layers.push({ kind: 'banner', image: bannerImage, box: bannerBox(window) });
+  }
+  return layers;
+}
+
+export function bannerBox(window: Size): Box {
+  return { x: 0, y: window.height - window.width, width: window.width, height: window.width };
+}
+
+/** Where an image of a natural size sits inside a box: centred, kept in proportion. */
+export function fitImage(natural: Size, box: Box, mode: 'contain' | 'scale-down'): Box {
+  if (natural.width <= 0 || natural.height <= 0) return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: 0, height: 0 };
+  let scale = Math.min(box.width / natural.width, box.height / natural.height);
+  if (mode === 'scale-down') scale = Math.min(scale, 1);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+}
+
+/** The part of a box that lies inside the screen, or null when none does. */
+export function visiblePart(box: Box, window: Size): Box | null {
+  const x0 = Math.max(0, box.x);
+  const y0 = Math.max(0, box.y);
+  const x1 = Math.min(window.width, box.x + box.width);
+  const y1 = Math.min(window.height, box.y + box.height);
+  if (x1 <= x0 || y1 <= y0) return null;
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}

@@ -1,0 +1,26 @@
+import type { _WebViewExampleState } from '../WebViewExampleState.js';
+
+/** A second press within this long after the hint leaves the app. */
+export const exitWindowUs = 2_000_000;
+export const exitHint = 'Tekan sekali lagi untuk keluar';
+
+/** Walks back through the page history first; then hint, then leave. Resolves true when it asked to leave. */
+export async function onWillPop(state: _WebViewExampleState): Promise<boolean> {
+  const page = state.webViewController;
+  if (page !== null) {
+    const canGoBack = await page.canGoBack();
+    if (!state.mounted) return false;
+    if (canGoBack) {
+      state.runDetached(page.goBack());
+      return false;
+    }
+  }
+  const now = state.platform.clock.nowUs();
+  if (state.lastBackPress === null || now - state.lastBackPress > exitWindowUs) {
+    state.lastBackPress = now;
+    state.platform.toaster.show(exitHint);
+    return false;
+  }
+  state.platform.appCloser.close();
+  return true;
+}
