@@ -1,0 +1,17 @@
+import Gio from 'gi://Gio';
+import type { ConsoleLog } from '../log.js';
+
+/**
+ * Standard output is the app's log. GJS's print() converts to the locale's
+ * charset (every non-ASCII character becomes "?" under the C locale), so the
+ * UTF-8 bytes of each line are written here by hand.
+ */
+export class StdoutLog implements ConsoleLog {
+  private readonly out = new Gio.UnixOutputStream({ fd: 1, close_fd: false });
+  private readonly encoder = new TextEncoder();
+
+  log(line: string): void {
+    this.out.write_all(this.encoder.encode(`${line}\n`), null);
+    this.out.flush(null);
+  }
+}
