@@ -1,0 +1,34 @@
+// The GJS side of a check: reports values for the Node test to assert on.
+// Standard output carries "@@ {json}" lines; everything else is ignored.
+import GLib from 'gi://GLib';
+
+export function report(name, value) {
+  print(`@@ ${JSON.stringify({ name, value })}`);
+}
+
+/** Runs an async check on a main loop and exits with 0, or 1 after reporting the error. */
+export function runCheck(check, { timeoutMs = 50_000 } = {}) {
+  const loop = new GLib.MainLoop(null, false);
+  let code = 0;
+  GLib.timeout_add(GLib.PRIORITY_DEFAULT, timeoutMs, () => {
+    report('error', `check timed out after ${timeoutMs} ms`);
+    code = 1;
+    loop.quit();
+    return GLib.SOURCE_REMOVE;
+  });
+  check().then(
+    () => loop.quit(),
+    (error) => {
+      report('error', `${error}\n${error?.stack ?? ''}`);
+      code = 1;
+      loop.quit();
+    },
+  );
+  loop.run();
+  return code;
+}
+
+/** Waits on the main loop. */
+export function sleep(ms) {
+  return new Promise((resolve) => GLib.timeout_add(GLib.PRIORITY_DEFAULT, ms, () => { resolve(); return GLib.SOURCE_REMOVE; }));
+}
