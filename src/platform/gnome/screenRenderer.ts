@@ -1,0 +1,179 @@
+import Gdk from 'gi://Gdk?version=4.0';
+import GLib from 'gi://GLib';
+import GObject from 'gi://GObject';
+import Graphene from 'gi://Graphene';
+import Gsk from 'gi://Gsk';
+import Gtk from 'gi://Gtk?version=4.0';
+import type { Box, Layer, PageLayer } from '../../screen/composition.js';
+import type { ScreenHandlers, ScreenRenderer } from '../../screen/WebViewExample.js';
+import type { Size } from '../toolkit.js';
+import type { WebPaneEvents } from '../webPane.js';
+import { ToggleFace } from './toggleFace.js';
+
+/** Builds the page view the first time a page layer is drawn. */
+export type PageViewFactory = (layer: PageLayer, events: WebPaneEvents) => Gtk.Widget;
+
+/**
+ * The screen's layers in one widget that places each child at the box the
+ * composition gives it. A plain container cannot do this: boxes may reach
+ * outside the screen (the toggle dragged off, the banner in landscape) and
+ * must be cut off there, not squeezed in.
+ */
+export class ScreenLayers extends Gtk.Widget {
+  static {
+    GObject.registerClass({ GTypeName: 'AutospinScreenLayers' }, this);
+  }
+
+  private readonly boxes = new Map<Gtk.Widget, Box>();
+  private lastSize: Size = { width: -1, height: -1 };
+  onResize: (() => void) | null = null;
+
+  constructor() {
+    super({ overflow: Gtk.Overflow.HIDDEN, hexpand: true, vexpand: true });
+    this.connect('destroy', () => {
+      for (let child = this.get_first_child(); child; child = this.get_first_child()) child.unparent();
+    });
+  }
+
+  get size(): Size {
+    return { width: this.get_width(), height: this.get_height() };
+  }
+
+  /** Adds a child above the ones already there. */
+  addLayer(child: Gtk.Widget, below: Gtk.Widget | null = null): void {
+    if (below) child.insert_before(this, below);
+    else child.set_parent(this);
+  }
+
+  place(child: Gtk.Widget, box: Box | null): void {
+    if (box === null) {
+      this.boxes.delete(child);
+      child.set_visible(false);
+    } else {
+      this.boxes.set(child, box);
+      child.set_visible(true);
+    }
+    this.queue_allocate();
+  }
+
+  vfunc_measure(_orientation: Gtk.Orientation, _forSize: number): [number, number, number, number] {
+    return [0, 0, -1, -1];
+  }
+
+  vfunc_size_allocate(width: number, height: number, _baseline: number): void {
+    if (width !== this.lastSize.width || height !== this.lastSize.height) {
+      this.lastSize = { width, height };
+      // Recompose at once, so boxes that follow the window size are right in this very frame.
+      this.onResize?.();
+    }
+    for (const [child, box] of this.boxes) {
+      if (!child.get_visible()) continue;
+      // A child never gets less than its minimum size; the toolkit warns otherwise.
+      const [minW] = child.measure(Gtk.Orientation.HORIZONTAL, -1);
+      const [minH] = child.measure(Gtk.Orientation.VERTICAL, Math.max(minW, Math.round(box.width)));
+      const transform = Gsk.Transform.new().translate(new Graphene.Point({ x: box.x, y: box.y }));
+      child.allocate(Math.max(minW, Math.round(box.width)), Math.max(minH, Math.round(box.height)), -1, transform);
+    }
+  }
+}
+
+/** A linear progress bar with no end: it pulses while it is shown. */
+function makeProgressBar(): Gtk.ProgressBar {
+  const bar = new Gtk.ProgressBar({ pulse_step: 0.08, css_classes: ['autospin-progress'] });
+  let source = 0;
+  const stop = (): void => {
+    if (source !== 0) GLib.source_remove(source);
+    source = 0;
+  };
+  bar.connect('map', () => {
+    stop();
+    source = GLib.timeout_add(GLib.PRIORITY_DEFAULT, 60, () => {
+      bar.pulse();
+      return GLib.SOURCE_CONTINUE;
+    });
+  });
+  bar.connect('unmap', stop);
+  return bar;
+}
+
+/** Draws compositions into a `ScreenLayers`. */
+export class GnomeScreenRenderer implements ScreenRenderer {
+  readonly root = new ScreenLayers();
+  private readonly progress = makeProgressBar();
+  private readonly toggle: ToggleFace;
+  private readonly banner: Gtk.Picture;
+  private pageView: Gtk.Widget | null = null;
+  private handlers: ScreenHandlers | null = null;
+
+  constructor(
+    private readonly assetsDir: string,
+    private readonly pageViewFactory: PageViewFactory,
+  ) {
+    this.toggle = new ToggleFace({
+      onTap: () => this.handlers?.onToggleTap(),
+      onDrag: (delta) => this.handlers?.onToggleDrag(delta),
+    });
+    this.banner = new Gtk.Picture({ can_shrink: true, css_classes: ['autospin-banner'] });
+    this.banner.set_content_fit(Gtk.ContentFit.CONTAIN);
+    // The banner has no handler, yet it takes every touch in its box so nothing beneath gets it.
+    this.banner.add_controller(new Gtk.GestureClick());
+    for (const child of [this.progress, this.toggle, this.banner]) {
+      this.root.addLayer(child);
+      this.root.place(child, null);
+    }
+  }
+
+  size(): Size {
+    return this.root.size;
+  }
+
+  /** The file of an asset named by its path in the project, e.g. "assets/images/red.png". */
+  assetFile(name: string): string {
+    return GLib.build_filenamev([this.assetsDir, name.replace(/^assets\//, '')]);
+  }
+
+  render(layers: readonly Layer[], handlers: ScreenHandlers): void {
+    this.handlers = handlers;
+    const page = layers.find((l) => l.kind === 'page');
+    const toggle = layers.find((l) => l.kind === 'toggle');
+    const banner = layers.find((l) => l.kind === 'banner');
+
+    if (page) {
+      // Created once; later compositions keep it, so the page never reloads for a redraw.
+      if (this.pageView === null) {
+        this.pageView = this.pageViewFactory(page, handlers.pageEvents);
+        this.root.addLayer(this.pageView, this.toggle);
+      }
+      this.root.place(this.progress, page.progress.showBar ? page.progress.box : null);
+      this.root.place(this.pageView, page.pageBox);
+    } else {
+      this.root.place(this.progress, null);
+      if (this.pageView) this.root.place(this.pageView, null);
+    }
+
+    if (toggle) {
+      this.toggle.showFace(this.texture(toggle.face), toggle.active);
+      this.root.place(this.toggle, toggle.box);
+    } else {
+      this.root.place(this.toggle, null);
+    }
+
+    if (banner) {
+      this.banner.set_paintable(this.texture(banner.image));
+      this.root.place(this.banner, banner.box);
+    } else {
+      this.root.place(this.banner, null);
+    }
+  }
+
+  private readonly textures = new Map<string, Gdk.Texture>();
+
+  private texture(name: string): Gdk.Texture {
+    let texture = this.textures.get(name);
+    if (!texture) {
+      texture = Gdk.Texture.new_from_filename(this.assetFile(name));
+      this.textures.set(name, texture);
+    }
+    return texture;
+  }
+}

@@ -1,0 +1,79 @@
+import GObject from 'gi://GObject';
+import Gdk from 'gi://Gdk?version=4.0';
+import Gtk from 'gi://Gtk?version=4.0';
+
+export interface ToggleFaceHandlers {
+  onTap(): void;
+  onDrag(delta: { x: number; y: number }): void;
+}
+
+/**
+ * The floating toggle: a button showing the on or off face. A button gives
+ * keyboard activation and an accessible "click" for free; a drag past the
+ * toolkit's threshold claims the pointer, which cancels the button's click,
+ * so a drag never taps and a tap never moves.
+ */
+export class ToggleFace extends Gtk.Button {
+  static {
+    GObject.registerClass({ GTypeName: 'AutospinToggleFace' }, this);
+  }
+
+  private readonly picture = new Gtk.Picture({ can_shrink: true });
+  private lastPoint: { x: number; y: number } | null = null;
+  private startPoint: { x: number; y: number } | null = null;
+  private dragging = false;
+
+  constructor(private readonly handlers: ToggleFaceHandlers) {
+    super({ css_classes: ['autospin-toggle'], focusable: true, tooltip_text: 'Auto-spin' });
+    this.picture.set_content_fit(Gtk.ContentFit.SCALE_DOWN);
+    this.set_child(this.picture);
+    this.update_property([Gtk.AccessibleProperty.LABEL], ['Auto-spin']);
+    this.connect('clicked', () => this.handlers.onTap());
+
+    const drag = new Gtk.GestureDrag({ button: 0 });
+    drag.connect('drag-begin', (gesture: Gtk.GestureDrag) => {
+      this.dragging = false;
+      this.startPoint = this.surfacePoint(gesture);
+      this.lastPoint = this.startPoint;
+    });
+    drag.connect('drag-update', (gesture: Gtk.GestureDrag) => this.onDragUpdate(gesture));
+    drag.connect('drag-end', () => {
+      this.dragging = false;
+      this.startPoint = null;
+      this.lastPoint = null;
+    });
+    this.add_controller(drag);
+  }
+
+  showFace(face: Gdk.Texture, active: boolean): void {
+    if (this.picture.get_paintable() !== face) this.picture.set_paintable(face);
+    this.update_state([Gtk.AccessibleState.PRESSED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
+    if (active) this.add_css_class('active');
+    else this.remove_css_class('active');
+  }
+
+  /**
+   * Movement is measured in window coordinates: the button moves with the
+   * pointer, so its own coordinates would feed each move back into the next.
+   */
+  private onDragUpdate(gesture: Gtk.GestureDrag): void {
+    const point = this.surfacePoint(gesture);
+    if (point === null || this.startPoint === null || this.lastPoint === null) return;
+    if (!this.dragging) {
+      const threshold = Gtk.Settings.get_default()?.gtk_dnd_drag_threshold ?? 8;
+      if (Math.hypot(point.x - this.startPoint.x, point.y - this.startPoint.y) < threshold) return;
+      this.dragging = true;
+      gesture.set_state(Gtk.EventSequenceState.CLAIMED);
+    }
+    const delta = { x: point.x - this.lastPoint.x, y: point.y - this.lastPoint.y };
+    this.lastPoint = point;
+    if (delta.x !== 0 || delta.y !== 0) this.handlers.onDrag(delta);
+  }
+
+  private surfacePoint(gesture: Gtk.GestureDrag): { x: number; y: number } | null {
+    const event = gesture.get_last_event(gesture.get_last_updated_sequence());
+    if (!event) return null;
+    const [ok, x, y] = event.get_position();
+    return ok ? { x, y } : null;
+  }
+}
