@@ -1,0 +1,200 @@
+// The spin driver and the floating toggle, on the virtual clock.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { makeScreen } from './support/screen.mjs';
+import { FakePage } from './support/fakePlatform.mjs';
+import { manualSpinScript, turboSpinScript } from '../dist/screen/autospin/spinScripts.js';
+
+function spinScreen(coins = []) {
+  const s = makeScreen({ respond: () => new Promise(() => {}), coins });
+  s.screen.show();
+  s.page = new FakePage();
+  s.state.pageEvents.onViewReady(s.page);
+  s.spins = () => s.page.scripts.map((src) => (src === turboSpinScript ? 'turbo' : src === manualSpinScript ? 'manual' : 'other'));
+  return s;
+}
+
+test('the spin scripts are exactly the texts the game expects', () => {
+  assert.deepEqual(turboSpinScript.split('\n'), [
+    '      try {',
+    '        XT.SetBool(Vars.FastPlay, !XT.GetBool(Vars.FastPlay));',
+    '        var spinsLeft = [10, 20, 30, 50][Math.floor(Math.random() * 4)];',
+    '        XT.SetInt(Vars.AutoplaySpinsLeft, spinsLeft);',
+    '        console.log("Turbo Spin mode activated with " + spinsLeft + " spins left.");',
+    '      } catch (error) {',
+    '        console.error("Failed to activate Turbo Spin mode:", error);',
+    '      }',
+    '    ',
+  ]);
+  assert.deepEqual(manualSpinScript.split('\n'), [
+    '      try {',
+    '        XT.TriggerEvent(Vars.Evt_DataToCode_Pressed_Spin);',
+    '        console.log("Manual Spin mode activated.");',
+    '      } catch (error) {',
+    '        console.error("Failed to activate Manual Spin mode:", error);',
+    '      }',
+    '    ',
+  ]);
+});
+
+test('switching on: sound, logs, face, banner and timer, in that order', async () => {
+  const { state, record, clock, view } = spinScreen();
+  state.toggleOverlay();
+  assert.deepEqual(record.lines.slice(1), ['Memulai pemutaran audio...', 'Pemutaran audio telah dipanggil']);
+  assert.equal(record.players.length, 1);
+  assert.deepEqual(record.players[0].plays, ['audio/active.mp3']);
+  assert.equal(state.isActive, true);
+  assert.equal(state.showBanner, true);
+  assert.ok(state.spinTimer);
+  state.showToggle = true;
+  await clock.advance(0);
+  const toggle = view.renders.at(-1).find((l) => l.kind === 'toggle');
+  assert.equal(toggle.face, 'assets/images/green.png');
+  assert.ok(view.renders.at(-1).some((l) => l.kind === 'banner'));
+  await clock.advanceSeconds(2.999);
+  assert.equal(state.showBanner, true);
+  await clock.advanceSeconds(0.001);
+  assert.equal(state.showBanner, false);
+});
+
+test('ticks every 5 s from the start, a fair coin picking the mode, each toast after its script', async () => {
+  const { state, record, clock, spins } = spinScreen([1, 0, 0, 1]);
+  state.toggleOverlay();
+  await clock.advanceSeconds(4.999);
+  assert.deepEqual(spins(), []);
+  await clock.advanceSeconds(15.001);
+  assert.deepEqual(spins(), ['turbo', 'manual', 'manual', 'turbo']);
+  assert.deepEqual(record.toasts.map((t) => [t.text, t.atUs / 1e6]), [
+    ['Turbo Spin Mode', 5], ['Manual Spin Mode', 10], ['Manual Spin Mode', 15], ['Turbo Spin Mode', 20],
+  ]);
+});
+
+test('a second tap within 1 s: off again, no spin ran, the banner stays its 3 s', async () => {
+  const { state, record, clock, spins } = spinScreen();
+  state.toggleOverlay();
+  await clock.advanceSeconds(0.8);
+  state.toggleOverlay();
+  assert.equal(state.isActive, false);
+  assert.equal(record.players.length, 1, 'switching off plays nothing');
+  assert.equal(state.showBanner, true);
+  await clock.advanceSeconds(2.2);
+  assert.equal(state.showBanner, false);
+  await clock.advanceSeconds(30);
+  assert.deepEqual(spins(), []);
+  assert.equal(record.toasts.length, 0);
+});
+
+test('on, off and on within 3 s: the first hide clears the second banner early', async () => {
+  const { state, record, clock } = spinScreen();
+  state.toggleOverlay();
+  await clock.advanceSeconds(1);
+  state.toggleOverlay();
+  await clock.advanceSeconds(1);
+  state.toggleOverlay();
+  assert.equal(record.players.length, 2, 'every switch-on plays again through a new player');
+  assert.notEqual(record.players[0], record.players[1]);
+  await clock.advanceSeconds(1);
+  assert.equal(state.showBanner, false, 'hidden 3 s after the first switch-on');
+  await clock.advanceSeconds(2);
+  assert.equal(state.showBanner, false);
+});
+
+test('a restart replaces the timer and its phase; stop then start 2 s later waits a full period', async () => {
+  const { state, clock, record } = spinScreen([0, 0, 0, 0, 0, 0]);
+  state.toggleOverlay();
+  await clock.advanceSeconds(3);
+  state.startClickingButton();
+  await clock.advanceSeconds(4.9);
+  assert.equal(record.toasts.length, 0, 'the first timer no longer ticks');
+  await clock.advanceSeconds(0.1);
+  assert.equal(record.toasts.length, 1);
+  assert.equal(clock.pendingTimers(), 1, 'only one timer ever ticks');
+
+  state.toggleOverlay();
+  await clock.advanceSeconds(2);
+  state.toggleOverlay();
+  const restartUs = clock.nowUs;
+  await clock.advanceSeconds(5);
+  assert.deepEqual(record.toasts.map((t) => t.atUs - restartUs).slice(1), [5_000_000]);
+});
+
+test('a tick that finds auto-spin off runs nothing', async () => {
+  const { state, clock, spins, record } = spinScreen();
+  state.startClickingButton();
+  await clock.advanceSeconds(20);
+  assert.deepEqual(spins(), []);
+  assert.equal(record.toasts.length, 0);
+});
+
+test('without a page view the toast shows all the same', async () => {
+  const s = makeScreen({ respond: () => new Promise(() => {}), coins: [1] });
+  s.screen.show();
+  s.state.toggleOverlay();
+  await s.clock.advanceSeconds(5);
+  assert.deepEqual(s.record.toasts.map((t) => t.text), ['Turbo Spin Mode']);
+});
+
+test('a failing script run loses its toast and nothing else', async () => {
+  const { state, page, clock, record } = spinScreen([0, 1]);
+  state.toggleOverlay();
+  page.failScripts = new Error('page crashed');
+  await clock.advanceSeconds(5);
+  page.failScripts = null;
+  await clock.advanceSeconds(5);
+  assert.deepEqual(record.toasts.map((t) => t.text), ['Turbo Spin Mode']);
+  assert.deepEqual(record.errors.map((e) => e.message), ['page crashed']);
+  assert.equal(state.isActive, true);
+});
+
+test('a slow page: ticks never wait, two runs are under way at once, each toasts when done', async () => {
+  const { state, page, clock, record } = spinScreen([1, 0]);
+  page.holdScripts = true;
+  state.toggleOverlay();
+  await clock.advanceSeconds(10);
+  assert.equal(page.held.length, 2);
+  assert.equal(record.toasts.length, 0);
+  page.held[1].resolve();
+  await clock.advance(0);
+  page.held[0].resolve();
+  await clock.advance(0);
+  assert.deepEqual(record.toasts.map((t) => t.text), ['Manual Spin Mode', 'Turbo Spin Mode']);
+});
+
+test('a sound that cannot play goes to the error report; the switch-on carries on', async () => {
+  const { state, platform, record, clock } = spinScreen();
+  platform.audio.failWith = new Error('no audio device');
+  state.toggleOverlay();
+  await clock.advance(0);
+  assert.deepEqual(record.errors.map((e) => e.message), ['no audio device']);
+  assert.equal(state.isActive, true);
+  assert.equal(state.showBanner, true);
+  assert.deepEqual(record.lines.slice(1), ['Memulai pemutaran audio...', 'Pemutaran audio telah dipanggil']);
+  await clock.advanceSeconds(5);
+  assert.equal(record.toasts.length, 1);
+});
+
+test('drags add up with no bounds, and the position survives the toggle being hidden', async () => {
+  const { state, clock } = spinScreen();
+  const deltas = [];
+  for (let i = 0; i < 2000; i += 1) deltas.push({ x: (i % 7) - 3, y: -((i % 5) - 1.5) });
+  for (const d of deltas) state.updatePosition(d);
+  const sum = deltas.reduce((a, d) => ({ x: a.x + d.x, y: a.y + d.y }), { x: 20, y: 120 });
+  assert.deepEqual(state.togglePosition, sum);
+  state.updatePosition({ x: -5000, y: 0 });
+  assert.equal(state.togglePosition.x, sum.x - 5000);
+  state.checkTitle('no match');
+  state.keywords = [''];
+  state.checkTitle('match');
+  await clock.advance(0);
+  assert.deepEqual(state.togglePosition, { x: sum.x - 5000, y: sum.y });
+  assert.equal(state.isActive, false, 'dragging never taps');
+});
+
+test('a burst of taps leaves at most one timer running', async () => {
+  const { state, clock } = spinScreen();
+  for (let i = 0; i < 101; i += 1) state.toggleOverlay();
+  assert.equal(state.isActive, true);
+  assert.equal(clock.pendingTimers(), 51 + 1, 'one spin timer beside the 51 banner hides of the 51 switch-ons');
+  await clock.advanceSeconds(3);
+  assert.equal(clock.pendingTimers(), 1);
+});
