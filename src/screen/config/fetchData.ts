@@ -1,6 +1,113 @@
+import type { HttpResponse } from '../../platform/http.js';
 import type { _WebViewExampleState } from '../WebViewExampleState.js';
+import { parseMediaType } from './mediaType.js';
+import { charsetFor, decodeText } from './textDecoding.js';
 
+/** A failure of our own, as opposed to one raised by the HTTP client, decoder or JSON reader. */
+class FetchFailure extends Error {}
+
+/**
+ * Downloads the configuration document once and applies its keywords and
+ * page address. Every failure is caught here and logged as one line; the
+ * returned promise never rejects.
+ */
 export async function fetchData(state: _WebViewExampleState): Promise<void> {
-  void state;
-  throw new Error('not built yet');
+  const { platform } = state;
+  try {
+    const response = await platform.http.get(platform.configUrl);
+    if (response.status !== 200) throw new FetchFailure('Exception: Failed to load data');
+    const doc = readObject(JSON.parse(decodeBody(response)));
+
+    let applied = null as { keywords: string[]; url: string } | null;
+    state.setState(() => {
+      const keywords = readKeywords(doc);
+      state.keywords = keywords;
+      // A bad "url" fails only after the keywords have been replaced.
+      const url = readUrl(doc);
+      state.url = url;
+      applied = { keywords, url };
+    });
+    // Null when the screen was disposed before the document arrived: nothing was applied.
+    if (applied === null) return;
+    const { keywords, url } = applied;
+
+    platform.log.log(`Keywords > : [${keywords.join(', ')}]`);
+    platform.log.log(`URL > : ${url}`);
+  } catch (error: unknown) {
+    try {
+      platform.log.log(`Error fetching data: ${describe(error)}`);
+    } catch {
+      // The log itself is broken; there is nowhere left to report to.
+    }
+  }
+}
+
+function decodeBody(response: HttpResponse): string {
+  const contentType = response.header('content-type');
+  const charsetName = contentType === null ? undefined : parseMediaType(contentType).parameters.get('charset');
+  return decodeText(response.body, charsetFor(charsetName));
+}
+
+function readObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FetchFailure(`Config document is not a JSON object but ${jsonKind(value)}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function readKeywords(doc: Record<string, unknown>): string[] {
+  if (!Object.hasOwn(doc, 'keywords')) throw new FetchFailure('Config document has no "keywords" member');
+  const value = doc['keywords'];
+  if (!Array.isArray(value)) throw new FetchFailure(`Config "keywords" is not an array but ${jsonKind(value)}`);
+  const keywords: string[] = [];
+  for (let i = 0; i < value.length; i += 1) {
+    const element: unknown = value[i];
+    if (typeof element !== 'string') {
+      throw new FetchFailure(`Config "keywords" element ${i} is not a string but ${jsonKind(element)}`);
+    }
+    keywords.push(element);
+  }
+  return keywords;
+}
+
+function readUrl(doc: Record<string, unknown>): string {
+  if (!Object.hasOwn(doc, 'url')) throw new FetchFailure('Config document has no "url" member');
+  const value = doc['url'];
+  if (typeof value !== 'string') throw new FetchFailure(`Config "url" is not a string but ${jsonKind(value)}`);
+  return value;
+}
+
+function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'object':
+      return 'an object';
+    case 'string':
+      return 'a string';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    default:
+      return typeof value;
+  }
+}
+
+/**
+ * The failing facility's own text. Anything with a string `message` counts as
+ * an error object: GLib errors under GJS and errors from another realm are not
+ * `instanceof Error`, and their String() form adds a domain or class prefix.
+ */
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null) {
+    const message: unknown = (error as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  try {
+    return String(error);
+  } catch {
+    return 'unknown failure';
+  }
 }
