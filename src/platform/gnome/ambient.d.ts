@@ -2,6 +2,7 @@
 // WebKit and GStreamer have narrow declarations of their own beside this file.
 import '@girs/gjs';
 import '@girs/gjs/dom';
+import '@girs/gjs/ambient';
 import '@girs/glib-2.0/ambient';
 import '@girs/gobject-2.0/ambient';
 import '@girs/gio-2.0/ambient';
