@@ -1,0 +1,96 @@
+import Gio from 'gi://Gio';
+import GLib from 'gi://GLib';
+import Soup from 'gi://Soup?version=3.0';
+import type { HttpClient, HttpResponse } from '../http.js';
+
+/**
+ * GET over HTTPS with libsoup's own defaults: its user agent, time-outs and
+ * redirect handling are left as they are.
+ */
+export class SoupHttpClient implements HttpClient {
+  private readonly session = new Soup.Session();
+
+  /**
+   * `extraAnchors` is an absolute path to a PEM file of trust anchors for a
+   * server whose certificate comes from a private authority; when it is
+   * given, those anchors are trusted instead of the system's (see
+   * trustDatabase below).
+   */
+  constructor(extraAnchors?: string | null) {
+    if (extraAnchors !== undefined && extraAnchors !== null) this.session.tls_database = trustDatabase(extraAnchors);
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    const message = newGetMessage(url);
+    const bytes = await new Promise<GLib.Bytes>((resolve, reject) => {
+      this.session.send_and_read_async(message, GLib.PRIORITY_DEFAULT, null, (_session, result) => {
+        try {
+          resolve(this.session.send_and_read_finish(result));
+        } catch (error: unknown) {
+          reject(platformError(error));
+        }
+      });
+    });
+    const headers = message.response_headers;
+    return {
+      status: message.get_status(),
+      // libsoup compares header names without regard to case.
+      header: (name: string): string | null => headers.get_one(name),
+      // get_data() gives null for an empty body.
+      body: bytes.get_data() ?? new Uint8Array(0),
+    };
+  }
+}
+
+function newGetMessage(url: string): Soup.Message {
+  let uri: GLib.Uri;
+  try {
+    uri = GLib.Uri.parse(url, GLib.UriFlags.NONE);
+  } catch (error: unknown) {
+    throw new Error(`Not a valid address: ${JSON.stringify(url)} (${platformError(error).message})`);
+  }
+  if (uri.get_scheme() !== 'https') throw new Error(`Only https addresses are fetched, not ${JSON.stringify(url)}`);
+  if (!uri.get_host()) throw new Error(`The address has no host: ${JSON.stringify(url)}`);
+  // Parsed again by libsoup with its own URI flags, so that the request
+  // goes out exactly as written. It answers null rather than throwing.
+  const message = Soup.Message.new('GET', url) as Soup.Message | null;
+  if (message === null) throw new Error(`Not a valid address: ${JSON.stringify(url)}`);
+  return message;
+}
+
+/**
+ * The trust anchors of a session given its own anchor file: those anchors
+ * and nothing else. A Gio.TlsFileDatabase stands in for the system's
+ * database rather than adding to it
+ * (https://docs.gtk.org/gio/ctor.TlsFileDatabase.new.html), and it reads its
+ * file again at every handshake, so a merged copy of the system bundle would
+ * have to stay on disk for as long as the app runs. Trusting only the given
+ * authority suits the one server this client talks to, and is the stricter
+ * choice: a certificate from any other authority, public or not, is refused.
+ *
+ * glib-networking keeps one cache of TLS sessions per process, keyed by
+ * address and port but not by database: a second client without these
+ * anchors could resume a session that this one opened. The app makes one.
+ */
+export function trustDatabase(extraAnchors: string): Gio.TlsDatabase {
+  // A relative path only draws a warning from GLib, and then nothing is trusted.
+  if (!GLib.path_is_absolute(extraAnchors)) {
+    throw new Error(`The trust anchor file must be given by an absolute path, not ${JSON.stringify(extraAnchors)}`);
+  }
+  // A file without a certificate in it loads without complaint; say so instead.
+  let anchors: Gio.TlsCertificate[];
+  try {
+    anchors = Gio.TlsCertificate.list_new_from_file(extraAnchors);
+  } catch (error: unknown) {
+    throw new Error(`Cannot read trust anchors from ${extraAnchors}: ${platformError(error).message}`);
+  }
+  if (anchors.length === 0) throw new Error(`No certificate in the trust anchor file ${extraAnchors}`);
+  return Gio.TlsFileDatabase.new(extraAnchors);
+}
+
+/** libsoup and GLib fail with a GLib.Error, which is not an Error in GJS; keep its own text. */
+function platformError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  if (error instanceof GLib.Error) return new Error(error.message, { cause: error });
+  return new Error(String(error));
+}

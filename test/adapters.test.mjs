@@ -1,0 +1,347 @@
+// The GNOME adapters against real components: libsoup against HTTPS servers
+// on the loopback interface, timers on a real GLib loop, GStreamer playing a
+// real MP3. The GJS side is test/gjs/adapters.check.js.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import https from 'node:https';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { parseReports, runGjs } from './support/gjs.mjs';
+
+const checkScript = 'test/gjs/adapters.check.js';
+
+/** Runs one group of the GJS check; fails on a non-zero exit with its output. */
+async function runGroup(group, settings = {}) {
+  const result = await runGjs(checkScript, { args: [group, JSON.stringify(settings)], display: false, timeoutMs: 60_000 });
+  const reports = parseReports(result.stdout);
+  assert.equal(result.timedOut, false, `the ${group} check timed out\n${result.stderr}`);
+  assert.equal(result.code, 0, `the ${group} check failed: ${reports.error ?? ''}\n${result.stderr}`);
+  return reports;
+}
+
+let tmp;
+
+function openssl(...args) {
+  execFileSync('openssl', args, { cwd: tmp, stdio: ['ignore', 'ignore', 'pipe'] });
+}
+
+/** A throwaway authority and a leaf for 127.0.0.1 signed by it. */
+function makeAuthority(name) {
+  openssl('req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${name}-ca.key`, '-out', `${name}-ca.pem`,
+    '-days', '2', '-subj', `/CN=autospin test ${name} authority`,
+    '-addext', 'basicConstraints=critical,CA:TRUE', '-addext', 'keyUsage=critical,keyCertSign,cRLSign');
+  openssl('req', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${name}-leaf.key`, '-out', `${name}-leaf.csr`, '-subj', '/CN=127.0.0.1');
+  fs.writeFileSync(path.join(tmp, `${name}-leaf.ext`),
+    'subjectAltName=IP:127.0.0.1\nbasicConstraints=CA:FALSE\nkeyUsage=digitalSignature,keyEncipherment\nextendedKeyUsage=serverAuth\n');
+  openssl('x509', '-req', '-in', `${name}-leaf.csr`, '-CA', `${name}-ca.pem`, '-CAkey', `${name}-ca.key`, '-CAcreateserial',
+    '-out', `${name}-leaf.pem`, '-days', '2', '-extfile', `${name}-leaf.ext`);
+  return { ca: path.join(tmp, `${name}-ca.pem`), key: path.join(tmp, `${name}-leaf.key`), cert: path.join(tmp, `${name}-leaf.pem`) };
+}
+
+// UTF-8 text with characters outside ASCII, then bytes that are no text at all.
+const docBody = Buffer.concat([Buffer.from('{"keywords":["Spin ✓","é"]}', 'utf8'), Buffer.from([0x00, 0xff, 0x80, 0x0a])]);
+const notFoundBody = Buffer.from('no such document: ø', 'utf8');
+const requests = [];
+
+function serve(key, cert) {
+  const server = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert) }, (req, res) => {
+    requests.push({ url: req.url, method: req.method, headers: req.headers });
+    if (req.url === '/doc') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'X-Autospin-Check': 'Mixed Case Value' });
+      res.end(docBody);
+    } else if (req.url === '/moved') {
+      res.writeHead(302, { Location: '/doc' });
+      res.end();
+    } else {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(notFoundBody);
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const origin = (server) => `https://127.0.0.1:${server.address().port}`;
+
+/** A loopback port that nothing listens on. */
+function closedPort() {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const servers = [];
+let httpSettings;
+
+before(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-adapters-'));
+  const main = makeAuthority('private');
+  const other = makeAuthority('other');
+  openssl('req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', 'self.key', '-out', 'self.pem', '-days', '2',
+    '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1');
+  const notPem = path.join(tmp, 'not-a-certificate.pem');
+  fs.writeFileSync(notPem, 'this file holds no certificate\n');
+  const good = await serve(main.key, main.cert);
+  const selfSigned = await serve(path.join(tmp, 'self.key'), path.join(tmp, 'self.pem'));
+  const otherCaServer = await serve(other.key, other.cert);
+  servers.push(good, selfSigned, otherCaServer);
+  httpSettings = {
+    ca: main.ca,
+    otherCa: other.ca,
+    notPem,
+    good: origin(good),
+    selfSigned: origin(selfSigned),
+    otherCaServer: origin(otherCaServer),
+    refusedPort: await closedPort(),
+  };
+});
+
+after(async () => {
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+test('every platform call the adapters rely on exists on this machine', async () => {
+  const r = await runGroup('api');
+  for (const [name, kind] of Object.entries(r.calls)) assert.equal(kind, 'function', name);
+  for (const [name, kind] of Object.entries(r.numbers)) assert.equal(kind, 'number', name);
+});
+
+describe('SoupHttpClient', () => {
+  let r;
+  before(async () => {
+    requests.length = 0;
+    const [trusted, untrusted] = await Promise.all([runGroup('http', httpSettings), runGroup('untrusted', httpSettings)]);
+    r = { ...trusted, ...untrusted };
+  });
+
+  test('a good document: status, headers in any letter case, the exact bytes', () => {
+    assert.equal(r.good.ok, true, r.good.message);
+    assert.equal(r.good.status, 200);
+    assert.equal(r.good.isUint8Array, true);
+    assert.deepEqual(r.good.body, [...docBody]);
+    assert.equal(r.good.contentType, 'application/json; charset=utf-8');
+    assert.equal(r.good.custom, 'Mixed Case Value');
+    assert.equal(r.good.absent, null);
+  });
+
+  test('the request is a plain GET with libsoup\'s defaults', () => {
+    const first = requests.find((request) => request.url === '/doc');
+    assert.ok(first, 'the server saw the request');
+    assert.equal(first.method, 'GET');
+    assert.equal(first.headers['user-agent'], undefined, 'no user agent is set');
+    assert.equal(first.headers['content-length'] ?? '0', '0');
+  });
+
+  test('a 404 resolves with its status and body', () => {
+    assert.equal(r.notFound.ok, true, r.notFound.message);
+    assert.equal(r.notFound.status, 404);
+    assert.deepEqual(r.notFound.body, [...notFoundBody]);
+    assert.equal(r.notFound.contentType, 'text/plain; charset=utf-8');
+  });
+
+  test('redirects are followed as libsoup does by default', () => {
+    assert.equal(r.redirected.ok, true, r.redirected.message);
+    assert.equal(r.redirected.status, 200);
+    assert.deepEqual(r.redirected.body, [...docBody]);
+  });
+
+  test('the private authority is trusted only when its file is given', () => {
+    assert.deepEqual(r.privateCaWithoutFile, { ok: false, isError: true, message: 'Unacceptable TLS certificate' });
+  });
+
+  test('a self-signed server is refused even with the authority file', () => {
+    assert.deepEqual(r.selfSignedWithCa, { ok: false, isError: true, message: 'Unacceptable TLS certificate' });
+  });
+
+  test('with an anchor file, only its authority is trusted', () => {
+    assert.deepEqual(r.otherCaWithCa, { ok: false, isError: true, message: 'Unacceptable TLS certificate' });
+    assert.equal(r.otherCaWithItsOwn.status, 200, r.otherCaWithItsOwn.message);
+    // Public roots that the system trusts are unknown to such a client.
+    assert.ok(r.systemRoots, 'the system bundle is there');
+    assert.equal(r.systemRoots.count, 5);
+    for (const flags of r.systemRoots.withAnchorFile) assert.ok(flags & r.systemRoots.unknownCa, `flags ${flags}`);
+  });
+
+  test('connection refused passes GLib\'s message through', () => {
+    assert.equal(r.refused.ok, false);
+    assert.equal(r.refused.isError, true);
+    assert.equal(r.refused.message, 'Could not connect to 127.0.0.1: Connection refused');
+  });
+
+  test('addresses that are not https, or not addresses, are refused before any request', () => {
+    assert.equal(r.plainHttp.ok, false);
+    assert.match(r.plainHttp.message, /^Only https addresses are fetched, not "http:\/\/127\.0\.0\.1:\d+\/doc"$/);
+    assert.equal(r.unparsable.ok, false);
+    assert.match(r.unparsable.message, /^Not a valid address: "not an address"/);
+    assert.equal(r.noHost.ok, false);
+    assert.equal(r.noHost.message, 'The address has no host: "https://"');
+  });
+
+  test('a bad anchor file is refused when the client is made', () => {
+    assert.match(r.relativeCa.message, /must be given by an absolute path, not "ca\.pem"/);
+    assert.match(r.emptyCa.message, /^No certificate in the trust anchor file /);
+    assert.match(r.missingCa.message, /^Cannot read trust anchors from \/nonexistent\/ca\.pem: /);
+  });
+});
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+describe('GLibTimers on a real GLib loop', () => {
+  let r;
+  before(async () => {
+    r = await runGroup('timers');
+  });
+
+  test('a one-shot fires once, never early, and not at all once cancelled', () => {
+    assert.equal(r.oneShot.fired.length, 1, JSON.stringify(r.oneShot.fired));
+    assert.ok(r.oneShot.fired[0] >= 40 && r.oneShot.fired[0] < 90, `fired at ${r.oneShot.fired[0]} ms`);
+    assert.equal(r.oneShot.tiny.length, 1);
+    assert.ok(r.oneShot.tiny[0] >= 0.3, `a 0.3 ms one-shot fired at ${r.oneShot.tiny[0]} ms`);
+  });
+
+  test('cancelling a periodic timer stops it; cancelling again does nothing', () => {
+    assert.ok(r.periodicCancel.countAtCancel >= 1);
+    assert.equal(r.periodicCancel.countLater, r.periodicCancel.countAtCancel);
+    assert.equal(r.selfCancel, 1, 'a timer cancelled in its own tick ticks no more');
+  });
+
+  function assertPhaseKept(late, label) {
+    assert.equal(late.length, 20);
+    for (const [i, ms] of late.entries()) {
+      assert.ok(ms >= 0, `${label}: tick ${i + 1} came ${-ms} ms early`);
+      assert.ok(ms < 25, `${label}: tick ${i + 1} came ${ms} ms late`);
+    }
+    // Lateness does not add up: the earliest of the last ticks is no later
+    // than the earliest of the first (a busy machine adds spikes, not a trend).
+    const growth = Math.min(...late.slice(-5)) - Math.min(...late.slice(0, 5));
+    assert.ok(growth < 5, `${label}: lateness grew by ${growth} ms over 20 ticks: ${late.join(', ')}`);
+  }
+
+  test('periodic ticks stay at start + n × 50 ms', () => {
+    assertPhaseKept(r.periodicIdle, 'idle handler');
+  });
+
+  test('the phase holds when every tick blocks for 30 ms, where the naive timer drifts', () => {
+    assertPhaseKept(r.periodicBusy, 'busy handler');
+    const naive = r.naiveBusy;
+    for (let i = 1; i < naive.length; i += 1) assert.ok(naive[i] >= naive[i - 1] - 0.001, 'naive lateness never shrinks');
+    const naiveDrift = naive[naive.length - 1] - naive[0];
+    assert.ok(naiveDrift > median(r.periodicBusy),
+      `naive drift ${naiveDrift} ms, phase-kept median lateness ${median(r.periodicBusy)} ms`);
+  });
+
+  test('ticks missed while the loop was held are dropped, not caught up', () => {
+    const [first, second, third] = r.blocked;
+    assert.equal(r.blocked.length, 3);
+    assert.ok(first >= 0 && first < 25, `first tick ${first} ms late`);
+    // Counted as ticks 2 and 3, they came at 200 and 250 ms: 100 ms "late" each.
+    assert.ok(second >= 100 && second < 125, `second tick at ${100 + second} ms, aimed at 200 ms`);
+    assert.ok(third >= 100 && third < 125, `third tick at ${150 + third} ms, aimed at 250 ms`);
+  });
+
+  test('a period must be positive', () => {
+    assert.match(r.badPeriod.message, /positive period/);
+  });
+
+  test('the wall clock is real time in microseconds; random integers cover their range', () => {
+    assert.equal(r.wallClock.isInteger, true);
+    assert.ok(Math.abs(r.wallClock.offsetMs) < 1000, `off by ${r.wallClock.offsetMs} ms`);
+    assert.deepEqual(Object.keys(r.random.counts).sort(), ['0', '1']);
+    assert.ok(r.random.counts[0] > 1700 && r.random.counts[1] > 1700, JSON.stringify(r.random.counts));
+    assert.deepEqual(r.random.dice, [-3, -2, -1, 0, 1, 2]);
+    assert.match(r.randomBad[0].message, /empty range/);
+    assert.match(r.randomBad[1].message, /32-bit integer bounds/);
+  });
+});
+
+/** A 0.3 s sine at 880 Hz, as 16-bit mono PCM, encoded by lame. */
+function makeAssets() {
+  const dir = path.join(tmp, 'assets');
+  fs.mkdirSync(path.join(dir, 'audio'), { recursive: true });
+  const rate = 44100;
+  const samples = Math.round(rate * 0.3);
+  const pcm = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i += 1) pcm.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 880 * i) / rate)), i * 2);
+  const raw = path.join(tmp, 'tone.raw');
+  fs.writeFileSync(raw, pcm);
+  execFileSync('lame', ['--quiet', '-r', '-s', '44.1', '--bitwidth', '16', '--signed', '--little-endian', '-m', 'm', raw, path.join(dir, 'audio', 'active.mp3')]);
+  // Random bytes, from a fixed seed so that every run sees the same file.
+  const noise = Buffer.alloc(4096);
+  let x = 0x2545f491;
+  for (let i = 0; i < noise.length; i += 1) {
+    x ^= x << 13; x ^= x >>> 17; x ^= x << 5;
+    noise[i] = x & 0xff;
+  }
+  fs.writeFileSync(path.join(dir, 'audio', 'corrupt.mp3'), noise);
+  return dir;
+}
+
+describe('GstAudioFactory with GStreamer', () => {
+  let r;
+  before(async () => {
+    r = await runGroup('audio', { assets: makeAssets() });
+  });
+
+  test('a sound starts, plays to its end and its pipeline is released', () => {
+    const { one, startedMs, inUseWhilePlaying, ended, inUseAfter } = r.single;
+    assert.equal(one.ok, true, one.message);
+    assert.ok(startedMs < 250, `play settled after ${startedMs} ms, before the sound was over`);
+    assert.equal(inUseWhilePlaying, 1);
+    assert.equal(ended.length, 1);
+    assert.equal(ended[0].name, 'audio/active.mp3');
+    assert.equal(ended[0].error, null);
+    // fakesink with sync=true plays in real time: about 0.3 s.
+    assert.ok(ended[0].atMs >= 250, `ended after ${ended[0].atMs} ms`);
+    assert.equal(inUseAfter, 0);
+  });
+
+  test('two players play at once', () => {
+    const { both, inUseBoth, ended, inUseAfter } = r.two;
+    assert.deepEqual(both.map((o) => o.ok), [true, true]);
+    assert.equal(inUseBoth, 2);
+    assert.equal(ended.length, 2);
+    assert.ok(ended.every((e) => e.error === null));
+    // Played side by side, both end about 0.3 s in, not one after the other.
+    assert.ok(Math.max(...ended.map((e) => e.atMs)) < 550, JSON.stringify(ended));
+    assert.equal(inUseAfter, 0);
+  });
+
+  test('a missing file or a name outside the asset folder rejects', () => {
+    assert.equal(r.missing.ok, false);
+    assert.equal(r.missing.isError, true);
+    assert.match(r.missing.message, /^Sound asset not found: .*\/assets\/audio\/none\.mp3$/);
+    assert.equal(r.escape.ok, false);
+    assert.match(r.escape.message, /^Not the name of a file in the asset folder/);
+  });
+
+  test('a corrupt file rejects with GStreamer\'s message, and is released', () => {
+    assert.deepEqual(r.corrupt.result, { ok: false, isError: true, message: 'Could not determine type of stream.' });
+    assert.equal(r.corrupt.inUseAfter, 0);
+  });
+
+  test('an audio sink that does not exist rejects with GStreamer\'s message', () => {
+    assert.deepEqual(r.badSink, { ok: false, isError: true, message: 'no element "nosuchsink"' });
+    assert.match(r.relativeAssets.message, /absolute path/);
+    assert.deepEqual(r.lateEnds, [], 'failures before the start are not reported as ends');
+  });
+});
+
+test('the error report writes one stdout line a failure, stacks to stderr', async () => {
+  const result = await runGjs(checkScript, { args: ['report'], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
+  assert.equal(result.code, 0, result.stderr);
+  assert.equal(result.stdout, [
+    'Unhandled error: Error: spin failed: ✓ é',
+    'Unhandled error: Gio.IOErrorEnum: Error opening file /nonexistent/autospin: No such file or directory',
+    'Unhandled error: Error: first line second line',
+    'Unhandled error: a plain string',
+    '',
+  ].join('\n'));
+  assert.match(result.stderr, /writeReports@file:\/\/\/.*adapters\.check\.js:\d+/);
+});

@@ -1,0 +1,298 @@
+// The GJS side of the adapter tests: runs one group of checks against the
+// real libsoup, GLib loop and GStreamer, and reports what it saw.
+//   gjs -m test/gjs/adapters.check.js GROUP JSON-SETTINGS
+// GROUP is one of: api, http, untrusted, timers, audio, report. The "report" group
+// writes nothing but the error report's own output.
+import Gio from 'gi://Gio';
+import GLib from 'gi://GLib';
+import Gst from 'gi://Gst?version=1.0';
+import Soup from 'gi://Soup?version=3.0';
+import System from 'system';
+import { report, runCheck, sleep } from './harness.js';
+import { SoupHttpClient, trustDatabase } from '../../dist/platform/gnome/soupHttpClient.js';
+import { GLibTimers, NaiveRepeatingTimer } from '../../dist/platform/gnome/glibTimers.js';
+import { GLibWallClock } from '../../dist/platform/gnome/wallClock.js';
+import { GLibRandomSource } from '../../dist/platform/gnome/randomSource.js';
+import { ConsoleErrorReport } from '../../dist/platform/gnome/errorReport.js';
+import { StdoutLog } from '../../dist/platform/gnome/consoleLog.js';
+import { GstAudioFactory, pipelinesInUse } from '../../dist/platform/gnome/gstAudio.js';
+
+const [group, settingsJson = '{}'] = ARGV;
+const settings = JSON.parse(settingsJson);
+
+/** The outcome of a promise as plain data. */
+async function outcome(promise) {
+  try {
+    return { ok: true, value: await promise };
+  } catch (error) {
+    return { ok: false, isError: error instanceof Error, message: error?.message ?? String(error) };
+  }
+}
+
+function thrown(call) {
+  try {
+    call();
+    return null;
+  } catch (error) {
+    return { isError: error instanceof Error, message: error?.message ?? String(error) };
+  }
+}
+
+const nowUs = () => GLib.get_monotonic_time();
+
+/** Holds the loop, as a busy handler would. */
+function busyMs(ms) {
+  const end = nowUs() + ms * 1000;
+  while (nowUs() < end) { /* spin */ }
+}
+
+// Every platform call the adapters make, as this machine's libraries have them.
+function checkApi() {
+  const calls = {
+    'Soup.Session.send_and_read_async': Soup.Session.prototype.send_and_read_async,
+    'Soup.Session.send_and_read_finish': Soup.Session.prototype.send_and_read_finish,
+    'Soup.Message.new': Soup.Message.new,
+    'Soup.MessageHeaders.get_one': Soup.MessageHeaders.prototype.get_one,
+    'GLib.Uri.parse': GLib.Uri.parse,
+    'GLib.Bytes.get_data': GLib.Bytes.prototype.get_data,
+    'Gio.TlsFileDatabase.new': Gio.TlsFileDatabase.new,
+    'Gio.TlsCertificate.list_new_from_file': Gio.TlsCertificate.list_new_from_file,
+    'GLib.path_is_absolute': GLib.path_is_absolute,
+    'GLib.timeout_add': GLib.timeout_add,
+    'GLib.source_remove': GLib.source_remove,
+    'GLib.get_monotonic_time': GLib.get_monotonic_time,
+    'GLib.get_real_time': GLib.get_real_time,
+    'GLib.random_int_range': GLib.random_int_range,
+    'GLib.filename_to_uri': GLib.filename_to_uri,
+    'GLib.build_filenamev': GLib.build_filenamev,
+    'Gst.init': Gst.init,
+    'Gst.parse_launch': Gst.parse_launch,
+    'Gst.ElementFactory.make': Gst.ElementFactory.make,
+    'Gst.Bus.add_watch': Gst.Bus.prototype.add_watch,
+    'Gst.Message.parse_error': Gst.Message.prototype.parse_error,
+    'Gst.Message.parse_state_changed': Gst.Message.prototype.parse_state_changed,
+    printerr: globalThis.printerr,
+  };
+  report('calls', Object.fromEntries(Object.entries(calls).map(([name, value]) => [name, typeof value])));
+  const numbers = {
+    'Gst.State.NULL': Gst.State.NULL,
+    'Gst.State.PLAYING': Gst.State.PLAYING,
+    'Gst.StateChangeReturn.FAILURE': Gst.StateChangeReturn.FAILURE,
+    'Gst.MessageType.EOS': Gst.MessageType.EOS,
+    'Gst.MessageType.ERROR': Gst.MessageType.ERROR,
+    'Gst.MessageType.STATE_CHANGED': Gst.MessageType.STATE_CHANGED,
+    'Gst.MessageType.ASYNC_DONE': Gst.MessageType.ASYNC_DONE,
+    'GLib.PRIORITY_DEFAULT': GLib.PRIORITY_DEFAULT,
+    'GLib.PRIORITY_DEFAULT_IDLE': GLib.PRIORITY_DEFAULT_IDLE,
+  };
+  report('numbers', Object.fromEntries(Object.entries(numbers).map(([name, value]) => [name, typeof value])));
+}
+
+async function response(client, url) {
+  const result = await outcome(client.get(url));
+  if (!result.ok) return result;
+  const r = result.value;
+  return {
+    ok: true,
+    status: r.status,
+    isUint8Array: r.body instanceof Uint8Array,
+    body: [...r.body],
+    contentType: r.header('CONTENT-TYPE'),
+    custom: r.header('x-Autospin-Check'),
+    absent: r.header('X-Not-Sent'),
+  };
+}
+
+async function checkHttp() {
+  const { ca, otherCa, good, otherCaServer, refusedPort } = settings;
+  const withCa = new SoupHttpClient(ca);
+  report('good', await response(withCa, `${good}/doc`));
+  report('notFound', await response(withCa, `${good}/missing`));
+  report('redirected', await response(withCa, `${good}/moved`));
+  report('refused', await response(withCa, `https://127.0.0.1:${refusedPort}/doc`));
+  report('plainHttp', await response(withCa, `http://127.0.0.1:${refusedPort}/doc`));
+  report('unparsable', await response(withCa, 'not an address'));
+  report('noHost', await response(withCa, 'https://'));
+
+  report('otherCaWithItsOwn', await response(new SoupHttpClient(otherCa), `${otherCaServer}/doc`));
+  report('systemRoots', systemRootsTrust(ca));
+
+  report('relativeCa', thrown(() => new SoupHttpClient('ca.pem')));
+  report('emptyCa', thrown(() => new SoupHttpClient(settings.notPem)));
+  report('missingCa', thrown(() => new SoupHttpClient('/nonexistent/ca.pem')));
+}
+
+/**
+ * Certificates that must be refused, in a process of their own: glib-networking
+ * keeps one cache of TLS sessions per process, keyed by address and port but
+ * not by trust database, so a session that a trusting client opened could be
+ * resumed here without a certificate check.
+ */
+async function checkUntrusted() {
+  const { ca, good, selfSigned, otherCaServer } = settings;
+  const withCa = new SoupHttpClient(ca);
+  report('privateCaWithoutFile', await response(new SoupHttpClient(), `${good}/doc`));
+  report('selfSignedWithCa', await response(withCa, `${selfSigned}/doc`));
+  // A server whose authority is not in the file, as a public one would not be.
+  report('otherCaWithCa', await response(withCa, `${otherCaServer}/doc`));
+}
+
+/**
+ * How a few roots of the system bundle fare with the default database and
+ * with the one a client gets from an anchor file: verification flags each.
+ */
+function systemRootsTrust(ca) {
+  const bundle = '/etc/ssl/certs/ca-certificates.crt';
+  if (!GLib.file_test(bundle, GLib.FileTest.IS_REGULAR)) return null;
+  const purpose = Gio.TLS_DATABASE_PURPOSE_AUTHENTICATE_SERVER;
+  const verify = (database, certificate) => database.verify_chain(certificate, purpose, null, null, Gio.TlsDatabaseVerifyFlags.NONE, null);
+  const system = Gio.TlsBackend.get_default().get_default_database();
+  const own = trustDatabase(ca);
+  const roots = Gio.TlsCertificate.list_new_from_file(bundle).filter((root) => verify(system, root) === 0).slice(0, 5);
+  return { count: roots.length, withAnchorFile: roots.map((root) => verify(own, root)), unknownCa: Gio.TlsCertificateFlags.UNKNOWN_CA };
+}
+
+/** Runs a periodic timer for `ticks` ticks; lateness of each tick in ms. */
+function runPeriodic(make, periodMs, ticks, blockMs) {
+  return new Promise((resolve) => {
+    const late = [];
+    const startUs = nowUs();
+    const timer = make(periodMs * 1000, () => {
+      late.push((nowUs() - startUs) / 1000 - (late.length + 1) * periodMs);
+      busyMs(blockMs(late.length));
+      if (late.length === ticks) {
+        timer.cancel();
+        timer.cancel();
+        resolve(late);
+      }
+    });
+  });
+}
+
+async function checkTimers() {
+  const timers = new GLibTimers();
+
+  let fired = [];
+  const startUs = nowUs();
+  timers.oneShot(40_000, () => fired.push((nowUs() - startUs) / 1000));
+  const cancelled = timers.oneShot(40_000, () => fired.push('cancelled one fired'));
+  cancelled.cancel();
+  cancelled.cancel();
+  // A fraction of a millisecond still waits a whole one.
+  const tiny = [];
+  const tinyStart = nowUs();
+  timers.oneShot(300, () => tiny.push((nowUs() - tinyStart) / 1000));
+  await sleep(150);
+  report('oneShot', { fired, tiny });
+  const afterFire = timers.oneShot(1000, () => {});
+  await sleep(20);
+  afterFire.cancel();
+  afterFire.cancel();
+
+  const ticking = [];
+  const stopped = timers.periodic(20_000, () => ticking.push(1));
+  await sleep(50);
+  stopped.cancel();
+  const countAtCancel = ticking.length;
+  stopped.cancel();
+  await sleep(80);
+  report('periodicCancel', { countAtCancel, countLater: ticking.length });
+
+  // Cancelled from inside its own tick.
+  const selfCancel = [];
+  await new Promise((resolve) => {
+    const timer = timers.periodic(10_000, () => {
+      selfCancel.push(1);
+      timer.cancel();
+      GLib.timeout_add(GLib.PRIORITY_DEFAULT, 60, () => { resolve(); return GLib.SOURCE_REMOVE; });
+    });
+  });
+  report('selfCancel', selfCancel.length);
+
+  report('periodicIdle', await runPeriodic((p, f) => timers.periodic(p, f), 50, 20, () => 0));
+  report('periodicBusy', await runPeriodic((p, f) => timers.periodic(p, f), 50, 20, () => 30));
+  report('naiveBusy', await runPeriodic((p, f) => new NaiveRepeatingTimer(p, f), 50, 20, () => 30));
+  // The first tick holds the loop for 130 ms: the ticks aimed at 100 ms and
+  // 150 ms are dropped, and the next one comes at 200 ms.
+  report('blocked', await runPeriodic((p, f) => timers.periodic(p, f), 50, 3, (n) => (n === 1 ? 130 : 0)));
+
+  report('badPeriod', thrown(() => timers.periodic(0, () => {})));
+
+  const wall = new GLibWallClock().nowUs();
+  report('wallClock', { isInteger: Number.isInteger(wall), offsetMs: wall / 1000 - Date.now() });
+  const random = new GLibRandomSource();
+  const counts = {};
+  for (let i = 0; i < 4000; i += 1) {
+    const n = random.intInRange(0, 2);
+    counts[n] = (counts[n] ?? 0) + 1;
+  }
+  const dice = new Set();
+  for (let i = 0; i < 600; i += 1) dice.add(random.intInRange(-3, 3));
+  report('random', { counts, dice: [...dice].sort((a, b) => a - b) });
+  report('randomBad', [thrown(() => random.intInRange(2, 2)), thrown(() => random.intInRange(0, 1.5))]);
+}
+
+async function checkAudio() {
+  const { assets } = settings;
+  const ended = [];
+  let t0 = nowUs();
+  const factory = new GstAudioFactory(assets, {
+    audioSink: 'fakesink sync=true',
+    onPlaybackEnded: (name, error) => ended.push({ name, error: error?.message ?? null, atMs: (nowUs() - t0) / 1000 }),
+  });
+  const waitEnded = async (count) => {
+    for (let i = 0; i < 500 && ended.length < count; i += 1) await sleep(10);
+  };
+
+  // GStreamer's first start may build its plugin registry; keep that out of the timing.
+  Gst.init(null);
+  t0 = nowUs();
+  const one = await outcome(factory.createPlayer().play('audio/active.mp3'));
+  const startedMs = (nowUs() - t0) / 1000;
+  const inUseWhilePlaying = pipelinesInUse();
+  await waitEnded(1);
+  report('single', { one, startedMs, inUseWhilePlaying, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
+
+  t0 = nowUs();
+  const both = await Promise.all([
+    outcome(factory.createPlayer().play('audio/active.mp3')),
+    outcome(factory.createPlayer().play('audio/active.mp3')),
+  ]);
+  const inUseBoth = pipelinesInUse();
+  await waitEnded(2);
+  report('two', { both, inUseBoth, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
+
+  report('missing', await outcome(factory.createPlayer().play('audio/none.mp3')));
+  report('escape', await outcome(factory.createPlayer().play('../outside.mp3')));
+  report('corrupt', { result: await outcome(factory.createPlayer().play('audio/corrupt.mp3')), inUseAfter: pipelinesInUse() });
+
+  const badSink = new GstAudioFactory(assets, { audioSink: 'nosuchsink' });
+  report('badSink', await outcome(badSink.createPlayer().play('audio/active.mp3')));
+  report('relativeAssets', thrown(() => new GstAudioFactory('assets')));
+  await sleep(50);
+  report('lateEnds', ended);
+}
+
+function writeReports() {
+  const errorReport = new ConsoleErrorReport(new StdoutLog());
+  errorReport.report(new Error('spin failed: ✓ é'));
+  try {
+    Gio.File.new_for_path('/nonexistent/autospin').load_contents(null);
+  } catch (error) {
+    errorReport.report(error);
+  }
+  errorReport.report(new Error('first line\nsecond line'));
+  errorReport.report('a plain string');
+}
+
+if (group === 'report') {
+  writeReports();
+} else {
+  const checks = { api: async () => checkApi(), http: checkHttp, untrusted: checkUntrusted, timers: checkTimers, audio: checkAudio };
+  const check = checks[group];
+  if (!check) {
+    printerr(`unknown group ${group}`);
+    System.exit(2);
+  }
+  System.exit(runCheck(check));
+}
