@@ -6,6 +6,7 @@ import Gsk from 'gi://Gsk';
 import Gtk from 'gi://Gtk?version=4.0';
 import type { Box, Layer, PageLayer } from '../../screen/composition.js';
 import type { ScreenHandlers, ScreenRenderer } from '../../screen/WebViewExample.js';
+import type { ErrorReport } from '../errorReport.js';
 import type { Size } from '../toolkit.js';
 import type { WebPaneEvents } from '../webPane.js';
 import { ToggleFace } from './toggleFace.js';
@@ -108,6 +109,7 @@ export class GnomeScreenRenderer implements ScreenRenderer {
   constructor(
     private readonly assetsDir: string,
     private readonly pageViewFactory: PageViewFactory,
+    private readonly errors: ErrorReport,
   ) {
     this.toggle = new ToggleFace({
       onTap: () => this.handlers?.onToggleTap(),
@@ -166,14 +168,18 @@ export class GnomeScreenRenderer implements ScreenRenderer {
     }
   }
 
-  private readonly textures = new Map<string, Gdk.Texture>();
+  private readonly textures = new Map<string, Gdk.Texture | null>();
 
-  private texture(name: string): Gdk.Texture {
-    let texture = this.textures.get(name);
-    if (!texture) {
+  /** An asset's image, loaded once; a missing or broken file is reported once and drawn as nothing. */
+  private texture(name: string): Gdk.Texture | null {
+    if (this.textures.has(name)) return this.textures.get(name) ?? null;
+    let texture: Gdk.Texture | null = null;
+    try {
       texture = Gdk.Texture.new_from_filename(this.assetFile(name));
-      this.textures.set(name, texture);
+    } catch (error) {
+      this.errors.report(error);
     }
+    this.textures.set(name, texture);
     return texture;
   }
 }

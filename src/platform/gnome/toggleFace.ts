@@ -9,9 +9,11 @@ export interface ToggleFaceHandlers {
 
 /**
  * The floating toggle: a button showing the on or off face. A button gives
- * keyboard activation and an accessible "click" for free; a drag past the
- * toolkit's threshold claims the pointer, which cancels the button's click,
- * so a drag never taps and a tap never moves.
+ * keyboard activation and an accessible "click" for free. The pointer is
+ * handled here instead of by the button's own click gesture, which claims
+ * every press and so would never let a drag start: a press that ends within
+ * the toolkit's drag threshold is a tap, anything further is a drag, so a drag
+ * never taps and a tap never moves.
  */
 export class ToggleFace extends Gtk.Button {
   static {
@@ -28,16 +30,26 @@ export class ToggleFace extends Gtk.Button {
     this.picture.set_content_fit(Gtk.ContentFit.SCALE_DOWN);
     this.set_child(this.picture);
     this.update_property([Gtk.AccessibleProperty.LABEL], ['Auto-spin']);
+    // Keyboard activation and the accessible click action arrive here.
     this.connect('clicked', () => this.handlers.onTap());
+    this.disableOwnClickGesture();
 
-    const drag = new Gtk.GestureDrag({ button: 0 });
+    const drag = new Gtk.GestureDrag({ button: Gdk.BUTTON_PRIMARY });
     drag.connect('drag-begin', (gesture: Gtk.GestureDrag) => {
+      gesture.set_state(Gtk.EventSequenceState.CLAIMED);
       this.dragging = false;
       this.startPoint = this.surfacePoint(gesture);
       this.lastPoint = this.startPoint;
     });
     drag.connect('drag-update', (gesture: Gtk.GestureDrag) => this.onDragUpdate(gesture));
     drag.connect('drag-end', () => {
+      const tapped = !this.dragging && this.startPoint !== null;
+      this.dragging = false;
+      this.startPoint = null;
+      this.lastPoint = null;
+      if (tapped) this.handlers.onTap();
+    });
+    drag.connect('cancel', () => {
       this.dragging = false;
       this.startPoint = null;
       this.lastPoint = null;
@@ -45,7 +57,15 @@ export class ToggleFace extends Gtk.Button {
     this.add_controller(drag);
   }
 
-  showFace(face: Gdk.Texture, active: boolean): void {
+  private disableOwnClickGesture(): void {
+    const controllers = this.observe_controllers();
+    for (let i = 0; i < controllers.get_n_items(); i += 1) {
+      const controller = controllers.get_item(i);
+      if (controller instanceof Gtk.GestureClick) controller.set_propagation_phase(Gtk.PropagationPhase.NONE);
+    }
+  }
+
+  showFace(face: Gdk.Texture | null, active: boolean): void {
     if (this.picture.get_paintable() !== face) this.picture.set_paintable(face);
     this.update_state([Gtk.AccessibleState.PRESSED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
     if (active) this.add_css_class('active');
@@ -63,7 +83,6 @@ export class ToggleFace extends Gtk.Button {
       const threshold = Gtk.Settings.get_default()?.gtk_dnd_drag_threshold ?? 8;
       if (Math.hypot(point.x - this.startPoint.x, point.y - this.startPoint.y) < threshold) return;
       this.dragging = true;
-      gesture.set_state(Gtk.EventSequenceState.CLAIMED);
     }
     const delta = { x: point.x - this.lastPoint.x, y: point.y - this.lastPoint.y };
     this.lastPoint = point;

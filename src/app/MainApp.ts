@@ -1,0 +1,110 @@
+import Adw from 'gi://Adw?version=1';
+import Gdk from 'gi://Gdk?version=4.0';
+import GLib from 'gi://GLib';
+import GObject from 'gi://GObject';
+import Gtk from 'gi://Gtk?version=4.0';
+import { WebViewExample } from '../screen/WebViewExample.js';
+import type { ScreenPlatform } from '../screen/WebViewExampleState.js';
+import { pageSettings } from '../screen/page/pageSettings.js';
+import { GnomeBackButtonService } from '../platform/gnome/backButtonService.js';
+import { StdoutLog } from '../platform/gnome/consoleLog.js';
+import { ConsoleErrorReport } from '../platform/gnome/errorReport.js';
+import { GLibTimers } from '../platform/gnome/glibTimers.js';
+import { GstAudioFactory } from '../platform/gnome/gstAudio.js';
+import { IdleScheduler, WindowCloser } from '../platform/gnome/mainLoop.js';
+import { GLibRandomSource } from '../platform/gnome/randomSource.js';
+import { GnomeRefreshControlFactory } from '../platform/gnome/refreshControl.js';
+import { GnomeScreenRenderer } from '../platform/gnome/screenRenderer.js';
+import { SoupHttpClient } from '../platform/gnome/soupHttpClient.js';
+import { AdwToaster } from '../platform/gnome/toaster.js';
+import { GLibWallClock } from '../platform/gnome/wallClock.js';
+import { createWebPane } from '../platform/gnome/webkitPane.js';
+import { appDir } from './appPaths.js';
+import { configCaFile, configUrl } from './deployment.js';
+
+export const applicationId = 'io.github.autospin.Autospin';
+
+/**
+ * The root application object: one window standing for the phone's screen,
+ * with the single screen in it and an empty title.
+ */
+export class MainApp extends Adw.Application {
+  static {
+    GObject.registerClass({ GTypeName: 'AutospinMainApp' }, this);
+  }
+
+  private window: Adw.ApplicationWindow | null = null;
+
+  constructor() {
+    super({ application_id: applicationId });
+  }
+
+  vfunc_activate(): void {
+    if (this.window) {
+      this.window.present();
+      return;
+    }
+    this.window = this.buildWindow();
+  }
+
+  private buildWindow(): Adw.ApplicationWindow {
+    const dir = appDir();
+    const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
+    loadStyle(dir);
+
+    const log = new StdoutLog();
+    const errors = new ConsoleErrorReport(log);
+    const toasts = new Adw.ToastOverlay();
+    const backButton = new GnomeBackButtonService(window);
+    const renderer = new GnomeScreenRenderer(GLib.build_filenamev([dir, 'assets']), (layer, events) =>
+      createWebPane({
+        url: layer.url,
+        settings: pageSettings,
+        refreshControl: layer.refreshController,
+        events,
+      }).widget,
+      errors,
+    );
+    toasts.set_child(renderer.root);
+    window.set_content(toasts);
+
+    const platform: ScreenPlatform = {
+      configUrl,
+      http: new SoupHttpClient(configCaFile === null ? null : GLib.build_filenamev([dir, configCaFile])),
+      log,
+      errors,
+      timers: new GLibTimers(),
+      clock: new GLibWallClock(),
+      random: new GLibRandomSource(),
+      toaster: new AdwToaster(toasts),
+      backButton,
+      appCloser: new WindowCloser(() => window.close()),
+      audio: new GstAudioFactory(GLib.build_filenamev([dir, 'assets']), {
+        // A sound that fails part-way has nobody waiting on it: report it.
+        onPlaybackEnded: (_name, error) => {
+          if (error) errors.report(error);
+        },
+      }),
+      refreshControls: new GnomeRefreshControlFactory(),
+    };
+    const screen = new WebViewExample(platform, new IdleScheduler(errors), renderer);
+    renderer.root.onResize = () => screen.resized();
+
+    window.connect('close-request', () => {
+      screen.dispose();
+      backButton.destroy();
+      return false;
+    });
+    window.present();
+    screen.show();
+    return window;
+  }
+}
+
+function loadStyle(dir: string): void {
+  const display = Gdk.Display.get_default();
+  if (!display) return;
+  const provider = new Gtk.CssProvider();
+  provider.load_from_path(GLib.build_filenamev([dir, 'app', 'style.css']));
+  Gtk.StyleContext.add_provider_for_display(display, provider, Gtk.STYLE_PROVIDER_PRIORITY_APPLICATION);
+}

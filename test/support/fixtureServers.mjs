@@ -1,0 +1,76 @@
+// Servers for tests of the whole app: the configuration document over HTTPS
+// and a small game page over HTTP that reports every call it gets.
+import http from 'node:http';
+import https from 'node:https';
+
+/** Starts an HTTPS server on 127.0.0.1 that answers with `handler(req)` = { status, headers, body }. */
+export function startConfigServer({ cert, key, handler }) {
+  const server = https.createServer({ cert, key }, async (req, res) => {
+    const { status, headers = {}, body = '' } = await handler(req);
+    res.writeHead(status, headers);
+    res.end(body);
+  });
+  return listen(server, 'https');
+}
+
+function listen(server, scheme) {
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        port,
+        base: `${scheme}://127.0.0.1:${port}`,
+        close: () => new Promise((done) => { server.closeAllConnections?.(); server.close(() => done()); }),
+      });
+    });
+  });
+}
+
+/** The game: XT and Vars over a store; every call is posted back to the server. */
+const gameScript = `
+  window.calls = [];
+  const store = { FastPlay: false, AutoplaySpinsLeft: 0 };
+  function report(call) {
+    window.calls.push(call);
+    fetch('/calls', { method: 'POST', body: JSON.stringify(call), keepalive: true });
+  }
+  window.Vars = { FastPlay: 'FastPlay', AutoplaySpinsLeft: 'AutoplaySpinsLeft', Evt_DataToCode_Pressed_Spin: 'Evt_DataToCode_Pressed_Spin' };
+  window.XT = {
+    GetBool(name) { return !!store[name]; },
+    SetBool(name, value) { store[name] = value; report({ op: 'SetBool', name, value }); },
+    SetInt(name, value) { store[name] = value; report({ op: 'SetInt', name, value }); },
+    TriggerEvent(name) { report({ op: 'TriggerEvent', name }); },
+  };
+`;
+
+const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+<style>html,body{margin:0;height:100%;background:#0000ff;color:#fff;font:20px sans-serif}a{color:#ff0;display:block;padding:300px 20px}</style>
+<script>${gameScript}</script></head><body>${body}</body></html>`;
+
+/**
+ * Starts the page server. `pages` maps paths to { title, body }; `calls` holds
+ * what the game was asked to do, in order.
+ */
+export async function startGameServer(pages = {}) {
+  const calls = [];
+  const all = {
+    '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/second.html">next</a>' },
+    '/second.html': { title: 'Second page', body: '<p>second</p>' },
+    ...pages,
+  };
+  const server = http.createServer((req, res) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    if (req.method === 'POST' && path === '/calls') {
+      let body = '';
+      req.on('data', (c) => { body += c; });
+      req.on('end', () => { calls.push(JSON.parse(body)); res.writeHead(204); res.end(); });
+      return;
+    }
+    const p = all[path];
+    if (!p) { res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not here'); return; }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(page(p.title, p.body));
+  });
+  const started = await listen(server, 'http');
+  return { ...started, calls };
+}

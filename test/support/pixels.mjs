@@ -1,0 +1,32 @@
+// Reads pixels out of screenshots with ImageMagick.
+import { execFileSync } from 'node:child_process';
+
+/** The RGB bytes of a box of a PNG, row by row. */
+export function region(file, { x, y, width, height }) {
+  const raw = execFileSync('convert', [file, '-crop', `${width}x${height}+${x}+${y}`, '+repage', '-depth', '8', 'rgb:-']);
+  return { width, height, at: (px, py) => { const i = (py * width + px) * 3; return [raw[i], raw[i + 1], raw[i + 2]]; }, raw };
+}
+
+/** How many pixels of a box satisfy `test([r, g, b])`. */
+export function countPixels(file, box, test) {
+  const r = region(file, box);
+  let n = 0;
+  for (let i = 0; i < r.raw.length; i += 3) if (test([r.raw[i], r.raw[i + 1], r.raw[i + 2]])) n += 1;
+  return n;
+}
+
+export const isRed = ([r, g, b]) => r > 150 && g < 110 && b < 110;
+export const isGreen = ([r, g, b]) => g > 120 && r < 110 && b < 140;
+export const isPageBlue = ([r, g, b]) => r < 20 && g < 20 && b > 235;
+
+/** Where the window's content starts on the screen: the first page-blue pixel along a row and a column. */
+export function contentOrigin(file) {
+  const row = region(file, { x: 0, y: 400, width: 60, height: 1 });
+  const col = region(file, { x: 300, y: 0, width: 1, height: 60 });
+  let x = -1;
+  let y = -1;
+  for (let i = 0; i < 60 && x < 0; i += 1) if (isPageBlue(row.at(i, 0))) x = i;
+  for (let i = 0; i < 60 && y < 0; i += 1) if (isPageBlue(col.at(0, i))) y = i;
+  if (x < 0 || y < 0) throw new Error(`no page content found in ${file}`);
+  return { x, y };
+}
