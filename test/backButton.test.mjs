@@ -1,0 +1,66 @@
+// The back keys and the mouse's back button in the real window.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildFor, makeCerts, startApp } from './support/app.mjs';
+import { startXvfb, xdotool } from './support/display.mjs';
+import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+
+let display;
+let certs;
+let game;
+let config;
+let dist;
+
+before(async () => {
+  display = await startXvfb();
+  certs = makeCerts();
+  game = await startGameServer();
+  config = await startConfigServer({
+    cert: certs.cert,
+    key: certs.key,
+    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }) }),
+  });
+  dist = buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca });
+});
+after(async () => {
+  await config?.close();
+  await game?.close();
+  await display?.stop();
+});
+
+const backPresses = [
+  { name: 'Escape', press: ['key', 'Escape'] },
+  { name: 'Alt+Left', press: ['key', 'alt+Left'] },
+  { name: 'the mouse back button', press: ['click', '8'] },
+];
+
+for (const { name, press } of backPresses) {
+  test(`${name} walks back through the page, then hints, then a second press ends the app with status 0`, { timeout: 90_000 }, async () => {
+    const app = startApp(dist, { display: display.display });
+    try {
+      await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
+      // Follow the page's link (it fills the page below the toggle) to a second page.
+      await xdotool(display.display, 'mousemove', 300, 500, 'click', '1');
+      await app.waitForLine(`Stopped loading: ${game.base}/second.html`, 15_000);
+      const loadsOfFirst = () => app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+      assert.equal(loadsOfFirst(), 1);
+
+      await xdotool(display.display, 'mousemove', 300, 500, ...press);
+      const deadline = Date.now() + 15_000;
+      while (loadsOfFirst() < 2 && Date.now() < deadline) await sleep(100);
+      assert.equal(loadsOfFirst(), 2, `back went to the first page:\n${app.lines.join('\n')}`);
+
+      // No history left: the first press shows the hint and the app stays.
+      await sleep(500);
+      await xdotool(display.display, ...press);
+      await sleep(800);
+      assert.equal(app.child.exitCode, null, 'the first press only hints');
+      await xdotool(display.display, ...press);
+      const result = await Promise.race([app.exit, sleep(10_000).then(() => 'still running')]);
+      assert.deepEqual(result, { code: 0, signal: null });
+    } finally {
+      await app.stop();
+    }
+  });
+}
