@@ -1,0 +1,78 @@
+#!/usr/bin/env bash
+# Sets up a Debian 12 machine to build, run and test the app:
+#   1. installs the Debian packages below (skipped when all are installed);
+#   2. installs the npm build and test tools (npm ci);
+#   3. makes the demo certificates in .demo/;
+#   4. builds the app into dist/.
+# Safe to run again; later runs only redo the build.
+set -euo pipefail
+export DEBIAN_FRONTEND=noninteractive
+
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+cd "$root"
+
+packages=(
+  # the GNOME stack the app runs on
+  gjs gir1.2-gtk-4.0 gir1.2-adw-1 gir1.2-webkit-6.0 gir1.2-soup-3.0 gir1.2-gstreamer-1.0
+  gstreamer1.0-plugins-base gstreamer1.0-plugins-good gstreamer1.0-pulseaudio pulseaudio
+  webp-pixbuf-loader
+  # tests and screenshots
+  xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core fonts-dejavu-core
+  # making the assets
+  webp lame sox
+  # the rest
+  desktop-file-utils openssl nodejs npm ca-certificates
+)
+
+installed() {
+  [ "$(dpkg-query -W -f='${db:Status-Abbrev}' "$1" 2>/dev/null || true)" = "ii " ]
+}
+
+# A Node.js from elsewhere (NodeSource's "nodejs" package) brings its own npm
+# and conflicts with Debian's, so an npm already on the PATH is kept.
+wanted=()
+for package in "${packages[@]}"; do
+  if [ "$package" = npm ] && ! installed npm && command -v npm >/dev/null 2>&1; then continue; fi
+  wanted+=("$package")
+done
+
+missing=()
+for package in "${wanted[@]}"; do
+  installed "$package" || missing+=("$package")
+done
+
+if [ "${#missing[@]}" -eq 0 ]; then
+  echo "setup: all Debian packages are installed"
+else
+  echo "setup: installing ${missing[*]}"
+  sudo=()
+  if [ "$(id -u)" -ne 0 ]; then
+    if ! command -v sudo >/dev/null 2>&1; then
+      echo "setup: these packages are missing and sudo is not available; install them as root: ${missing[*]}" >&2
+      exit 1
+    fi
+    sudo=(sudo env DEBIAN_FRONTEND=noninteractive)
+  fi
+  "${sudo[@]}" apt-get update
+  "${sudo[@]}" apt-get install -y --no-install-recommends "${wanted[@]}"
+fi
+
+if ! command -v node >/dev/null 2>&1; then
+  echo "setup: node is not on the PATH; Node.js 18 or later is needed" >&2
+  exit 1
+fi
+node_major="$(node -p 'process.versions.node.split(".")[0]')"
+if [ "$node_major" -lt 18 ]; then
+  echo "setup: Node.js $(node --version) is too old; version 18 or later is needed (Debian 12's nodejs is 18)" >&2
+  exit 1
+fi
+
+if [ -f package-lock.json ]; then
+  npm ci --no-audit --no-fund
+else
+  npm install --no-audit --no-fund
+fi
+
+scripts/make-certs.sh "$root/.demo"
+npm run build
+echo "setup: done; scripts/run-demo.sh starts the demo, scripts/test.sh runs the tests"
