@@ -3,12 +3,17 @@ import GLib from 'gi://GLib';
 import Soup from 'gi://Soup?version=3.0';
 import type { HttpClient, HttpResponse } from '../http.js';
 
+/** A server that accepts and then says nothing fails after this long, rather than never. */
+export const ioTimeoutS = 30;
+
 /**
- * GET over HTTPS with libsoup's own defaults: its user agent, time-outs and
- * redirect handling are left as they are.
+ * GET over HTTPS with libsoup's own defaults (user agent, content encodings,
+ * redirects), but for two things: socket I/O times out, and a redirect that
+ * would leave https is refused before it is followed, so the document never
+ * travels in the clear.
  */
 export class SoupHttpClient implements HttpClient {
-  private readonly session = new Soup.Session();
+  private readonly session = new Soup.Session({ timeout: ioTimeoutS });
 
   /**
    * `extraAnchors` is an absolute path to a PEM file of trust anchors for a
@@ -22,15 +27,33 @@ export class SoupHttpClient implements HttpClient {
 
   async get(url: string): Promise<HttpResponse> {
     const message = newGetMessage(url);
-    const bytes = await new Promise<GLib.Bytes>((resolve, reject) => {
-      this.session.send_and_read_async(message, GLib.PRIORITY_DEFAULT, null, (_session, result) => {
-        try {
-          resolve(this.session.send_and_read_finish(result));
-        } catch (error: unknown) {
-          reject(platformError(error));
-        }
-      });
+    const cancellable = new Gio.Cancellable();
+    let refusedRedirect: string | null = null;
+    // "restarted" comes after libsoup has taken the new address and before it sends to it.
+    const restartedId = message.connect('restarted', () => {
+      const next = message.get_uri();
+      if (next.get_scheme() !== 'https') {
+        refusedRedirect = next.to_string();
+        cancellable.cancel();
+      }
     });
+    let bytes: GLib.Bytes;
+    try {
+      bytes = await new Promise<GLib.Bytes>((resolve, reject) => {
+        this.session.send_and_read_async(message, GLib.PRIORITY_DEFAULT, cancellable, (_session, result) => {
+          try {
+            resolve(this.session.send_and_read_finish(result));
+          } catch (error: unknown) {
+            reject(platformError(error));
+          }
+        });
+      });
+    } catch (error: unknown) {
+      if (refusedRedirect !== null) throw new Error(`Refused a redirect away from https, to ${refusedRedirect}`);
+      throw error;
+    } finally {
+      message.disconnect(restartedId);
+    }
     const headers = message.response_headers;
     return {
       status: message.get_status(),
