@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 /** The RGB bytes of a box of a PNG, row by row. */
 export function region(file, { x, y, width, height }) {
-  const raw = execFileSync('convert', [file, '-crop', `${width}x${height}+${x}+${y}`, '+repage', '-depth', '8', 'rgb:-']);
+  const raw = execFileSync('convert', [file, '-crop', `${width}x${height}+${x}+${y}`, '+repage', '-depth', '8', 'rgb:-'], { maxBuffer: 64 * 1024 * 1024 });
   return { width, height, at: (px, py) => { const i = (py * width + px) * 3; return [raw[i], raw[i + 1], raw[i + 2]]; }, raw };
 }
 

@@ -1,0 +1,92 @@
+// The demo as a person sees it, portrait and landscape, with auto-spin just
+// switched on and the banner shown, against reference screenshots.
+// UPDATE_REFERENCES=1 writes the references anew.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { projectRoot } from './support/gjs.mjs';
+import { countPixels, isRed, region } from './support/pixels.mjs';
+import { startDemoServers } from '../scripts/demo-server.mjs';
+
+const references = path.join(projectRoot, 'test', 'visual');
+const shots = tempDir('visual');
+/** A pixel differs when a channel is off by more than this. */
+const channelTolerance = 48;
+/** The share of pixels that may differ (text antialiasing, the progress pulse). */
+const areaTolerance = 0.02;
+
+/** The share of pixels of two equal-sized PNGs that differ by more than the tolerance. */
+function differingShare(a, b, box) {
+  const ra = region(a, box);
+  const rb = region(b, box);
+  let differing = 0;
+  for (let i = 0; i < ra.raw.length; i += 3) {
+    if (Math.abs(ra.raw[i] - rb.raw[i]) > channelTolerance || Math.abs(ra.raw[i + 1] - rb.raw[i + 1]) > channelTolerance
+      || Math.abs(ra.raw[i + 2] - rb.raw[i + 2]) > channelTolerance) differing += 1;
+  }
+  return differing / (box.width * box.height);
+}
+
+/** The window's X id: the visible one of the app's toplevels. */
+async function appWindow(display) {
+  const ids = (await xdotool(display, 'search', '--onlyvisible', '--class', '.')).split('\n').filter(Boolean);
+  if (ids.length === 0) throw new Error('no visible window');
+  return ids.at(-1);
+}
+
+const views = [
+  { name: 'portrait', size: null, crop: { x: 0, y: 0, width: 412, height: 915 } },
+  { name: 'landscape', size: [915, 412], crop: { x: 0, y: 0, width: 915, height: 412 } },
+];
+
+for (const view of views) {
+  test(`the demo in ${view.name}, auto-spin on, banner shown, looks as it should`, { timeout: 90_000 }, async () => {
+    const display = await startXvfb();
+    const certs = makeCerts();
+    const demo = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir });
+    const app = startApp(buildFor({ configUrl: demo.configUrl, caFile: certs.ca }), { display: display.display });
+    try {
+      await app.waitForLine(`Stopped loading: ${demo.pageUrl}`, 40_000);
+      if (view.size) {
+        await xdotool(display.display, 'windowsize', '--sync', await appWindow(display.display), ...view.size);
+      }
+      // Wait for the off face over the painted game (its dark background), then switch on with a real click.
+      const deadline = Date.now() + 20_000;
+      const origin = { x: 5, y: 5 };
+      const isDark = ([r, g, b]) => r + g + b < 200;
+      for (;;) {
+        const file = await screenshot(display.display, path.join(shots, `${view.name}-off.png`));
+        const face = countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed);
+        const page = countPixels(file, { x: origin.x + 250, y: origin.y + 20, width: 100, height: 30 }, isDark);
+        if (face > 1500 && page > 1500) break;
+        if (Date.now() > deadline) throw new Error('the game and the off face never showed');
+        await sleep(200);
+      }
+      // Let the page settle after the resize, so the reference never catches a half-drawn frame.
+      await sleep(1_000);
+      await xdotool(display.display, 'mousemove', origin.x + 100, origin.y + 155, 'click', '1');
+      await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
+      await sleep(900);
+      const shot = await screenshot(display.display, path.join(shots, `${view.name}.png`));
+      const cropped = path.join(shots, `${view.name}-crop.png`);
+      execFileSync('convert', [shot, '-crop', `${view.crop.width}x${view.crop.height}+${view.crop.x}+${view.crop.y}`, '+repage', cropped]);
+      const reference = path.join(references, `demo-${view.name}.png`);
+      if (process.env.UPDATE_REFERENCES === '1' || !fs.existsSync(reference)) {
+        fs.copyFileSync(cropped, reference);
+        if (process.env.UPDATE_REFERENCES !== '1') assert.fail(`no reference yet: wrote ${reference}; check it and commit it`);
+      }
+      const share = differingShare(cropped, reference, { x: 0, y: 0, width: view.crop.width, height: view.crop.height });
+      if (share > areaTolerance) fs.copyFileSync(cropped, path.join(projectRoot, 'test-output', `demo-${view.name}-actual.png`));
+      assert.ok(share <= areaTolerance, `${(share * 100).toFixed(2)}% of the screen differs from ${reference} (actual kept in test-output/)`);
+    } finally {
+      await app.stop();
+      await demo.close();
+      await display.stop();
+    }
+  });
+}
