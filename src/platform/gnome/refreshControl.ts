@@ -1,0 +1,190 @@
+import Gdk from 'gi://Gdk?version=4.0';
+import Gtk from 'gi://Gtk?version=4.0';
+import WebKit from 'gi://WebKit?version=6.0';
+import type { RefreshControl, RefreshControlFactory, RefreshControlOptions } from '../refreshControl.js';
+
+/**
+ * The gesture watcher runs in a script world of its own: the page's scripts
+ * share the DOM with it but not its globals, so they can neither see nor
+ * call its message handler.
+ */
+export const refreshWorldName = 'autospin-refresh';
+export const refreshMessageName = 'autospinRefresh';
+
+/** Upward wheel travel, in CSS pixels, past the top that counts as a pull (one wheel notch is about 70). */
+const wheelPullPx = 50;
+/** A pause in wheel events that ends one wheel gesture. */
+const wheelGapMs = 400;
+/** How far a finger or a pressed pointer must come down, in CSS pixels, before release to count as a pull. */
+const dragPullPx = 96;
+
+/**
+ * Watches the page for a pull at its top and tells the app through the
+ * message handler of its world. Only trusted events count, so a page
+ * cannot fake a pull by dispatching events of its own.
+ */
+const watcherSource = `(() => {
+  const handler = window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers[${JSON.stringify(refreshMessageName)}];
+  if (!handler) return;
+  const post = (kind) => handler.postMessage(kind);
+  const atTop = () => {
+    const root = document.scrollingElement || document.documentElement;
+    return window.scrollY <= 0 && (!root || root.scrollTop <= 0);
+  };
+
+  // Wheel and touchpad: upward travel that arrives while the page already
+  // sits at its top. One pull per gesture, a gesture ending at a pause.
+  let wheelTravel = 0;
+  let wheelPulled = false;
+  let wheelTimer = 0;
+  addEventListener('wheel', (event) => {
+    if (!event.isTrusted || event.ctrlKey) return;
+    clearTimeout(wheelTimer);
+    wheelTimer = setTimeout(() => { wheelTravel = 0; wheelPulled = false; }, ${wheelGapMs});
+    const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? window.innerHeight : 1;
+    const dy = event.deltaY * unit;
+    if (dy >= 0 || !atTop()) { wheelTravel = 0; return; }
+    wheelTravel -= dy;
+    if (!wheelPulled && wheelTravel >= ${wheelPullPx}) { wheelPulled = true; post('wheel'); }
+  }, { capture: true, passive: true });
+
+  // Touch or pointer: pressed at the top, released far enough below. A touch
+  // may come as both touch and pointer events; the first start wins and the
+  // first end settles it.
+  let drag = null;
+  const start = (x, y) => { if (drag === null && atTop()) drag = { x, y }; };
+  const end = (x, y) => {
+    if (drag === null) return;
+    const dx = x - drag.x;
+    const dy = y - drag.y;
+    drag = null;
+    if (dy >= ${dragPullPx} && dy > Math.abs(dx) && atTop()) post('drag');
+  };
+  const cancel = () => { drag = null; };
+  const options = { capture: true, passive: true };
+  addEventListener('pointerdown', (e) => { if (e.isTrusted && e.isPrimary && e.button === 0) start(e.clientX, e.clientY); }, options);
+  addEventListener('pointerup', (e) => { if (e.isTrusted && e.isPrimary) end(e.clientX, e.clientY); }, options);
+  addEventListener('pointercancel', (e) => { if (e.isTrusted) cancel(); }, options);
+  addEventListener('touchstart', (e) => {
+    if (!e.isTrusted) return;
+    if (e.touches.length !== 1) { cancel(); return; }
+    start(e.touches[0].clientX, e.touches[0].clientY);
+  }, options);
+  addEventListener('touchend', (e) => {
+    if (!e.isTrusted || e.touches.length !== 0 || e.changedTouches.length === 0) return;
+    end(e.changedTouches[0].clientX, e.changedTouches[0].clientY);
+  }, options);
+  addEventListener('touchcancel', (e) => { if (e.isTrusted) cancel(); }, options);
+})();`;
+
+interface Attachment {
+  readonly view: WebKit.WebView;
+  readonly manager: WebKit.UserContentManager;
+  readonly script: WebKit.UserScript;
+  readonly messageHandlerId: number;
+  readonly keys: Gtk.EventControllerKey;
+  readonly keyHandlerId: number;
+}
+
+/**
+ * Pull-down-to-refresh for a WebKit view: a spinner at the top centre of the
+ * page, shown from a pull until `endRefreshing`. A pull while the spinner
+ * shows is ignored, so a refresh that is under way is not started again.
+ */
+export class GnomeRefreshControl implements RefreshControl {
+  readonly enabled: boolean;
+  /** Goes over the top of the page view; the page view's adapter places it. */
+  readonly widget: Gtk.Widget;
+  readonly spinner: Gtk.Spinner;
+  private readonly onRefresh: () => void;
+  private attachment: Attachment | null = null;
+
+  constructor(options: RefreshControlOptions) {
+    this.enabled = options.enabled;
+    this.onRefresh = options.onRefresh;
+    this.spinner = new Gtk.Spinner({ width_request: 28, height_request: 28, margin_top: 8, margin_bottom: 8, margin_start: 8, margin_end: 8 });
+    // The bubble never takes a click or a touch: the page under it gets them.
+    const bubble = new Gtk.Box({
+      halign: Gtk.Align.CENTER,
+      valign: Gtk.Align.START,
+      margin_top: 16,
+      can_target: false,
+      visible: false,
+      css_classes: ['osd', 'autospin-refresh'],
+    });
+    bubble.append(this.spinner);
+    this.widget = bubble;
+  }
+
+  /** The spinner shows. */
+  get refreshing(): boolean {
+    return this.widget.get_visible();
+  }
+
+  /**
+   * Starts watching `view` for pulls, F5 and Ctrl+R. Call before the view's
+   * first load: the watcher goes into every page loaded after this.
+   */
+  attach(view: WebKit.WebView): void {
+    if (this.attachment !== null) throw new Error('This refresh control is already attached to a page view');
+    if (!this.enabled) return;
+    const manager = view.get_user_content_manager();
+    if (!manager.register_script_message_handler(refreshMessageName, refreshWorldName)) {
+      throw new Error(`The page view already has a "${refreshMessageName}" message handler`);
+    }
+    const messageHandlerId = manager.connect(`script-message-received::${refreshMessageName}`, () => this.pull());
+    const script = WebKit.UserScript.new_for_world(
+      watcherSource,
+      WebKit.UserContentInjectedFrames.TOP_FRAME,
+      WebKit.UserScriptInjectionTime.START,
+      refreshWorldName,
+      null,
+      null,
+    );
+    manager.add_script(script);
+
+    // Capture phase: the view would otherwise hand the keys to the page first.
+    const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    const keyHandlerId = keys.connect('key-pressed', (_controller, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
+      const control = (state & Gdk.ModifierType.CONTROL_MASK) !== 0;
+      const alt = (state & Gdk.ModifierType.ALT_MASK) !== 0;
+      const isRefreshKey = !alt && (keyval === Gdk.KEY_F5 ? !control : control && Gdk.keyval_to_lower(keyval) === Gdk.KEY_r);
+      if (!isRefreshKey) return false;
+      this.pull();
+      return true;
+    });
+    view.add_controller(keys);
+    this.attachment = { view, manager, script, messageHandlerId, keys, keyHandlerId };
+  }
+
+  /** Stops watching the view it was attached to; the spinner keeps its state. */
+  detach(): void {
+    const a = this.attachment;
+    if (a === null) return;
+    this.attachment = null;
+    a.manager.disconnect(a.messageHandlerId);
+    a.manager.remove_script(a.script);
+    a.manager.unregister_script_message_handler(refreshMessageName, refreshWorldName);
+    a.keys.disconnect(a.keyHandlerId);
+    a.view.remove_controller(a.keys);
+  }
+
+  endRefreshing(): void {
+    if (!this.refreshing) return;
+    this.spinner.stop();
+    this.widget.set_visible(false);
+  }
+
+  private pull(): void {
+    if (!this.enabled || this.refreshing) return;
+    this.widget.set_visible(true);
+    this.spinner.start();
+    this.onRefresh();
+  }
+}
+
+export class GnomeRefreshControlFactory implements RefreshControlFactory {
+  create(options: RefreshControlOptions): GnomeRefreshControl {
+    return new GnomeRefreshControl(options);
+  }
+}

@@ -1,0 +1,226 @@
+// The part of WebKitGTK 6.0 (Debian 12's 2.50, as GJS exposes its typelib)
+// that the page view and the refresh control use. There is no @girs package
+// for it here, so the enum members are typed as plain numbers read from the
+// typelib at run time; webkitPane.ts checks that each one it uses is there.
+// API reference: https://webkitgtk.org/reference/webkitgtk/stable/
+declare module 'gi://WebKit?version=6.0' {
+  import type Gio from 'gi://Gio';
+  import type GLib from 'gi://GLib';
+  import type GObject from 'gi://GObject';
+  import type Gtk from 'gi://Gtk?version=4.0';
+
+  namespace WebKit {
+    const LoadEvent: {
+      readonly STARTED: number;
+      readonly REDIRECTED: number;
+      readonly COMMITTED: number;
+      readonly FINISHED: number;
+    };
+
+    const CookieAcceptPolicy: {
+      readonly ALWAYS: number;
+      readonly NEVER: number;
+      readonly NO_THIRD_PARTY: number;
+    };
+
+    const CookiePersistentStorage: {
+      readonly TEXT: number;
+      readonly SQLITE: number;
+    };
+
+    const UserContentInjectedFrames: {
+      readonly ALL_FRAMES: number;
+      readonly TOP_FRAME: number;
+    };
+
+    const UserScriptInjectionTime: {
+      readonly START: number;
+      readonly END: number;
+    };
+
+    const NavigationType: {
+      readonly LINK_CLICKED: number;
+      readonly FORM_SUBMITTED: number;
+      readonly BACK_FORWARD: number;
+      readonly RELOAD: number;
+      readonly FORM_RESUBMITTED: number;
+      readonly OTHER: number;
+    };
+
+    const AutoplayPolicy: {
+      readonly ALLOW: number;
+      readonly ALLOW_WITHOUT_SOUND: number;
+      readonly DENY: number;
+    };
+
+    function get_major_version(): number;
+    function get_minor_version(): number;
+    function get_micro_version(): number;
+
+    /** The boolean settings this app touches; all are GObject properties. */
+    class Settings extends GObject.Object {
+      constructor(properties?: Partial<Settings.ConstructorProps>);
+      enable_javascript: boolean;
+      media_playback_requires_user_gesture: boolean;
+      enable_html5_local_storage: boolean;
+      /** Deprecated upstream; a later release may drop it, so check with `in` first. */
+      enable_html5_database?: boolean;
+      javascript_can_open_windows_automatically: boolean;
+      enable_page_cache: boolean;
+    }
+    namespace Settings {
+      interface ConstructorProps extends GObject.Object.ConstructorProps {
+        enable_javascript: boolean;
+        media_playback_requires_user_gesture: boolean;
+        enable_html5_local_storage: boolean;
+        javascript_can_open_windows_automatically: boolean;
+        enable_page_cache: boolean;
+      }
+    }
+
+    class WebsitePolicies extends GObject.Object {
+      constructor(properties?: { autoplay?: number });
+      get_autoplay_policy(): number;
+    }
+
+    class CookieManager extends GObject.Object {
+      set_accept_policy(policy: number): void;
+      get_accept_policy(cancellable: Gio.Cancellable | null, callback: Gio.AsyncReadyCallback<CookieManager> | null): void;
+      get_accept_policy_finish(result: Gio.AsyncResult): number;
+      /** `filename` is the cookie file; the storage kind is a `CookiePersistentStorage`. */
+      set_persistent_storage(filename: string, storage: number): void;
+    }
+
+    class NetworkSession extends GObject.Object {
+      /** Keeps cookies, storage and cache under the two folders (null: WebKit's defaults). */
+      static new(dataDirectory: string | null, cacheDirectory: string | null): NetworkSession;
+      /** Keeps everything in memory only. */
+      static new_ephemeral(): NetworkSession;
+      get_cookie_manager(): CookieManager;
+      /** The is-ephemeral property: in GJS it hides the method of the same name. */
+      readonly is_ephemeral: boolean;
+    }
+
+    class URIRequest extends GObject.Object {
+      get_uri(): string;
+    }
+
+    class WebResource extends GObject.Object {
+      get_uri(): string;
+    }
+
+    /** A boxed record that lives only for the signal emission that hands it out. */
+    class NavigationAction {
+      get_navigation_type(): number;
+      get_request(): URIRequest;
+      is_user_gesture(): boolean;
+      is_redirect(): boolean;
+    }
+
+    /** An interface in the typelib; every request object implements it. */
+    abstract class PermissionRequest extends GObject.Object {
+      allow(): void;
+      deny(): void;
+    }
+
+    class GeolocationPermissionRequest extends PermissionRequest {}
+
+    class UserScript {
+      static new_for_world(
+        source: string,
+        injectedFrames: number,
+        injectionTime: number,
+        worldName: string,
+        allowList: string[] | null,
+        blockList: string[] | null,
+      ): UserScript;
+    }
+
+    /** A JavaScriptCore value (JSCValue); only the readers the app uses. */
+    interface JavaScriptValue extends GObject.Object {
+      is_string(): boolean;
+      is_undefined(): boolean;
+      to_string(): string;
+    }
+
+    class UserContentManager extends GObject.Object {
+      constructor();
+      add_script(script: UserScript): void;
+      remove_script(script: UserScript): void;
+      /** In API 6.0 the world is the second argument; null is the page's own world. */
+      register_script_message_handler(name: string, worldName: string | null): boolean;
+      unregister_script_message_handler(name: string, worldName: string | null): void;
+
+      connect(
+        signal: `script-message-received::${string}`,
+        callback: (manager: UserContentManager, value: JavaScriptValue) => void,
+      ): number;
+      connect(signal: string, callback: (...args: any[]) => any): number;
+    }
+
+    class WebView extends Gtk.Widget {
+      constructor(properties?: Partial<WebView.ConstructorProps>);
+
+      load_uri(uri: string): void;
+      load_request(request: URIRequest): void;
+      get_uri(): string | null;
+      get_title(): string | null;
+      can_go_back(): boolean;
+      go_back(): void;
+      reload(): void;
+      stop_loading(): void;
+      /** The is-loading property: in GJS it hides the is_loading() method of the same name. */
+      readonly is_loading: boolean;
+      set_settings(settings: Settings): void;
+      // get_settings() answers the WebKit.Settings at run time, but is left
+      // out here: it cannot be typed beside Gtk.Widget.get_settings().
+      get_user_content_manager(): UserContentManager;
+      get_network_session(): NetworkSession;
+      get_website_policies(): WebsitePolicies;
+      /** Null until the main resource of the current load is known. */
+      get_main_resource(): WebResource | null;
+
+      /**
+       * Runs `script` (length -1: up to its end) in `worldName`, null for the
+       * page's own world. The finish call throws a GLib.Error when the script
+       * throws.
+       */
+      evaluate_javascript(
+        script: string,
+        length: number,
+        worldName: string | null,
+        sourceUri: string | null,
+        cancellable: Gio.Cancellable | null,
+        callback: Gio.AsyncReadyCallback<WebView> | null,
+      ): void;
+      evaluate_javascript_finish(result: Gio.AsyncResult): JavaScriptValue;
+
+      connect(signal: 'load-changed', callback: (view: WebView, event: number) => void): number;
+      /** Return true to keep WebKit from loading its own error page. */
+      connect(
+        signal: 'load-failed',
+        callback: (view: WebView, event: number, failingUri: string, error: GLib.Error) => boolean,
+      ): number;
+      connect(
+        signal: 'resource-load-started',
+        callback: (view: WebView, resource: WebResource, request: URIRequest) => void,
+      ): number;
+      /** Return the new view, or null to open none. */
+      connect(signal: 'create', callback: (view: WebView, action: NavigationAction) => Gtk.Widget | null): number;
+      /** Return true when the request was answered (or will be). */
+      connect(signal: 'permission-request', callback: (view: WebView, request: PermissionRequest) => boolean): number;
+      connect(signal: string, callback: (...args: any[]) => any): number;
+    }
+    namespace WebView {
+      interface ConstructorProps extends Gtk.Widget.ConstructorProps {
+        /** The session, content manager and policies are construct-only; settings is write-only. */
+        network_session: NetworkSession;
+        user_content_manager: UserContentManager;
+        website_policies: WebsitePolicies;
+        settings: Settings;
+      }
+    }
+  }
+
+  export default WebKit;
+}

@@ -1,0 +1,374 @@
+// Drives real WebKit page views against the test's HTTP server and reports
+// what they did. AUTOSPIN_TEST_MODE picks the group of checks:
+//   events    load events, the handle, settings; stores a cookie and web storage
+//   persist   a later run on the same data folders: reads them back
+//   gestures  pull-to-refresh, refresh keys, new-window requests
+// AUTOSPIN_TEST_BASE is the server (http://127.0.0.1:port), AUTOSPIN_TEST_OTHER
+// the same server under another site name, AUTOSPIN_TEST_REFUSED an address
+// nobody listens on.
+import GLib from 'gi://GLib';
+import System from 'system';
+import Gtk from 'gi://Gtk?version=4.0';
+import WebKit from 'gi://WebKit?version=6.0';
+import { report, runCheck, sleep } from './harness.js';
+import { GnomeRefreshControlFactory, refreshMessageName } from '../../dist/platform/gnome/refreshControl.js';
+import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
+import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
+import { pageSettings } from '../../dist/screen/page/pageSettings.js';
+
+Gtk.init();
+const mode = GLib.getenv('AUTOSPIN_TEST_MODE');
+const base = GLib.getenv('AUTOSPIN_TEST_BASE');
+const other = GLib.getenv('AUTOSPIN_TEST_OTHER');
+const refusedUrl = GLib.getenv('AUTOSPIN_TEST_REFUSED');
+
+async function waitFor(what, predicate, timeoutMs = 8000) {
+  const start = Date.now();
+  while (!predicate()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await sleep(25);
+  }
+}
+
+const windows = [];
+function show(widget) {
+  const window = new Gtk.Window({ default_width: 400, default_height: 600, decorated: false });
+  window.set_child(widget);
+  window.present();
+  windows.push(window);
+  return window;
+}
+
+function closeWindows() {
+  for (const window of windows.splice(0)) window.destroy();
+}
+
+/** A page view whose events are written down, each with whether it came with this pane's handle. */
+function openPane(url, { refreshControl = null, networkSession, onFinished } = {}) {
+  const entry = { log: [], pane: null, returned: false };
+  const push = (event, handle, fields) => entry.log.push({ event, handle, returned: entry.returned, ...fields });
+  const events = {
+    onViewReady: (handle) => push('ready', handle, {}),
+    onLoadStarted: (handle, address) => push('started', handle, { url: address }),
+    onLoadFinished: (handle, address) => {
+      push('finished', handle, { url: address });
+      onFinished?.(handle, address);
+    },
+    onLoadFailed: (handle, address, code, message) => push('failed', handle, { url: address, code, message }),
+  };
+  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession });
+  entry.returned = true;
+  entry.window = show(entry.pane.widget);
+  entry.count = (event) => entry.log.filter((e) => e.event === event).length;
+  entry.summary = () => entry.log.map(({ handle, ...rest }) => ({ ...rest, sameHandle: handle === entry.pane.handle }));
+  entry.clear = () => entry.log.splice(0);
+  return entry;
+}
+
+/** Evaluates an expression in the page (not through the handle under test) and gives its value. */
+function probe(view, expression) {
+  return new Promise((resolve, reject) => {
+    view.evaluate_javascript(`JSON.stringify(${expression})`, -1, null, null, null, (_v, result) => {
+      try {
+        const text = view.evaluate_javascript_finish(result).to_string();
+        resolve(text === 'undefined' ? undefined : JSON.parse(text));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
+function xdotool(args) {
+  const [, , stderr, status] = GLib.spawn_command_line_sync(`xdotool ${args}`);
+  if (status !== 0) throw new Error(`xdotool ${args} failed: ${new TextDecoder().decode(stderr)}`);
+}
+
+async function settle(entry, event, count = 1) {
+  await waitFor(`${count} × ${event}`, () => entry.count(event) >= count);
+}
+
+async function eventsChecks() {
+  // A good load, and the handle's script and title operations on it.
+  let titleAtFinish = null;
+  const good = openPane(`${base}/a`, {
+    onFinished: (handle) => {
+      handle.title().then((t) => { titleAtFinish ??= t; });
+    },
+  });
+  await settle(good, 'finished');
+  await waitFor('title read at finish', () => titleAtFinish !== null);
+  report('goodLoad', good.summary());
+  report('titleAtFinish', titleAtFinish);
+  const handle = good.pane.handle;
+  const view = good.pane.webView;
+  await handle.runScript(fullscreenBlockScript);
+  report('fullscreenReplaced', await probe(view, "String(document.documentElement.requestFullscreen).includes('Fullscreen function disabled')"));
+  report('fullscreenCallResult', await probe(view, 'String(document.documentElement.requestFullscreen())'));
+  await handle.runScript('window.__seenGlobal = typeof pageGlobal;');
+  report('scriptContext', await probe(view, 'window.__seenGlobal'));
+  try {
+    await handle.runScript('throw new Error("boom-7");');
+    report('scriptThrow', 'resolved');
+  } catch (error) {
+    report('scriptThrow', `rejected: ${error.message}`);
+  }
+  report('titleA', await handle.title());
+
+  good.clear();
+  view.load_uri(`${base}/notitle`);
+  await settle(good, 'finished');
+  report('noTitleLoad', good.summary());
+  report('noTitle', await handle.title());
+
+  // History through the handle.
+  const hist = openPane(`${base}/a`);
+  await settle(hist, 'finished');
+  report('canGoBackFirst', await hist.pane.handle.canGoBack());
+  hist.clear();
+  await hist.pane.handle.runScript("document.getElementById('tob').click();");
+  await settle(hist, 'finished');
+  report('afterLink', { log: hist.summary(), title: await hist.pane.handle.title(), canGoBack: await hist.pane.handle.canGoBack() });
+  hist.clear();
+  await hist.pane.handle.goBack();
+  await settle(hist, 'finished');
+  report('afterBack', { log: hist.summary(), title: await hist.pane.handle.title() });
+  hist.clear();
+  await hist.pane.handle.reload();
+  await settle(hist, 'finished');
+  report('afterReload', hist.summary());
+  // A navigation the page starts to an address that does not answer.
+  hist.clear();
+  await hist.pane.handle.runScript(`location.href = ${JSON.stringify(refusedUrl)};`);
+  await settle(hist, 'failed');
+  await sleep(800);
+  report('pageToRefused', hist.summary());
+
+  // After destroy the view still works, but no event reaches the screen.
+  hist.pane.destroy();
+  hist.clear();
+  hist.pane.webView.load_uri(`${base}/b`);
+  await waitFor('load after destroy', () => !hist.pane.webView.is_loading && (hist.pane.webView.get_uri() ?? '').endsWith('/b'));
+  await sleep(300);
+  report('afterDestroy', { events: hist.summary(), uri: hist.pane.webView.get_uri() });
+  closeWindows();
+
+  // Nobody listens there.
+  const refused = openPane(refusedUrl);
+  await settle(refused, 'failed');
+  await sleep(1200);
+  report('refused', refused.summary());
+
+  // An HTTP error status still loads a page.
+  const status500 = openPane(`${base}/500`);
+  await settle(status500, 'finished');
+  await sleep(500);
+  report('status500', { log: status500.summary(), title: await status500.pane.handle.title() });
+  closeWindows();
+
+  // Addresses that are not http or https are never opened.
+  const nonHttp = ['file:///etc/hostname', 'javascript:document.title="js"', 'data:text/html,<title>D</title>', 'about:blank', 'not a url'].map(
+    (url) => ({ url, entry: openPane(url) }),
+  );
+  await sleep(1000);
+  report(
+    'nonHttp',
+    nonHttp.map(({ url, entry }) => ({ url, log: entry.summary(), viewUri: entry.pane.webView.get_uri(), loading: entry.pane.webView.is_loading })),
+  );
+  closeWindows();
+
+  // What the view was set up with.
+  const settingsPane = openPane(`${base}/geo`);
+  const s = settingsPane.pane.webView.get_settings();
+  const manager = settingsPane.pane.webView.get_network_session().get_cookie_manager();
+  const acceptPolicy = await new Promise((resolve, reject) =>
+    manager.get_accept_policy(null, (_m, result) => {
+      try {
+        resolve(manager.get_accept_policy_finish(result));
+      } catch (error) {
+        reject(error);
+      }
+    }),
+  );
+  report('settings', {
+    enable_javascript: s.enable_javascript,
+    media_playback_requires_user_gesture: s.media_playback_requires_user_gesture,
+    enable_html5_local_storage: s.enable_html5_local_storage,
+    enable_html5_database: 'enable_html5_database' in s ? s.enable_html5_database : 'absent',
+    javascript_can_open_windows_automatically: s.javascript_can_open_windows_automatically,
+    enable_page_cache: s.enable_page_cache,
+    autoplayAllowed: settingsPane.pane.webView.get_website_policies().get_autoplay_policy() === WebKit.AutoplayPolicy.ALLOW,
+    cookiesAlways: acceptPolicy === WebKit.CookieAcceptPolicy.ALWAYS,
+    ephemeral: settingsPane.pane.webView.get_network_session().is_ephemeral,
+    sameSession: settingsPane.pane.webView.get_network_session() === appNetworkSession(),
+  });
+  // The geolocation prompt is answered "allowed"; with no location service
+  // here the position itself then fails, but not with PERMISSION_DENIED (1).
+  await waitFor('geolocation answer', () => (settingsPane.pane.webView.get_title() ?? '').startsWith('geo:'), 15000);
+  report('geolocation', settingsPane.pane.webView.get_title());
+  closeWindows();
+
+  // A cookie of this site, one of a third-party frame, and web storage; the
+  // persist run reads them back.
+  const store = openPane(`${base}/store`);
+  await settle(store, 'finished');
+  await waitFor('third-party frame', () => store.pane.webView.get_title() === 'Store: frame loaded');
+  // Web storage reaches its file a moment after it is written.
+  await sleep(1500);
+  report('stored', await probe(store.pane.webView, "localStorage.getItem('kept')"));
+  closeWindows();
+  await sleep(500);
+}
+
+async function persistChecks() {
+  const read = openPane(`${base}/read`);
+  await settle(read, 'finished');
+  report('readBack', {
+    cookie: await probe(read.pane.webView, 'document.cookie'),
+    kept: await probe(read.pane.webView, "localStorage.getItem('kept')"),
+  });
+  const third = openPane(`${other}/read`);
+  await settle(third, 'finished');
+  report('thirdPartyCookie', await probe(third.pane.webView, 'document.cookie'));
+  closeWindows();
+}
+
+async function gesturesChecks() {
+  const session = WebKit.NetworkSession.new_ephemeral();
+  const factory = new GnomeRefreshControlFactory();
+  let pulls = 0;
+  let entry = null;
+  const control = factory.create({
+    enabled: true,
+    onRefresh: () => {
+      pulls += 1;
+      entry?.pane.handle.reload();
+    },
+  });
+  const spinnerShows = () => control.refreshing && control.widget.get_mapped() && control.spinner.spinning;
+  entry = openPane(`${base}/tall`, { refreshControl: control, networkSession: session });
+  const view = entry.pane.webView;
+  await settle(entry, 'finished');
+  await sleep(400);
+  report('spinnerBefore', { refreshing: control.refreshing, shows: spinnerShows() });
+
+  // One wheel notch up at the top is a pull; it reloads through the handler.
+  entry.clear();
+  xdotool('mousemove 200 300 click 4');
+  await waitFor('wheel pull', () => pulls >= 1, 3000);
+  const shownAtPull = spinnerShows();
+  await settle(entry, 'finished');
+  report('wheelPull', { pulls, shownAtPull, stillShowsAfterLoad: spinnerShows(), log: entry.summary().map((e) => e.event) });
+  // While the spinner shows another pull is not a new refresh.
+  await sleep(600);
+  xdotool('click 4');
+  await sleep(800);
+  report('pullWhileRefreshing', pulls);
+  control.endRefreshing();
+  report('afterEnd', { refreshing: control.refreshing, shows: spinnerShows() });
+  control.endRefreshing();
+  report('afterSecondEnd', { refreshing: control.refreshing, pulls });
+
+  // Scrolled down the page, a wheel notch up only scrolls.
+  await sleep(600);
+  await probe(view, 'window.scrollTo(0, 800)');
+  await sleep(300);
+  xdotool('click 4');
+  await sleep(800);
+  report('wheelBelowTop', { pulls, scrollY: await probe(view, 'window.scrollY') });
+  await probe(view, 'window.scrollTo(0, 0)');
+  await sleep(600);
+
+  // Scrolling down at the top is no pull either.
+  xdotool('click 5');
+  await sleep(800);
+  report('wheelDown', pulls);
+  await probe(view, 'window.scrollTo(0, 0)');
+  await sleep(600);
+
+  // A short drag is not a pull; a long one is.
+  xdotool('mousemove 200 100 mousedown 1 mousemove 200 115 mousemove 200 130 mouseup 1');
+  await sleep(800);
+  const afterShortDrag = pulls;
+  const finishedBeforeDrag = entry.count('finished');
+  xdotool('mousemove 200 100 mousedown 1 mousemove 200 200 mousemove 200 320 mouseup 1');
+  await waitFor('drag pull', () => pulls > afterShortDrag, 3000);
+  report('drag', { afterShortDrag, afterLongDrag: pulls, shows: spinnerShows() });
+  // The handler's reload finishes before the next check starts.
+  await settle(entry, 'finished', finishedBeforeDrag + 1);
+  control.endRefreshing();
+
+  // The refresh keys.
+  view.grab_focus();
+  await sleep(200);
+  const beforeKeys = pulls;
+  xdotool('key F5');
+  await waitFor('F5', () => pulls > beforeKeys, 3000);
+  const afterF5 = pulls;
+  const shownByF5 = spinnerShows();
+  control.endRefreshing();
+  await sleep(300);
+  xdotool('key ctrl+r');
+  await waitFor('Ctrl+R', () => pulls > afterF5, 3000);
+  report('keys', { beforeKeys, afterF5, shownByF5, afterCtrlR: pulls });
+  control.endRefreshing();
+  await sleep(500);
+
+  // The page's own scripts cannot reach the handler or fake a pull.
+  entry.clear();
+  const beforeSpoof = pulls;
+  view.load_uri(`${base}/spoof`);
+  await settle(entry, 'finished');
+  await sleep(1000);
+  report('spoof', {
+    pullsAdded: pulls - beforeSpoof,
+    pageSaw: await probe(view, 'window.__spoofReport'),
+    handlerInPage: await probe(view, `typeof window.webkit?.messageHandlers?.${refreshMessageName}`),
+  });
+  // The watcher still works on this page.
+  xdotool('mousemove 200 300 click 4');
+  await waitFor('pull on the spoof page', () => pulls > beforeSpoof, 3000);
+  report('pullOnSpoofPage', pulls - beforeSpoof);
+  control.endRefreshing();
+  entry.pane.destroy();
+  closeWindows();
+  await sleep(300);
+
+  // A control that is not enabled never triggers.
+  let disabledPulls = 0;
+  const disabled = factory.create({ enabled: false, onRefresh: () => { disabledPulls += 1; } });
+  const quiet = openPane(`${base}/tall`, { refreshControl: disabled, networkSession: session });
+  await settle(quiet, 'finished');
+  await sleep(400);
+  xdotool('mousemove 200 300 click 4');
+  await sleep(600);
+  quiet.pane.webView.grab_focus();
+  await sleep(200);
+  xdotool('key F5');
+  await sleep(600);
+  xdotool('mousemove 200 100 mousedown 1 mousemove 200 200 mousemove 200 320 mouseup 1');
+  await sleep(600);
+  report('disabled', { disabledPulls, refreshing: disabled.refreshing });
+  quiet.pane.destroy();
+  closeWindows();
+  await sleep(300);
+
+  // New windows: a script's own window.open is refused, a click on a
+  // target=_blank link opens in the same view.
+  const popup = openPane(`${base}/popup`, { networkSession: session });
+  await settle(popup, 'finished');
+  await sleep(800);
+  const scriptOpen = { uri: popup.pane.webView.get_uri(), opened: await probe(popup.pane.webView, 'window.__opened'), finished: popup.count('finished') };
+  popup.clear();
+  xdotool('mousemove 150 150 click 1');
+  await settle(popup, 'finished');
+  report('newWindows', { scriptOpen, afterClick: popup.summary(), title: await popup.pane.handle.title() });
+  popup.pane.destroy();
+  closeWindows();
+}
+
+const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks };
+if (!checks[mode]) throw new Error(`unknown AUTOSPIN_TEST_MODE ${mode}`);
+const code = runCheck(checks[mode], { timeoutMs: 45_000 });
+report('done', code);
+System.exit(code);

@@ -1,0 +1,239 @@
+// The GNOME page view and refresh control on a real WebKit view under Xvfb,
+// against pages served by a server started here on the loopback interface.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { parseReports, projectRoot, runGjs } from './support/gjs.mjs';
+
+const checkScript = path.join(projectRoot, 'test/gjs/webPane.check.js');
+const requests = [];
+let server;
+let base;
+let other;
+let refusedUrl;
+let xdgRoot;
+
+function pages(port) {
+  const html = (body) => `<!doctype html><html><head><meta charset="utf-8">${body}</html>`;
+  return {
+    '/a': html('<title>Page A</title></head><body><script>var pageGlobal = 42;</script><a id="tob" href="/b">to B</a></body>'),
+    '/b': html('<title>Page B</title></head><body>B</body>'),
+    '/notitle': html('</head><body><p>No title here</p></body>'),
+    '/tall': html('<title>Tall</title></head><body style="margin:0"><div style="height:4000px;background:linear-gradient(#fff,#888)">tall</div></body>'),
+    '/geo': html(`<title>geo</title></head><body><script>
+      navigator.geolocation.getCurrentPosition(
+        () => { document.title = 'geo:position'; },
+        (error) => { document.title = 'geo:error:' + error.code; },
+        { timeout: 5000 });
+    </script></body>`),
+    '/store': html(`<title>Store</title></head><body><script>localStorage.setItem('kept', 'yes');</script>
+      <iframe src="http://localhost:${port}/third" onload="document.title = 'Store: frame loaded'"></iframe></body>`),
+    '/third': html('<title>Third</title></head><body>third party frame</body>'),
+    '/read': html('<title>Read</title></head><body>read</body>'),
+    '/spoof': html(`<title>Spoof</title></head><body style="margin:0"><div style="height:3000px">spoof</div><script>
+      const seen = { webkit: typeof window.webkit, handler: typeof window.webkit?.messageHandlers?.autospinRefresh };
+      try { window.webkit.messageHandlers.autospinRefresh.postMessage('wheel'); seen.post = 'sent'; } catch (e) { seen.post = 'threw'; }
+      window.dispatchEvent(new WheelEvent('wheel', { deltaY: -500, bubbles: true }));
+      document.body.dispatchEvent(new WheelEvent('wheel', { deltaY: -500, bubbles: true }));
+      window.dispatchEvent(new PointerEvent('pointerdown', { clientX: 100, clientY: 10, isPrimary: true, button: 0, bubbles: true }));
+      window.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, clientY: 400, isPrimary: true, button: 0, bubbles: true }));
+      window.__spoofReport = seen;
+    </script></body>`),
+    '/popup': html(`<title>Popup</title></head><body style="margin:0">
+      <a id="big" target="_blank" href="/b" style="display:block;width:300px;height:300px;background:#ccc">open B</a>
+      <script>window.__opened = String(window.open('/b'));</script></body>`),
+  };
+}
+
+before(async () => {
+  // A port that was free a moment ago and is closed again: connections to it are refused.
+  const probe = http.createServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  refusedUrl = `http://127.0.0.1:${probe.address().port}/nobody`;
+  await new Promise((resolve) => probe.close(resolve));
+
+  server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://placeholder');
+    requests.push({ path: url.pathname, host: req.headers.host, cookie: req.headers.cookie ?? '' });
+    const port = server.address().port;
+    const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
+    if (url.pathname === '/500') {
+      res.writeHead(500, headers);
+      res.end('<!doctype html><title>Server Error</title><p>it broke</p>');
+      return;
+    }
+    if (url.pathname === '/store') headers['set-cookie'] = 'first=1; Path=/; Max-Age=86400';
+    if (url.pathname === '/third') headers['set-cookie'] = 'third=1; Path=/; Max-Age=86400; SameSite=None';
+    const body = pages(port)[url.pathname];
+    if (body === undefined) {
+      res.writeHead(404, headers);
+      res.end('<!doctype html><title>Not here</title>');
+      return;
+    }
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = server.address().port;
+  base = `http://127.0.0.1:${port}`;
+  // The same server under another site name, for the third-party cookie.
+  other = `http://localhost:${port}`;
+  xdgRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-webpane-'));
+});
+
+after(() => {
+  server?.close();
+  if (xdgRoot) fs.rmSync(xdgRoot, { recursive: true, force: true });
+});
+
+async function runMode(mode, timeoutMs = 50_000) {
+  const result = await runGjs(checkScript, {
+    timeoutMs,
+    env: {
+      AUTOSPIN_TEST_MODE: mode,
+      AUTOSPIN_TEST_BASE: base,
+      AUTOSPIN_TEST_OTHER: other,
+      AUTOSPIN_TEST_REFUSED: refusedUrl,
+      XDG_DATA_HOME: path.join(xdgRoot, 'data'),
+      XDG_CACHE_HOME: path.join(xdgRoot, 'cache'),
+    },
+  });
+  const reports = parseReports(result.stdout);
+  if (process.env.AUTOSPIN_TEST_DUMP) console.log(JSON.stringify(reports, null, 1));
+  const detail = `mode ${mode}: code ${result.code}, timed out ${result.timedOut}\n${reports.error ?? ''}\n${result.stderr.slice(-3000)}`;
+  assert.equal(reports.error, undefined, detail);
+  assert.equal(result.code, 0, detail);
+  return reports;
+}
+
+const ev = (event, url) => (url === undefined ? { event, sameHandle: true } : { event, url, sameHandle: true });
+/** Drops the "returned" flag, which only the non-http checks look at. */
+const plain = (log) => log.map(({ returned, ...rest }) => rest);
+
+test('page view: load events, handle, settings and persistence', async () => {
+  const r = await runMode('events');
+
+  // View ready first, before the load starts.
+  assert.deepEqual(plain(r.goodLoad), [ev('ready', undefined), ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
+  assert.equal(r.goodLoad[0].returned, false, 'view ready comes before createWebPane returns');
+  assert.equal(r.titleAtFinish, 'Page A', 'a title read right at load finished is the new page’s');
+
+  assert.equal(r.fullscreenReplaced, true);
+  assert.equal(r.fullscreenCallResult, 'undefined');
+  assert.equal(r.scriptContext, 'number', 'scripts run in the page’s own world');
+  assert.match(r.scriptThrow, /^rejected: .*boom-7/);
+  assert.equal(r.titleA, 'Page A');
+
+  // WebKit reports an empty title, not none, for a page without <title>.
+  assert.deepEqual(plain(r.noTitleLoad), [ev('started', `${base}/notitle`), ev('finished', `${base}/notitle`)]);
+  assert.equal(r.noTitle, '');
+
+  assert.equal(r.canGoBackFirst, false);
+  assert.deepEqual(plain(r.afterLink.log), [ev('started', `${base}/b`), ev('finished', `${base}/b`)]);
+  assert.equal(r.afterLink.title, 'Page B');
+  assert.equal(r.afterLink.canGoBack, true);
+  assert.deepEqual(plain(r.afterBack.log), [ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
+  assert.equal(r.afterBack.title, 'Page A');
+  assert.deepEqual(plain(r.afterReload), [ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
+  const toRefused = plain(r.pageToRefused);
+  assert.deepEqual(toRefused.map((e) => [e.event, e.url]), [['started', refusedUrl], ['failed', refusedUrl]]);
+  assert.match(toRefused[1].message, /Connection refused/);
+  assert.deepEqual(r.afterDestroy, { events: [], uri: `${base}/b` });
+
+  // Refused connection: one failure with WebKit's message, no finished.
+  const refusedLog = plain(r.refused);
+  assert.deepEqual(refusedLog.map((e) => e.event), ['ready', 'started', 'failed']);
+  assert.equal(refusedLog[1].url, refusedUrl);
+  const failed = refusedLog[2];
+  assert.equal(failed.url, refusedUrl);
+  assert.equal(failed.sameHandle, true);
+  assert.equal(typeof failed.code, 'number');
+  assert.match(failed.message, /Connection refused/);
+
+  // Status 500 is a page like any other.
+  assert.deepEqual(plain(r.status500.log), [ev('ready', undefined), ev('started', `${base}/500`), ev('finished', `${base}/500`)]);
+  assert.equal(r.status500.title, 'Server Error');
+
+  // Not http or https: never opened, one failure reported after creation.
+  for (const item of r.nonHttp) {
+    assert.deepEqual(item.log.map((e) => e.event), ['ready', 'failed'], item.url);
+    const fail = item.log[1];
+    assert.equal(fail.returned, true, `${item.url}: reported after createWebPane returned`);
+    assert.equal(fail.code, -1, item.url);
+    assert.match(fail.message, /not allowed|not an absolute address/, item.url);
+    assert.equal(item.viewUri, null, `${item.url}: the view did not navigate`);
+    assert.equal(item.loading, false, item.url);
+  }
+  const byUrl = Object.fromEntries(r.nonHttp.map((item) => [item.url, item.log[1]]));
+  assert.equal(byUrl['file:///etc/hostname'].url, 'file:///etc/hostname');
+  assert.match(byUrl['file:///etc/hostname'].message, /"file"/);
+  assert.equal(byUrl['not a url'].url, null, 'an address that is no URI is reported as none');
+
+  assert.deepEqual(r.settings, {
+    enable_javascript: true,
+    media_playback_requires_user_gesture: false,
+    enable_html5_local_storage: true,
+    enable_html5_database: r.settings.enable_html5_database === 'absent' ? 'absent' : true,
+    javascript_can_open_windows_automatically: false,
+    enable_page_cache: true,
+    autoplayAllowed: true,
+    cookiesAlways: true,
+    ephemeral: false,
+    sameSession: true,
+  });
+  assert.match(r.geolocation, /^geo:(position|error:[23])$/, 'the permission was not denied');
+
+  assert.equal(r.stored, 'yes');
+  assert.ok(requests.some((q) => q.path === '/third' && q.host.startsWith('localhost:')), 'the third-party frame was loaded');
+  assert.ok(fs.existsSync(path.join(xdgRoot, 'data', 'autospin', 'cookies.sqlite')), 'cookies are kept in the data folder');
+  assert.ok(fs.existsSync(path.join(xdgRoot, 'cache', 'autospin')), 'the cache folder is made');
+  assert.ok(!requests.some((q) => q.path === '/nobody'), 'nothing answered the refused address');
+
+  // A new process on the same folders finds the cookies and web storage.
+  const p = await runMode('persist');
+  assert.equal(p.readBack.kept, 'yes');
+  assert.equal(p.readBack.cookie, 'first=1');
+  assert.equal(p.thirdPartyCookie, 'third=1', 'a third-party cookie was accepted and kept');
+  const reads = requests.filter((q) => q.path === '/read');
+  assert.ok(reads.some((q) => q.host.startsWith('127.0.0.1:') && q.cookie === 'first=1'));
+  assert.ok(reads.some((q) => q.host.startsWith('localhost:') && q.cookie === 'third=1'));
+});
+
+test('refresh control: pulls, keys, isolation from the page, new windows', async () => {
+  const r = await runMode('gestures');
+
+  assert.deepEqual(r.spinnerBefore, { refreshing: false, shows: false });
+  assert.equal(r.wheelPull.pulls, 1);
+  assert.equal(r.wheelPull.shownAtPull, true);
+  assert.equal(r.wheelPull.stillShowsAfterLoad, true, 'the spinner stays until told to end');
+  assert.deepEqual(r.wheelPull.log, ['started', 'finished'], 'the handler’s reload ran');
+  assert.equal(r.pullWhileRefreshing, 1);
+  assert.deepEqual(r.afterEnd, { refreshing: false, shows: false });
+  assert.deepEqual(r.afterSecondEnd, { refreshing: false, pulls: 1 });
+
+  assert.equal(r.wheelBelowTop.pulls, 1, 'no pull while scrolled down');
+  assert.ok(r.wheelBelowTop.scrollY > 0 && r.wheelBelowTop.scrollY < 800, 'the notch scrolled the page instead');
+  assert.equal(r.wheelDown, 1);
+
+  assert.equal(r.drag.afterShortDrag, 1);
+  assert.equal(r.drag.afterLongDrag, 2);
+  assert.equal(r.drag.shows, true);
+
+  assert.deepEqual(r.keys, { beforeKeys: 2, afterF5: 3, shownByF5: true, afterCtrlR: 4 });
+
+  assert.equal(r.spoof.pullsAdded, 0, 'the page could not fake a pull');
+  assert.deepEqual(r.spoof.pageSaw, { webkit: 'undefined', handler: 'undefined', post: 'threw' });
+  assert.equal(r.spoof.handlerInPage, 'undefined');
+  assert.equal(r.pullOnSpoofPage, 1);
+
+  assert.deepEqual(r.disabled, { disabledPulls: 0, refreshing: false });
+
+  assert.equal(r.newWindows.scriptOpen.opened, 'null', 'window.open without a click is refused');
+  assert.equal(r.newWindows.scriptOpen.uri, `${base}/popup`);
+  assert.equal(r.newWindows.scriptOpen.finished, 1);
+  assert.deepEqual(plain(r.newWindows.afterClick), [ev('started', `${base}/b`), ev('finished', `${base}/b`)]);
+  assert.equal(r.newWindows.title, 'Page B');
+});
