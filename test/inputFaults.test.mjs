@@ -1,0 +1,123 @@
+// Pages and input that push the app: a page without the game's objects,
+// a burst of taps, a drag of thousands of moves.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { contentOrigin, countPixels, isRed, isGreen, region } from './support/pixels.mjs';
+
+let display;
+let certs;
+const shots = tempDir('faults');
+
+before(async () => {
+  display = await startXvfb();
+  certs = makeCerts();
+});
+after(async () => { await display?.stop(); });
+
+/** The app on a game page (or a page of `pageSpec`), loaded, with its off face drawn. */
+async function appOn(game, pagePath = '/game.html') {
+  const config = await startConfigServer({
+    cert: certs.cert,
+    key: certs.key,
+    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}${pagePath}` }) }),
+  });
+  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
+  await app.waitForLine(`Stopped loading: ${game.base}${pagePath}`, 40_000);
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    try {
+      const file = await screenshot(display.display, path.join(shots, 'wait.png'));
+      const origin = contentOrigin(file);
+      if (countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500) {
+        return { app, config, origin, close: async () => { await app.stop(); await config.close(); } };
+      }
+    } catch {
+      // not painted yet
+    }
+    if (Date.now() > deadline) throw new Error('no off face');
+    await sleep(150);
+  }
+}
+
+const spinsIn = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
+
+test('a page without the game objects: the scripts fail inside the page, the app carries on', { timeout: 60_000 }, async () => {
+  const game = await startGameServer({
+    '/bare.html': { title: 'Spin Game without objects', body: '<script>delete window.XT; delete window.Vars;</script><p>bare</p>' },
+  });
+  const run = await appOn(game, '/bare.html');
+  try {
+    await xdotool(display.display, 'mousemove', run.origin.x + 100, run.origin.y + 155, 'click', '1');
+    await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
+    await sleep(11_000);
+    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Unhandled error')), [], 'the page keeps its own errors');
+    assert.equal(game.calls.length, 0);
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a burst of taps leaves one spin timer; a drag of thousands of moves lands where they add up', { timeout: 90_000 }, async () => {
+  const game = await startGameServer();
+  const run = await appOn(game);
+  try {
+    const centre = { x: run.origin.x + 100, y: run.origin.y + 155 };
+    // 21 taps as fast as the pointer goes: auto-spin ends on.
+    const taps = Array.from({ length: 21 }, () => ['click', '1']).flat();
+    await xdotool(display.display, 'mousemove', centre.x, centre.y, ...taps);
+    const tappedAt = Date.now();
+    await sleep(500);
+    const switchOns = run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
+    assert.equal(switchOns, 11, 'every other tap switched on');
+    // Ticks at 5 s and 10 s after the last start: two spins, not more.
+    await sleep(Math.max(0, 11_500 - (Date.now() - tappedAt)));
+    assert.equal(spinsIn(game.calls), 2, `two spins from one timer: ${JSON.stringify(game.calls)}`);
+
+    // Switch off, then drag with 3000 small moves that add up to (+150, +300).
+    await xdotool(display.display, 'click', '1');
+    const moves = [];
+    for (let i = 0; i < 3000; i += 1) {
+      const step = i % 3;
+      moves.push('mousemove_relative', '--', String(step === 0 ? 2 : step === 1 ? -1 : 0), String(step === 2 ? 3 : 0));
+    }
+    // Net: 1000 × (2 - 1 + 0) = +1000 in x, 1000 × 3 = +3000 in y: too far; scale the count so it stays on screen.
+    const net = { x: 0, y: 0 };
+    const chosen = [];
+    for (let i = 0; i < moves.length; i += 4) {
+      const dx = Number(moves[i + 2]);
+      const dy = Number(moves[i + 3]);
+      if (net.x + dx > 150 || net.y + dy > 300) continue;
+      net.x += dx;
+      net.y += dy;
+      chosen.push(moves[i], moves[i + 1], moves[i + 2], moves[i + 3]);
+    }
+    assert.ok(chosen.length / 4 > 400, `${chosen.length / 4} moves`);
+    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'mousedown', '1', ...chosen, 'mouseup', '1');
+    const target = { x: run.origin.x + 20 + net.x, y: run.origin.y + 120 + net.y, width: 160, height: 70 };
+    let file;
+    const deadline = Date.now() + 5_000;
+    for (;;) {
+      file = await screenshot(display.display, path.join(shots, 'dragged.png'));
+      if (countPixels(file, target, isRed) > 1500 || Date.now() > deadline) break;
+      await sleep(150);
+    }
+    assert.ok(countPixels(file, target, isRed) > 1500, `the toggle is at +${net.x},+${net.y}`);
+    // Exactly there: the face (150 px wide, centred in its 160 px box) starts 5 px into the box.
+    const row = region(file, { x: target.x - 40, y: target.y + 35, width: 240, height: 1 });
+    let left = -1;
+    for (let i = 0; i < 240 && left < 0; i += 1) if (isRed(row.at(i, 0))) left = target.x - 40 + i;
+    assert.ok(Math.abs(left - (target.x + 5)) <= 2, `the face starts at x=${left}, expected ${target.x + 5}`);
+    assert.equal(countPixels(file, target, isGreen), 0, 'still off: the drag did not tap');
+    assert.equal(run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 11);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
