@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startXvfb } from './display.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -15,16 +16,22 @@ export function gjsEnv(extra = {}) {
 }
 
 /**
- * Starts `gjs -m script args…` (under xvfb-run when `display` is set) and
- * resolves with its exit code and output. Kills it after `timeoutMs`.
+ * Starts `gjs -m script args…` (on a private virtual display of its own when
+ * `display` is set) and resolves with its exit code and output. Kills it
+ * after `timeoutMs`.
  */
-export function runGjs(script, { args = [], env = {}, timeoutMs = 60_000, display = true, onLine } = {}) {
-  const gjsArgs = ['-m', script, ...args];
-  const [cmd, cmdArgs] = display
-    ? ['xvfb-run', ['-a', '-s', '-screen 0 1080x1080x24', 'gjs', ...gjsArgs]]
-    : ['gjs', gjsArgs];
+export async function runGjs(script, { args = [], env = {}, timeoutMs = 60_000, display = true, onLine } = {}) {
+  const xvfb = display ? await startXvfb() : null;
+  try {
+    return await runGjsOn(script, { args, env: xvfb ? { DISPLAY: xvfb.display, ...env } : env, timeoutMs, onLine });
+  } finally {
+    await xvfb?.stop();
+  }
+}
+
+function runGjsOn(script, { args, env, timeoutMs, onLine }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, cmdArgs, { cwd: projectRoot, env: gjsEnv(env), stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn('gjs', ['-m', script, ...args], { cwd: projectRoot, env: gjsEnv(env), stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     let stdout = '';
     let stderr = '';
     let timedOut = false;
