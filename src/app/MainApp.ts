@@ -19,6 +19,7 @@ import { SoupHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { createWebPane } from '../platform/gnome/webkitPane.js';
+import { type WebProcessWatch, watchWebProcess } from '../platform/gnome/webProcessWatch.js';
 import { appDir } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 
@@ -56,13 +57,20 @@ export class MainApp extends Adw.Application {
     const errors = new ConsoleErrorReport(log);
     const toasts = new Adw.ToastOverlay();
     const backButton = new GnomeBackButtonService(window);
-    const renderer = new GnomeScreenRenderer(GLib.build_filenamev([dir, 'assets']), (layer, events) =>
-      createWebPane({
-        url: layer.url,
-        settings: pageSettings,
-        refreshControl: layer.refreshController,
-        events,
-      }).widget,
+    const renderer = new GnomeScreenRenderer(
+      GLib.build_filenamev([dir, 'assets']),
+      (layer, events) => {
+        let watch: WebProcessWatch | null = null;
+        const pane = createWebPane({
+          url: layer.url,
+          settings: pageSettings,
+          refreshControl: layer.refreshController,
+          events,
+          onScriptStuck: () => watch?.pageStuck(),
+        });
+        watch = watchWebProcess(pane.webView, { errors });
+        return pane.widget;
+      },
       errors,
     );
     toasts.set_child(renderer.root);

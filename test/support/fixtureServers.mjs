@@ -48,11 +48,13 @@ const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8">
 <script>${gameScript}</script></head><body>${body}</body></html>`;
 
 /**
- * Starts the page server. `pages` maps paths to { title, body }; `calls` holds
- * what the game was asked to do, in order.
+ * Starts the page server. `pages` maps paths to { title, body }, where body
+ * may be a function of how often the page has been served before; `calls`
+ * holds what the game was asked to do, in order.
  */
 export async function startGameServer(pages = {}) {
   const calls = [];
+  const served = {};
   const all = {
     '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/second.html">next</a>' },
     '/second.html': { title: 'Second page', body: '<p>second</p>' },
@@ -68,9 +70,11 @@ export async function startGameServer(pages = {}) {
     }
     const p = all[path];
     if (!p) { res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not here'); return; }
+    served[path] = (served[path] ?? 0) + 1;
+    const body = typeof p.body === 'function' ? p.body(served[path] - 1) : p.body;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(page(p.title, p.body));
+    res.end(page(p.title, body));
   });
   const started = await listen(server, 'http');
-  return { ...started, calls };
+  return { ...started, calls, served };
 }

@@ -23,6 +23,12 @@ declare module 'gi://WebKit?version=6.0' {
       readonly NO_THIRD_PARTY: number;
     };
 
+    const WebProcessTerminationReason: {
+      readonly CRASHED: number;
+      readonly EXCEEDED_MEMORY_LIMIT: number;
+      readonly TERMINATED_BY_API: number;
+    };
+
     const CookiePersistentStorage: {
       readonly TEXT: number;
       readonly SQLITE: number;
@@ -169,6 +175,10 @@ declare module 'gi://WebKit?version=6.0' {
       go_back(): void;
       reload(): void;
       stop_loading(): void;
+      /** Ends the page's web process; the view then reports web-process-terminated (TERMINATED_BY_API). */
+      terminate_web_process(): void;
+      /** False while the page's web process has stopped answering. */
+      readonly is_web_process_responsive: boolean;
       /** The is-loading property: in GJS it hides the is_loading() method of the same name. */
       readonly is_loading: boolean;
       set_settings(settings: Settings): void;
@@ -209,6 +219,7 @@ declare module 'gi://WebKit?version=6.0' {
       connect(signal: 'create', callback: (view: WebView, action: NavigationAction) => Gtk.Widget | null): number;
       /** Return true when the request was answered (or will be). */
       connect(signal: 'permission-request', callback: (view: WebView, request: PermissionRequest) => boolean): number;
+      connect(signal: 'web-process-terminated', callback: (view: WebView, reason: number) => void): number;
       connect(signal: string, callback: (...args: any[]) => any): number;
     }
     namespace WebView {

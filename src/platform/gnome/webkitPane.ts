@@ -20,6 +20,9 @@ export interface WebKitPaneOptions {
   events: WebPaneEvents;
   /** Where cookies, storage and cache live; the app's persistent session by default. */
   networkSession?: WebKit.NetworkSession;
+  /** Told when a script run has not come back after `scriptStuckMs`: the page has stopped answering. */
+  onScriptStuck?: () => void;
+  scriptStuckMs?: number;
 }
 
 export interface WebKitPane {
@@ -161,7 +164,17 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const handle: WebPaneHandle = {
     runScript: (source) =>
       new Promise<void>((resolve, reject) => {
+        // WebKit notices an unresponsive page on input only, not while a script spins for ever.
+        let watchdog = options.onScriptStuck
+          ? GLib.timeout_add(GLib.PRIORITY_DEFAULT, options.scriptStuckMs ?? 15_000, () => {
+              watchdog = 0;
+              options.onScriptStuck?.();
+              return GLib.SOURCE_REMOVE;
+            })
+          : 0;
         view.evaluate_javascript(source, -1, null, null, null, (_view, result) => {
+          if (watchdog !== 0) GLib.source_remove(watchdog);
+          watchdog = 0;
           try {
             view.evaluate_javascript_finish(result);
             resolve();

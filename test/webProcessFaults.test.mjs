@@ -1,0 +1,117 @@
+// The page's web process killed, or stuck, while auto-spin is on: the app
+// stays up with its state, reports it, loads the page again and spins on.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { contentOrigin, countPixels, isRed } from './support/pixels.mjs';
+
+let display;
+let certs;
+const shots = tempDir('webproc');
+
+before(async () => {
+  display = await startXvfb();
+  certs = makeCerts();
+});
+after(async () => { await display?.stop(); });
+
+/** Descendant processes of `pid` whose command name starts with `name`. */
+function descendants(pid, name) {
+  const children = new Map();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const comm = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!children.has(ppid)) children.set(ppid, []);
+      children.get(ppid).push({ pid: Number(entry), comm });
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const found = [];
+  const walk = (p) => { for (const c of children.get(p) ?? []) { if (c.comm.startsWith(name)) found.push(c.pid); walk(c.pid); } };
+  walk(pid);
+  return found;
+}
+
+const spins = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
+
+async function switchedOn(game, pagePath) {
+  const config = await startConfigServer({
+    cert: certs.cert,
+    key: certs.key,
+    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}${pagePath}` }) }),
+  });
+  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
+  await app.waitForLine(`Stopped loading: ${game.base}${pagePath}`, 40_000);
+  const deadline = Date.now() + 10_000;
+  let origin = null;
+  while (!origin) {
+    try {
+      const file = await screenshot(display.display, path.join(shots, 'wait.png'));
+      const o = contentOrigin(file);
+      if (countPixels(file, { x: o.x + 20, y: o.y + 120, width: 160, height: 70 }, isRed) > 1500) origin = o;
+    } catch {
+      // not painted yet
+    }
+    if (!origin && Date.now() > deadline) throw new Error('no off face');
+    if (!origin) await sleep(150);
+  }
+  await xdotool(display.display, 'mousemove', origin.x + 100, origin.y + 155, 'click', '1');
+  await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
+  return { app, config, close: async () => { await app.stop(); await config.close(); } };
+}
+
+async function until(check, timeoutMs, what) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+test('the web process killed while auto-spin is on: reported, page loaded again, spins go on', { timeout: 90_000 }, async () => {
+  const game = await startGameServer();
+  const run = await switchedOn(game, '/game.html');
+  try {
+    await until(() => spins(game.calls) >= 1, 8_000, 'the first spin');
+    const webProcesses = descendants(run.app.child.pid, 'WebKitWebProces');
+    assert.ok(webProcesses.length >= 1, 'a web process to kill');
+    for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
+
+    await run.app.waitForLine(/^Unhandled error: .*web process crashed; loading the page again$/, 10_000);
+    await until(() => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length === 2, 20_000, 'the page loaded again');
+    const before = spins(game.calls);
+    await until(() => spins(game.calls) > before, 12_000, 'a spin after the reload');
+    assert.equal(run.app.child.exitCode, null);
+    assert.equal(run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 1, 'auto-spin stayed on by itself');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page that stops answering: its process is ended and the page loaded again; ticks go on', { timeout: 120_000 }, async () => {
+  // The first copy of the page hangs for good on its first game call; later copies behave.
+  const hang = '<script>const real = window.XT; window.XT = { GetBool: () => { for (;;) {} }, SetBool: () => { for (;;) {} }, SetInt: () => { for (;;) {} }, TriggerEvent: () => { for (;;) {} } };</script>';
+  const game = await startGameServer({
+    '/stuck.html': { title: 'Spin Game that sticks', body: (n) => (n === 0 ? hang : '<p>fine now</p>') },
+  });
+  const run = await switchedOn(game, '/stuck.html');
+  try {
+    await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 45_000);
+    await until(() => game.served['/stuck.html'] >= 2, 15_000, 'the page served again');
+    await until(() => spins(game.calls) >= 1, 15_000, 'a spin on the page loaded again');
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
