@@ -14,7 +14,7 @@ cd "$root"
 packages=(
   # the GNOME stack the app runs on
   gjs gir1.2-gtk-4.0 gir1.2-adw-1 gir1.2-webkit-6.0 gir1.2-soup-3.0 gir1.2-gstreamer-1.0
-  gstreamer1.0-plugins-base gstreamer1.0-plugins-good gstreamer1.0-pulseaudio pulseaudio
+  gstreamer1.0-plugins-base gstreamer1.0-plugins-good gstreamer1.0-pulseaudio pulseaudio pulseaudio-utils
   webp-pixbuf-loader glib-networking
   # tests and screenshots
   xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core fonts-dejavu-core
