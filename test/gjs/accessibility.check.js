@@ -1,0 +1,43 @@
+// An assistive-technology client: finds the toggle on the accessibility bus,
+// reads its pressed state and clicks it through its action.
+import Atspi from 'gi://Atspi';
+import System from 'system';
+import { report, runCheck, sleep } from './harness.js';
+
+function find(node, depth = 0) {
+  if (!node || depth > 40) return null;
+  try {
+    if (node.get_name() === 'Auto-spin') return node;
+    for (let i = 0; i < node.get_child_count(); i += 1) {
+      const hit = find(node.get_child_at_index(i), depth + 1);
+      if (hit) return hit;
+    }
+  } catch {
+    // a node that went away while walking
+  }
+  return null;
+}
+
+const pressed = (node) => node.get_state_set().contains(Atspi.StateType.PRESSED);
+
+async function waitPressed(node, want) {
+  for (let i = 0; i < 50 && pressed(node) !== want; i += 1) await sleep(100);
+  return pressed(node);
+}
+
+System.exit(runCheck(async () => {
+  Atspi.init();
+  let toggle = null;
+  for (let i = 0; i < 200 && !toggle; i += 1) {
+    toggle = find(Atspi.get_desktop(0));
+    if (!toggle) await sleep(100);
+  }
+  if (!toggle) throw new Error('no accessible named Auto-spin');
+  report('role', toggle.get_role_name());
+  report('actions', Array.from({ length: toggle.get_n_actions() }, (_, i) => toggle.get_action_name(i)));
+  report('pressed before', pressed(toggle));
+  toggle.do_action(0);
+  report('pressed after one click', await waitPressed(toggle, true));
+  toggle.do_action(0);
+  report('pressed after two clicks', await waitPressed(toggle, false));
+}));
