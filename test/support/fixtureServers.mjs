@@ -48,8 +48,8 @@ const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8">
 <script>${gameScript}</script></head><body>${body}</body></html>`;
 
 /**
- * Starts the page server. `pages` maps paths to { title, body }, where body
- * may be a function of how often the page has been served before; `calls`
+ * Starts the page server. `pages` maps paths to { title, body, delayMs }, where
+ * body may be a function of how often the page has been served before; `calls`
  * holds what the game was asked to do, in order.
  */
 export async function startGameServer(pages = {}) {
@@ -72,8 +72,13 @@ export async function startGameServer(pages = {}) {
     if (!p) { res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not here'); return; }
     served[path] = (served[path] ?? 0) + 1;
     const body = typeof p.body === 'function' ? p.body(served[path] - 1) : p.body;
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(page(p.title, body));
+    const answer = () => {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(page(p.title, body));
+    };
+    // A slow page keeps the view loading for a while.
+    if (p.delayMs) setTimeout(answer, p.delayMs);
+    else answer();
   });
   const started = await listen(server, 'http');
   return { ...started, calls, served };

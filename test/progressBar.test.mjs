@@ -1,0 +1,59 @@
+// While a page loads, a thin bar runs across the top and the page sits below
+// it; once loaded, the page fills the window from its top edge.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { startXvfb, screenshot } from './support/display.mjs';
+import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { isPageBlue, region } from './support/pixels.mjs';
+
+/** The content rows 0 to 9, as lists of colours across the middle of the window. */
+function topRows(file, origin) {
+  const r = region(file, { x: origin.x, y: origin.y, width: 400, height: 10 });
+  return Array.from({ length: 10 }, (_, y) => Array.from({ length: 400 }, (_, x) => r.at(x, y)));
+}
+
+test('the progress bar is 4 px high above the page while it loads, and gone after', { timeout: 90_000 }, async () => {
+  const display = await startXvfb();
+  const shots = tempDir('progress');
+  const certs = makeCerts();
+  const game = await startGameServer({ '/slow.html': { title: 'Slow', body: '<p>slow</p>', delayMs: 6_000 } });
+  const config = await startConfigServer({
+    cert: certs.cert,
+    key: certs.key,
+    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: [], url: `${game.base}/slow.html` }) }),
+  });
+  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
+  try {
+    await app.waitForLine(`Started loading: ${game.base}/slow.html`, 40_000);
+    await sleep(1_500);
+    // The window's content starts where the frame ends: find the first row that is not the frame's grey.
+    const loading = await screenshot(display.display, path.join(shots, 'loading.png'));
+    const origin = { x: 5, y: 5 };
+    const rows = topRows(loading, origin);
+    const distinct = (row) => new Set(row.map((c) => c.join(','))).size;
+    // The bar row holds a moving block over its trough: more than one colour in each of its 4 rows;
+    // the empty page below it is one plain colour.
+    const barRows = rows.slice(0, 4).map(distinct);
+    assert.ok(barRows.every((n) => n > 1), `a bar in rows 0-3: ${barRows}`);
+    assert.equal(distinct(rows[4]), 1, 'row 4 is the page, below the bar');
+    assert.notDeepEqual(rows[0][0], rows[4][0], 'the bar is not the page');
+    assert.equal(app.lines.filter((l) => l.startsWith('Stopped loading')).length, 0, 'still loading');
+
+    await app.waitForLine(`Stopped loading: ${game.base}/slow.html`, 20_000);
+    let loaded;
+    const deadline = Date.now() + 5_000;
+    do {
+      await sleep(200);
+      loaded = topRows(await screenshot(display.display, path.join(shots, 'loaded.png')), origin);
+    } while (!loaded[0].every(isPageBlue) && Date.now() < deadline);
+    assert.ok(loaded[0].every(isPageBlue), 'the page starts at the top edge once loaded');
+  } finally {
+    await app.stop();
+    await config.close();
+    await game.close();
+    await display.stop();
+  }
+});
