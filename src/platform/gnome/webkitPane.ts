@@ -185,18 +185,20 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
       }),
     title: async () => {
       // WebKit hands out a new page's title only after it reports the load
-      // finished; one round trip to the page comes back after the title has.
-      await new Promise<void>((resolve) => {
-        view.evaluate_javascript('0', -1, null, null, null, (_view, result) => {
+      // finished. The page's own document.title is there at once; the view's
+      // title is kept as the answer when it has caught up, and the page is
+      // asked only when it has not (on a busy machine it can lag further).
+      const fromPage = await new Promise<string | null>((resolve) => {
+        view.evaluate_javascript('document.title', -1, null, null, null, (_view, result) => {
           try {
-            view.evaluate_javascript_finish(result);
+            const value = view.evaluate_javascript_finish(result);
+            resolve(value.is_string() ? value.to_string() : null);
           } catch {
-            // Only the wait matters here.
+            resolve(null);
           }
-          resolve();
         });
       });
-      return view.get_title();
+      return view.get_title() ?? fromPage;
     },
     canGoBack: async () => view.can_go_back(),
     goBack: async () => view.go_back(),
