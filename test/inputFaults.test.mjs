@@ -72,12 +72,14 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     // 21 taps as fast as the pointer goes: auto-spin ends on.
     const taps = Array.from({ length: 21 }, () => ['click', '1']).flat();
     await xdotool(display.display, 'mousemove', centre.x, centre.y, ...taps);
-    const tappedAt = Date.now();
-    await sleep(500);
-    const switchOns = run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
-    assert.equal(switchOns, 11, 'every other tap switched on');
+    const switchOns = () => run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
+    const deadline = Date.now() + 8_000;
+    while (switchOns() < 11 && Date.now() < deadline) await sleep(50);
+    const lastStart = Date.now();
+    await sleep(300);
+    assert.equal(switchOns(), 11, 'every other tap switched on');
     // Ticks at 5 s and 10 s after the last start: two spins, not more.
-    await sleep(Math.max(0, 11_500 - (Date.now() - tappedAt)));
+    await sleep(Math.max(0, 11_500 - (Date.now() - lastStart)));
     assert.equal(spinsIn(game.calls), 2, `two spins from one timer: ${JSON.stringify(game.calls)}`);
 
     // Switch off, then drag with 3000 small moves that add up to (+150, +300).
