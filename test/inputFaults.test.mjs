@@ -73,8 +73,8 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     const taps = Array.from({ length: 21 }, () => ['click', '1']).flat();
     await xdotool(display.display, 'mousemove', centre.x, centre.y, ...taps);
     const switchOns = () => run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
-    const deadline = Date.now() + 8_000;
-    while (switchOns() < 11 && Date.now() < deadline) await sleep(50);
+    const tapsDeadline = Date.now() + 8_000;
+    while (switchOns() < 11 && Date.now() < tapsDeadline) await sleep(50);
     const lastStart = Date.now();
     await sleep(300);
     assert.equal(switchOns(), 11, 'every other tap switched on');
