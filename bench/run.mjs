@@ -1,0 +1,572 @@
+// The app's benchmarks, each next to its floor, in one run:
+//   - cold start to the first finished load, against bench/bareWindow.js (the
+//     same page in a plain Gtk.Window + WebKit.WebView);
+//   - memory of the whole process tree once the page has loaded and auto-spin
+//     has run for a minute, against the bare window after the same minute;
+//   - round trip of a script through the page-view adapter, against a bare
+//     evaluate_javascript (bench/scriptRoundTrip.js);
+//   - the spin timer's lateness, against a plain repeating GLib timeout
+//     (bench/spinTimer.bench.js).
+// Measurements, not tests. Everything runs on loopback, on private Xvfb
+// displays, against the demo servers started here on free ports, and on a
+// copy of dist/ so a rebuild meanwhile changes nothing.
+//
+//   node bench/run.mjs [--quick] [--runs N] [--results FILE]
+//     --quick         the minute of auto-spin becomes 10 s
+//     --runs N        repetitions of each figure (default 5); medians are reported
+//     --results FILE  also write the table and the machine's description to FILE
+// Progress goes to standard error; the table to standard output.
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { buildFor, makeCerts, tempDir } from '../test/support/app.mjs';
+import { startXvfb, xdotool } from '../test/support/display.mjs';
+import { gjsEnv } from '../test/support/gjs.mjs';
+import { startDemoServers } from '../scripts/demo-server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const benchDir = path.join(root, 'bench');
+
+// ---------------------------------------------------------------- options
+
+function usage(code) {
+  (code === 0 ? console.log : console.error)('usage: node bench/run.mjs [--quick] [--runs N] [--results FILE]');
+  process.exit(code);
+}
+
+const options = { quick: false, runs: 5, results: null };
+{
+  const argv = process.argv.slice(2);
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--help' || arg === '-h') usage(0);
+    else if (arg === '--quick') options.quick = true;
+    else if (arg === '--runs') {
+      options.runs = Number(argv[++i]);
+      if (!Number.isInteger(options.runs) || options.runs < 1 || options.runs > 50) usage(2);
+    } else if (arg === '--results') {
+      options.results = argv[++i];
+      if (!options.results) usage(2);
+      options.results = path.resolve(options.results);
+    } else usage(2);
+  }
+}
+
+const minuteMs = options.quick ? 10_000 : 60_000;
+const roundTripCalls = 500;
+// The toggle is 160x70 at (20,120) of the content; the window sits at the
+// screen's top-left and its content starts about 5 px in.
+const toggleCentre = { x: 5 + 20 + 80, y: 5 + 120 + 35 };
+// A bound on the whole run, whatever hangs.
+const deadlineMs = options.runs * (2 * 40_000 + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
+
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+
+// ---------------------------------------------------------------- processes
+
+/** Every child started here, until it and its descendants are gone. */
+const live = new Set();
+
+/** Parent of each process on the machine, read from /proc. */
+function parents() {
+  const map = new Map();
+  for (const name of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The command name is in parentheses and may hold anything: read after the last ")".
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (fields[0] !== 'Z') map.set(Number(name), Number(fields[1]));
+    } catch {
+      // Gone while we looked.
+    }
+  }
+  return map;
+}
+
+/** `pid` and all of its living descendants. */
+function processTree(pid) {
+  const map = parents();
+  if (!map.has(pid)) return [];
+  const children = new Map();
+  for (const [child, parent] of map) {
+    if (!children.has(parent)) children.set(parent, []);
+    children.get(parent).push(child);
+  }
+  const tree = [];
+  const queue = [pid];
+  while (queue.length > 0) {
+    const next = queue.shift();
+    tree.push(next);
+    queue.push(...(children.get(next) ?? []));
+  }
+  return tree;
+}
+
+function alive(pid) {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+function signal(pids, pgid, name) {
+  try {
+    process.kill(-pgid, name);
+  } catch {
+    // The group is empty.
+  }
+  for (const pid of pids) {
+    try {
+      process.kill(pid, name);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/**
+ * Starts `argv` in a process group of its own, with a fresh home and data
+ * folders, on `display`. Standard output lines are kept with the time they
+ * arrived, in ms since the spawn.
+ */
+let homes = null;
+
+function launch(label, argv, { display = null } = {}) {
+  homes ??= tempDir('bench');
+  const home = fs.mkdtempSync(path.join(homes, 'home-'));
+  const env = gjsEnv({
+    XDG_DATA_HOME: path.join(home, 'data'),
+    XDG_CACHE_HOME: path.join(home, 'cache'),
+    XDG_CONFIG_HOME: path.join(home, 'config'),
+    XDG_RUNTIME_DIR: home,
+    DBUS_SESSION_BUS_ADDRESS: 'disabled:',
+  });
+  if (display) env.DISPLAY = display;
+  else delete env.DISPLAY;
+  const spawnedAt = performance.now();
+  const child = spawn(argv[0], argv.slice(1), { cwd: home, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const proc = {
+    label,
+    child,
+    known: new Set([child.pid]),
+    lines: [],
+    stderr: '',
+    waiters: [],
+    exit: new Promise((resolve) => child.on('exit', (code, sig) => resolve({ code, signal: sig }))),
+    /** The first line (seen or to come) that passes `test`, with its time: { line, ms }. */
+    waitForLine(test, timeoutMs, what = String(test)) {
+      const seen = proc.lines.find((l) => test(l.line));
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`${label}: no ${what} in ${timeoutMs} ms; stdout:\n${proc.lines.map((l) => l.line).join('\n')}\nstderr:\n${proc.stderr.slice(-2000)}`)), timeoutMs);
+        const waiter = { test, resolve: (l) => { clearTimeout(timer); resolve(l); } };
+        proc.waiters.push(waiter);
+        proc.exit.then(({ code, signal: sig }) => {
+          if (!proc.waiters.includes(waiter)) return;
+          clearTimeout(timer);
+          reject(new Error(`${label} ended (${code ?? sig}) before ${what}; stderr:\n${proc.stderr.slice(-2000)}`));
+        });
+      });
+    },
+    /** Every process of the tree now, remembered for the clean-up. */
+    tree() {
+      const tree = processTree(child.pid);
+      for (const pid of tree) proc.known.add(pid);
+      return tree;
+    },
+    running: () => child.exitCode === null && child.signalCode === null,
+    async stop() {
+      proc.tree();
+      for (const [sig, waitMs] of [['SIGTERM', 5000], ['SIGKILL', 5000]]) {
+        signal(proc.known, child.pid, sig);
+        const end = Date.now() + waitMs;
+        while ([...proc.known].some(alive) && Date.now() < end) await sleep(50);
+        if (![...proc.known].some(alive)) break;
+      }
+      live.delete(proc);
+      const left = [...proc.known].filter(alive);
+      if (left.length > 0) throw new Error(`${label}: processes ${left.join(', ')} would not end`);
+    },
+  };
+  live.add(proc);
+  let pending = '';
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (chunk) => {
+    const ms = performance.now() - spawnedAt;
+    pending += chunk;
+    const parts = pending.split('\n');
+    pending = parts.pop();
+    for (const line of parts) {
+      const entry = { line, ms };
+      proc.lines.push(entry);
+      proc.waiters = proc.waiters.filter((w) => (w.test(line) ? (w.resolve(entry), false) : true));
+    }
+  });
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk) => {
+    proc.stderr = (proc.stderr + chunk).slice(-20_000);
+  });
+  child.on('error', (error) => { proc.stderr += `\nspawn failed: ${error.message}`; });
+  return proc;
+}
+
+const cleanups = [];
+let interrupted = false;
+
+async function cleanUp() {
+  for (const proc of [...live]) {
+    try {
+      await proc.stop();
+    } catch (error) {
+      progress(error.message);
+    }
+  }
+  for (const step of cleanups.splice(0).reverse()) {
+    try {
+      await step();
+    } catch (error) {
+      progress(`clean-up: ${error.message}`);
+    }
+  }
+}
+
+// The last word when the run ends some other way: nothing started here outlives it.
+process.on('exit', () => {
+  for (const proc of live) signal(proc.known, proc.child.pid, 'SIGKILL');
+  for (const [pid, parent] of parents()) {
+    if (parent === process.pid) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  }
+});
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(sig, () => {
+    interrupted = true;
+    progress(`${sig}: cleaning up`);
+    cleanUp().finally(() => process.exit(130));
+  });
+}
+
+// ---------------------------------------------------------------- figures
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Sums over the tree of `proc`, in KiB: VmRSS (/proc/<pid>/status), and Pss
+ * and private pages (Private_Clean + Private_Dirty) from smaps_rollup; with
+ * the program names.
+ */
+function treeMemory(proc) {
+  let rss = 0;
+  let pss = 0;
+  let priv = 0;
+  const names = [];
+  const kib = (text, field) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(text)?.[1] ?? 0);
+  for (const pid of proc.tree()) {
+    try {
+      const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+      const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      const program = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0];
+      rss += kib(status, 'VmRSS');
+      pss += kib(rollup, 'Pss');
+      priv += kib(rollup, 'Private_Clean') + kib(rollup, 'Private_Dirty');
+      names.push(path.basename(program));
+    } catch {
+      // Ended while we read it.
+    }
+  }
+  return { rssKiB: rss, pssKiB: pss, privateKiB: priv, names };
+}
+
+const isLoaded = (pageUrl) => (line) => line === `Stopped loading: ${pageUrl}`;
+const isBareLoaded = (pageUrl) => (line) => line === `Finished loading: ${pageUrl}`;
+
+async function coldStart(ctx, which) {
+  const proc = which === 'app'
+    ? launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display: ctx.display })
+    : launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display: ctx.display });
+  try {
+    const test = which === 'app' ? isLoaded(ctx.pageUrl) : isBareLoaded(ctx.pageUrl);
+    const { ms } = await proc.waitForLine(test, 40_000, 'first finished load');
+    return ms;
+  } finally {
+    await proc.stop();
+  }
+}
+
+async function switchOn(app, display) {
+  // The toggle shows once the title has been checked, just after the load line.
+  await sleep(1500);
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await xdotool(display, 'mousemove', toggleCentre.x, toggleCentre.y, 'click', '1');
+    try {
+      await app.waitForLine((l) => l === 'Memulai pemutaran audio...', 3000, 'the toggle switching on');
+      break;
+    } catch (error) {
+      if (attempt === 3 || !app.running()) throw error;
+      progress(`the click at (${toggleCentre.x}, ${toggleCentre.y}) did not switch auto-spin on; again`);
+    }
+  }
+  await app.waitForLine((l) => l === 'Pemutaran audio telah dipanggil', 5000, '"Pemutaran audio telah dipanggil"');
+}
+
+/** The app and the bare window side by side, each on its own display, through the same minute. */
+async function memoryPair(ctx) {
+  const app = launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display: ctx.display });
+  const bare = launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display: ctx.secondDisplay });
+  try {
+    await Promise.all([
+      app.waitForLine(isLoaded(ctx.pageUrl), 40_000, 'the page load'),
+      bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000, 'the page load'),
+    ]);
+    await switchOn(app, ctx.display);
+    await sleep(minuteMs);
+    for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the minute`);
+    return { app: treeMemory(app), bare: treeMemory(bare) };
+  } finally {
+    await Promise.all([app.stop(), bare.stop()]);
+  }
+}
+
+async function roundTrip(ctx) {
+  const proc = launch('round trip', ['gjs', '-m', path.join(ctx.benchCopy, 'scriptRoundTrip.js'), ctx.pageUrl, String(roundTripCalls)], { display: ctx.display });
+  try {
+    const { line } = await proc.waitForLine((l) => l.startsWith('@@ '), 90_000, 'the figures');
+    return JSON.parse(line.slice(3));
+  } finally {
+    await proc.stop();
+  }
+}
+
+async function spinTimer(ctx) {
+  const proc = launch('spin timer', ['gjs', '-m', path.join(ctx.benchCopy, 'spinTimer.bench.js')]);
+  try {
+    const result = await Promise.race([proc.exit, sleep(150_000).then(() => ({ code: 'timed out after 150 s' }))]);
+    const text = proc.lines.map((l) => l.line);
+    if (result.code !== 0) throw new Error(`spin timer ended with ${result.code ?? result.signal}:\n${text.join('\n')}\n${proc.stderr}`);
+    const rows = {};
+    for (const line of text) {
+      const match = /^(\S+)\s+([-\d.]+)\s+([-\d.]+)\s+([-\d.]+)\s+([-\d.]+)$/.exec(line);
+      if (match) rows[match[1]] = { median: Number(match[2]), p95: Number(match[3]), worst: Number(match[4]), drift: Number(match[5]) };
+    }
+    if (!rows['GLibTimers.periodic'] || !rows.NaiveRepeatingTimer) throw new Error(`unexpected spin timer output:\n${text.join('\n')}`);
+    return { heading: text[0], rows, text };
+  } finally {
+    await proc.stop();
+  }
+}
+
+// ---------------------------------------------------------------- machine
+
+function machine() {
+  const read = (file) => { try { return fs.readFileSync(file, 'utf8'); } catch { return ''; } };
+  const cpu = /^model name\s*:\s*(.*)$/m.exec(read('/proc/cpuinfo'))?.[1] ?? 'unknown';
+  const memKiB = Number(/^MemTotal:\s+(\d+) kB/m.exec(read('/proc/meminfo'))?.[1] ?? 0);
+  const run = (cmd, args) => { try { return execFileSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 20_000 }).trim(); } catch { return 'unknown'; } };
+  const libs = run('gjs', ['-c', [
+    "imports.gi.versions.Gtk = '4.0'; imports.gi.versions.WebKit = '6.0'; imports.gi.versions.Adw = '1';",
+    'const { Gtk, WebKit, Adw, GLib } = imports.gi;',
+    'const v = (m) => `${m.get_major_version()}.${m.get_minor_version()}.${m.get_micro_version()}`;',
+    'print(`WebKitGTK ${v(WebKit)}, GTK ${v(Gtk)}, libadwaita ${v(Adw)}, GLib ${GLib.MAJOR_VERSION}.${GLib.MINOR_VERSION}.${GLib.MICRO_VERSION}`);',
+  ].join(' ')]);
+  return {
+    nproc: run('nproc', []),
+    cpu,
+    memory: `${(memKiB / 1024 / 1024).toFixed(1)} GiB`,
+    debian: read('/etc/debian_version').trim() || 'unknown',
+    kernel: os.release(),
+    gjs: run('gjs', ['--version']),
+    libs,
+    node: process.version,
+  };
+}
+
+// ---------------------------------------------------------------- table
+
+const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+const ratio = (a, b) => {
+  if (!(b > 0) || !Number.isFinite(a)) return 'n/a';
+  const r = a / b;
+  return `${r >= 0.1 ? r.toFixed(2) : r.toPrecision(2)}×`;
+};
+
+function table(figures) {
+  const { runs } = options;
+  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline']];
+  const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b)]);
+  const c = figures.cold;
+  add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
+  const m = figures.memory;
+  const minute = `${minuteMs / 1000} s`;
+  const mib = (list, key) => median(list.map((x) => x[key] / 1024));
+  add(`Memory after load + ${minute} (app: auto-spin on), Σ VmRSS over the process tree, MiB (median of ${runs})`, mib(m.app, 'rssKiB'), mib(m.bare, 'rssKiB'), 1);
+  add(`Memory, same moment, Σ Pss (smaps_rollup), MiB`, mib(m.app, 'pssKiB'), mib(m.bare, 'pssKiB'), 1);
+  add(`Memory, same moment, Σ private pages (smaps_rollup Private_*), MiB`, mib(m.app, 'privateKiB'), mib(m.bare, 'privateKiB'), 1);
+  rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '']);
+  const r = figures.roundTrip;
+  const rt = (side, key) => median(r.map((x) => x[side][key]));
+  add(`Script round trip \`1+1\`, median µs (${roundTripCalls} calls × ${runs} run${runs === 1 ? '' : 's'}; median of the runs)`, rt('adapter', 'median'), rt('bare', 'median'));
+  add(`Script round trip \`1+1\`, p95 µs (median of the runs' p95)`, rt('adapter', 'p95'), rt('bare', 'p95'));
+  const s = figures.spin;
+  const st = (name, key) => median(s.map((x) => x.rows[name][key]));
+  for (const [key, label] of [['median', 'median'], ['p95', 'p95'], ['worst', 'worst'], ['drift', 'drift of the last tick']]) {
+    add(`Spin timer lateness, ${label}, ms (median of ${runs})`, st('GLibTimers.periodic', key), st('NaiveRepeatingTimer', key), 2);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
+}
+
+function baselineNote(figures) {
+  return [
+    'Baselines: for start, memory and round trip, bench/bareWindow.js (the same page in a plain',
+    'Gtk.Window + WebKit.WebView, no app logic) and a bare `webView.evaluate_javascript`; for the',
+    `spin timer, a plain repeating GLib timeout (${figures.spin[0].heading.split(';')[0]}).`,
+    'The app and the bare window are measured for memory at the same time, each on its own display.',
+    'VmRSS counts shared libraries once per process. Pss splits shared pages among every process',
+    'that maps them, the other tree and anything else running included; private pages are',
+    'those of one process alone.',
+  ].join('\n');
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  const loadAtStart = os.loadavg()[0];
+  let commit = 'unknown';
+  try {
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 10_000 }).trim();
+  } catch {
+    // Not a checkout.
+  }
+  if (!fs.existsSync(path.join(root, 'dist', 'app', 'main.js'))) {
+    progress('no dist/ yet: building');
+    execFileSync(process.execPath, [path.join(root, 'scripts', 'build.mjs')], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], timeout: 300_000 });
+  }
+  const certs = makeCerts();
+  const servers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir });
+  cleanups.push(() => servers.close());
+  const dist = buildFor({ configUrl: servers.configUrl, caFile: certs.ca });
+  const benchCopy = path.join(path.dirname(dist), 'bench');
+  fs.mkdirSync(benchCopy);
+  for (const file of ['bareWindow.js', 'scriptRoundTrip.js', 'spinTimer.bench.js']) fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
+  const first = await startXvfb();
+  cleanups.push(() => first.stop());
+  const second = await startXvfb();
+  cleanups.push(() => second.stop());
+  const ctx = { dist, benchCopy, pageUrl: servers.pageUrl, display: first.display, secondDisplay: second.display };
+  progress(`page ${servers.pageUrl}, displays ${first.display} and ${second.display}, ${options.runs} run${options.runs === 1 ? '' : 's'} of each`);
+
+  const figures = { cold: { app: [], bare: [] }, memory: { app: [], bare: [] }, roundTrip: [], spin: [] };
+
+  // One start of each first, not counted: it brings the files into the page cache.
+  progress('cold start: warming up');
+  await coldStart(ctx, 'app');
+  await coldStart(ctx, 'bare');
+  for (let i = 0; i < options.runs; i += 1) {
+    // Alternate the order so neither always runs right after the other.
+    for (const which of i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
+      const ms = await coldStart(ctx, which);
+      figures.cold[which].push(ms);
+      progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
+    }
+  }
+
+  for (let i = 0; i < options.runs; i += 1) {
+    const pair = await memoryPair(ctx);
+    figures.memory.app.push(pair.app);
+    figures.memory.bare.push(pair.bare);
+    const mib = (kib) => (kib / 1024).toFixed(1);
+    progress(`memory ${i + 1}/${options.runs}: app RSS ${mib(pair.app.rssKiB)} Pss ${mib(pair.app.pssKiB)} private ${mib(pair.app.privateKiB)} MiB (${pair.app.names.join(' + ')}), bare RSS ${mib(pair.bare.rssKiB)} Pss ${mib(pair.bare.pssKiB)} private ${mib(pair.bare.privateKiB)} MiB`);
+  }
+
+  for (let i = 0; i < options.runs; i += 1) {
+    const result = await roundTrip(ctx);
+    figures.roundTrip.push(result);
+    progress(`round trip ${i + 1}/${options.runs}: adapter median ${result.adapter.median} µs p95 ${result.adapter.p95} µs, bare median ${result.bare.median} µs p95 ${result.bare.p95} µs`);
+  }
+
+  for (let i = 0; i < options.runs; i += 1) {
+    const result = await spinTimer(ctx);
+    figures.spin.push(result);
+    progress(`spin timer ${i + 1}/${options.runs}: ${result.text.slice(2).join(' | ')}`);
+  }
+
+  const when = new Date();
+  const about = machine();
+  const loadAtEnd = os.loadavg()[0];
+  const output = [
+    `autospin benchmarks, ${when.toISOString()}${options.quick ? ' (--quick)' : ''}`,
+    '',
+    table(figures),
+    '',
+    baselineNote(figures),
+  ].join('\n');
+  console.log(output);
+
+  if (options.results) {
+    const doc = [
+      '# Benchmark results',
+      '',
+      `A reference run of \`node bench/run.mjs${options.quick ? ' --quick' : ''}${options.runs !== 5 ? ` --runs ${options.runs}` : ''}\`, taken ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
+      '',
+      `The app is dist/ as found at the start (commit ${commit} was checked out), copied before the first figure.`,
+      '',
+      '## Machine',
+      '',
+      `- CPU: ${about.cpu}, ${about.nproc} processors (nproc)`,
+      `- Memory: ${about.memory}`,
+      `- Debian ${about.debian}, Linux ${about.kernel}`,
+      `- ${about.gjs}; ${about.libs}; Node ${about.node}`,
+      '- Displays: Xvfb, 1080x1080x24, no window manager',
+      `- Load average (1 min) at the start and at the end of the run: ${loadAtStart.toFixed(2)}, ${loadAtEnd.toFixed(2)}`,
+      '',
+      '## Figures',
+      '',
+      table(figures),
+      '',
+      baselineNote(figures),
+      '',
+      '## Spin timer, the last run\'s own output',
+      '',
+      '```',
+      ...figures.spin[figures.spin.length - 1].text,
+      '```',
+      '',
+    ].join('\n');
+    fs.writeFileSync(options.results, doc);
+    progress(`wrote ${options.results}`);
+  }
+}
+
+const deadline = setTimeout(() => {
+  progress(`the run took longer than ${Math.round(deadlineMs / 1000)} s: stopping`);
+  cleanUp().finally(() => process.exit(1));
+}, deadlineMs);
+
+try {
+  await main();
+  await cleanUp();
+  clearTimeout(deadline);
+} catch (error) {
+  if (interrupted) await new Promise(() => {}); // The signal's clean-up exits.
+  progress(`failed: ${error?.stack ?? error}`);
+  await cleanUp();
+  clearTimeout(deadline);
+  process.exit(1);
+}
