@@ -3,10 +3,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { buildFor, makeCerts, startApp } from './support/app.mjs';
+import { makeCerts } from './support/app.mjs';
 import { startXvfb } from './support/display.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { appOnGame } from './support/scenario.mjs';
 
 /** A private session bus; resolves with its address and a stop function. */
 function startSessionBus() {
@@ -26,16 +27,10 @@ test('the toggle is an accessible button whose pressed state follows auto-spin',
   const bus = await startSessionBus();
   const env = { DISPLAY: display.display, DBUS_SESSION_BUS_ADDRESS: bus.address, NO_AT_BRIDGE: '0' };
   const a11yBus = spawn('/usr/libexec/at-spi-bus-launcher', ['--launch-immediately'], { env: { ...process.env, ...env }, stdio: 'ignore' });
-  const certs = makeCerts();
   const game = await startGameServer();
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }) }),
-  });
-  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display, env });
+  const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
+  const { app } = run;
   try {
-    await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
     const result = await runGjs('test/gjs/accessibility.check.js', { display: false, env, timeoutMs: 40_000 });
     const reports = parseReports(result.stdout);
     assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
@@ -46,8 +41,7 @@ test('the toggle is an accessible button whose pressed state follows auto-spin',
     assert.equal(reports['pressed after two clicks'], false);
     assert.equal(app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 1, 'the first click switched auto-spin on');
   } finally {
-    await app.stop();
-    await config.close();
+    await run.close();
     await game.close();
     a11yBus.kill('SIGTERM');
     bus.stop();

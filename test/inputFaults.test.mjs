@@ -4,10 +4,11 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { makeCerts, tempDir } from './support/app.mjs';
 import { startXvfb, xdotool, screenshot } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { contentOrigin, countPixels, isRed, isGreen, region } from './support/pixels.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { countPixels, isRed, isGreen, region } from './support/pixels.mjs';
+import { appOnGame, offFaceShown } from './support/scenario.mjs';
 
 let display;
 let certs;
@@ -19,29 +20,10 @@ before(async () => {
 });
 after(async () => { await display?.stop(); });
 
-/** The app on a game page (or a page of `pageSpec`), loaded, with its off face drawn. */
+/** The app on a game page, loaded, with its off face drawn. */
 async function appOn(game, pagePath = '/game.html') {
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}${pagePath}` }) }),
-  });
-  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
-  await app.waitForLine(`Stopped loading: ${game.base}${pagePath}`, 40_000);
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    try {
-      const file = await screenshot(display.display, path.join(shots, 'wait.png'));
-      const origin = contentOrigin(file);
-      if (countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500) {
-        return { app, config, origin, close: async () => { await app.stop(); await config.close(); } };
-      }
-    } catch {
-      // not painted yet
-    }
-    if (Date.now() > deadline) throw new Error('no off face');
-    await sleep(150);
-  }
+  const run = await appOnGame({ display: display.display, certs, game, pagePath });
+  return { ...run, origin: await offFaceShown(display.display) };
 }
 
 const spinsIn = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;

@@ -6,10 +6,10 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool, screenshot } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { contentOrigin, countPixels, isRed } from './support/pixels.mjs';
+import { makeCerts, tempDir } from './support/app.mjs';
+import { startXvfb, xdotool } from './support/display.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
 
 const rate = 44_100;
 let display;
@@ -40,36 +40,19 @@ function peak(samples, fromS, toS) {
 }
 
 test('every switch-on plays the chime through the sound server; switching off plays nothing', { timeout: 90_000 }, async () => {
-  const certs = makeCerts();
   const game = await startGameServer();
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }) }),
-  });
   const env = { XDG_RUNTIME_DIR: runtime, PULSE_SERVER: `unix:${path.join(runtime, 'pulse', 'native')}` };
-  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display, env });
   const recording = path.join(runtime, 'rec.raw');
   const recorder = spawn('parec', ['-d', 'autospin_test.monitor', '--raw', '--format=s16le', `--rate=${rate}`, '--channels=1', '--latency-msec=20'], {
     env: { ...process.env, ...env },
     stdio: ['ignore', fs.openSync(recording, 'w'), 'ignore'],
   });
+  const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
+  const { app } = run;
   try {
-    await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
-    let origin = null;
-    const deadline = Date.now() + 10_000;
-    while (!origin && Date.now() < deadline) {
-      try {
-        const file = await screenshot(display.display, path.join(runtime, 'shot.png'));
-        const o = contentOrigin(file);
-        if (countPixels(file, { x: o.x + 20, y: o.y + 120, width: 160, height: 70 }, isRed) > 1500) origin = o;
-      } catch {
-        await sleep(150);
-      }
-    }
-    assert.ok(origin, 'the toggle showed');
+    const centre = toggleCentre(await offFaceShown(display.display));
     const size = () => fs.statSync(recording).size / 2;
-    await xdotool(display.display, 'mousemove', origin.x + 100, origin.y + 155);
+    await xdotool(display.display, 'mousemove', centre.x, centre.y);
     await sleep(500);
     const mark = (s) => s / rate;
     const tapOn1 = mark(size());
@@ -93,8 +76,7 @@ test('every switch-on plays the chime through the sound server; switching off pl
     assert.deepEqual(app.lines.filter((l) => l.startsWith('Unhandled error')), []);
   } finally {
     recorder.kill('SIGTERM');
-    await app.stop();
-    await config.close();
+    await run.close();
     await game.close();
   }
 });

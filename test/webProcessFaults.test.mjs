@@ -3,16 +3,14 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool, screenshot } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { contentOrigin, countPixels, isRed } from './support/pixels.mjs';
+import { makeCerts } from './support/app.mjs';
+import { startXvfb, xdotool } from './support/display.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
 
 let display;
 let certs;
-const shots = tempDir('webproc');
 
 before(async () => {
   display = await startXvfb();
@@ -44,29 +42,11 @@ function descendants(pid, name) {
 const spins = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
 
 async function switchedOn(game, pagePath) {
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}${pagePath}` }) }),
-  });
-  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
-  await app.waitForLine(`Stopped loading: ${game.base}${pagePath}`, 40_000);
-  const deadline = Date.now() + 10_000;
-  let origin = null;
-  while (!origin) {
-    try {
-      const file = await screenshot(display.display, path.join(shots, 'wait.png'));
-      const o = contentOrigin(file);
-      if (countPixels(file, { x: o.x + 20, y: o.y + 120, width: 160, height: 70 }, isRed) > 1500) origin = o;
-    } catch {
-      // not painted yet
-    }
-    if (!origin && Date.now() > deadline) throw new Error('no off face');
-    if (!origin) await sleep(150);
-  }
-  await xdotool(display.display, 'mousemove', origin.x + 100, origin.y + 155, 'click', '1');
-  await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
-  return { app, config, close: async () => { await app.stop(); await config.close(); } };
+  const run = await appOnGame({ display: display.display, certs, game, pagePath });
+  const centre = toggleCentre(await offFaceShown(display.display));
+  await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+  await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
+  return run;
 }
 
 async function until(check, timeoutMs, what) {

@@ -1,0 +1,51 @@
+// The common start of a test of the whole app: a configuration server naming
+// a page of the test's game server, the app built for it, and the toggle drawn.
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { buildFor, startApp, tempDir } from './app.mjs';
+import { screenshot } from './display.mjs';
+import { startConfigServer } from './fixtureServers.mjs';
+import { contentOrigin, countPixels, isRed } from './pixels.mjs';
+
+export const docPath = '/demo-0123456789abcdef0123456789abcdef.json';
+
+/** Starts the app on `display` against a document naming `game.base + pagePath`; waits for that page to load. */
+export async function appOnGame({ display, certs, game, pagePath = '/game.html', keywords = ['Spin Game'], env = {} }) {
+  const config = await startConfigServer({
+    cert: certs.cert,
+    key: certs.key,
+    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords, url: `${game.base}${pagePath}` }) }),
+  });
+  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display, env });
+  const close = async () => {
+    await app.stop();
+    await config.close();
+  };
+  try {
+    await app.waitForLine(`Stopped loading: ${game.base}${pagePath}`, 40_000);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { app, config, close };
+}
+
+/** Waits until the off face is drawn at (20, 120) over a painted page; resolves with where the content starts. */
+export async function offFaceShown(display, timeoutMs = 10_000) {
+  const file = path.join(tempDir('face'), 'shot.png');
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await screenshot(display, file);
+      const origin = contentOrigin(file);
+      if (countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500) return origin;
+    } catch {
+      // Not painted yet.
+    }
+    if (Date.now() > deadline) throw new Error('the off face never showed');
+    await sleep(150);
+  }
+}
+
+/** The centre of the toggle at its starting place. */
+export const toggleCentre = (origin) => ({ x: origin.x + 100, y: origin.y + 155 });
