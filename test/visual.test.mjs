@@ -52,6 +52,7 @@ for (const view of views) {
     const app = startApp(buildFor({ configUrl: demo.configUrl, caFile: certs.ca }), { display: display.display });
     try {
       await app.waitForLine(`Stopped loading: ${demo.pageUrl}`, 40_000);
+      assert.deepEqual(app.lines.slice(0, 2), ['Keywords > : [Spin Demo]', `URL > : ${demo.pageUrl}`]);
       if (view.size) {
         await xdotool(display.display, 'windowsize', '--sync', await appWindow(display.display), ...view.size);
       }
