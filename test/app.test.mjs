@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { appOnGame, docPath, offFaceShown, toggleCentre as centreOf } from './support/scenario.mjs';
 import { startXvfb, xdotool, screenshot } from './support/display.mjs';
 import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { contentOrigin, countPixels, isGreen, isRed } from './support/pixels.mjs';
+import { countPixels, isGreen, isRed } from './support/pixels.mjs';
 
 let display;
 let certs;
@@ -48,10 +49,8 @@ async function until(check, timeoutMs, what) {
 }
 
 test('the app fetches its configuration, opens the page and drives the game from the toggle', { timeout: 120_000 }, async () => {
-  const config = await configServing({ keywords: ['Spin Game'], url: `${game.base}/game.html` });
-  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
+  const { app, close } = await appOnGame({ display: display.display, certs, game });
   try {
-    await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
     assert.deepEqual(app.lines.slice(0, 5), [
       'Keywords > : [Spin Game]',
       `URL > : ${game.base}/game.html`,
@@ -61,13 +60,8 @@ test('the app fetches its configuration, opens the page and drives the game from
     ]);
 
     // The off face at (20, 120), over the page.
-    const shot1 = await until(async () => {
-      const file = await screenshot(display.display, path.join(shots, 'off.png'));
-      const o = contentOrigin(file);
-      return countPixels(file, { x: o.x + 20, y: o.y + 120, width: 160, height: 70 }, isRed) > 1500 ? file : null;
-    }, 10_000, 'the off face');
-    const origin = contentOrigin(shot1);
-    const toggleCentre = { x: origin.x + 100, y: origin.y + 155 };
+    const origin = await offFaceShown(display.display);
+    const toggleCentre = centreOf(origin);
 
     // A real click switches auto-spin on: sound, green face, and within a period a spin in the page.
     const clickedAt = Date.now();
@@ -106,8 +100,7 @@ test('the app fetches its configuration, opens the page and drives the game from
     assert.equal(app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 1, 'the drag did not tap');
     assert.equal(app.child.exitCode, null, 'still running');
   } finally {
-    await app.stop();
-    await config.close();
+    await close();
   }
 });
 
@@ -127,7 +120,7 @@ const failures = [
 for (const f of failures) {
   test(`with the configuration server ${f.name}, one failure line and the app keeps running`, { timeout: 60_000 }, async () => {
     const server = await f.server();
-    const app = startApp(buildFor({ configUrl: `${server.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
+    const app = startApp(buildFor({ configUrl: `${server.base}${docPath}`, caFile: certs.ca }), { display: display.display });
     try {
       await app.waitForLine(f.line, 30_000);
       await sleep(1_500);
