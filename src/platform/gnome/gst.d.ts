@@ -1,7 +1,8 @@
 // The part of GStreamer 1.0 (as GJS exposes its typelib) that the audio
-// adapter uses. There is no @girs package for it to lean on, so the enum
-// members are typed as plain numbers read from the typelib at run time;
-// gstAudio.ts checks that each one it uses is really there.
+// adapter uses, written by hand because the registry has no generated
+// package for GStreamer (there is no @girs/gst-1.0).
+// The enum members are typed as plain numbers read from the typelib at run
+// time; gstAudio.ts checks that each one it uses is really there.
 declare module 'gi://Gst?version=1.0' {
   import type GLib from 'gi://GLib';
   import type GObject from 'gi://GObject';

@@ -1,6 +1,11 @@
 // The part of WebKitGTK 6.0 (Debian 12's 2.50, as GJS exposes its typelib)
-// that the page view and the refresh control use. There is no @girs package
-// for it here, so the enum members are typed as plain numbers read from the
+// that the page view and the refresh control use, written by hand because
+// the registry has no usable generated package: @girs/webkit-6.0 exists
+// only as 5.4.0 (generated from WebKitGTK 2.53.91), and it requires
+// @girs/gjs ^5.4.0 (the newest there is 4.7.0) and @girs/javascriptcore-6.0
+// (not in the registry at all), while @girs/adw-1 stops at 4.0.0-beta.37.
+// No set of versions agrees with itself, let alone with the pinned one in
+// package.json. The enum members are typed as plain numbers read from the
 // typelib at run time; webkitPane.ts checks that each one it uses is there.
 // API reference: https://webkitgtk.org/reference/webkitgtk/stable/
 declare module 'gi://WebKit?version=6.0' {
