@@ -1,3 +1,5 @@
+// The promise forms of the platform's asynchronous calls, before any adapter uses them.
+import '../platform/gnome/gioAsync.js';
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import System from 'system';

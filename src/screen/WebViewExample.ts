@@ -1,21 +1,9 @@
-import type { RedrawScheduler, Size } from '../platform/toolkit.js';
-import type { WebPaneEvents } from '../platform/webPane.js';
-import { compose, type Layer } from './composition.js';
-import { _WebViewExampleState, type Offset, type ScreenPlatform } from './WebViewExampleState.js';
+import type { ScreenHandlers, ScreenRenderer } from '../platform/screenRenderer.js';
+import type { RedrawScheduler } from '../platform/toolkit.js';
+import { compose } from './composition.js';
+import { _WebViewExampleState, type ScreenPlatform } from './WebViewExampleState.js';
 
-/** Draws a composition; the toolkit's side of the screen. */
-export interface ScreenRenderer {
-  /** The size of the safe area now. */
-  size(): Size;
-  render(layers: readonly Layer[], handlers: ScreenHandlers): void;
-}
-
-/** What the drawn layers call back into. */
-export interface ScreenHandlers {
-  readonly pageEvents: WebPaneEvents;
-  onToggleTap(): void;
-  onToggleDrag(delta: Offset): void;
-}
+export type { ScreenHandlers, ScreenRenderer } from '../platform/screenRenderer.js';
 
 /**
  * The single screen. Its state and behaviour live in the record it creates;

@@ -5,6 +5,7 @@ import type { ErrorReport } from '../platform/errorReport.js';
 import type { HttpClient } from '../platform/http.js';
 import type { ConsoleLog } from '../platform/log.js';
 import type { RandomSource } from '../platform/random.js';
+import type { Offset } from '../platform/screenRenderer.js';
 import type { RefreshControl, RefreshControlFactory } from '../platform/refreshControl.js';
 import type { Timer, Timers } from '../platform/timers.js';
 import type { Toaster } from '../platform/toast.js';
@@ -14,11 +15,6 @@ import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, r
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
-
-export interface Offset {
-  readonly x: number;
-  readonly y: number;
-}
 
 /** Everything the screen reaches outside itself. */
 export interface ScreenPlatform {

@@ -1,45 +1,14 @@
 import type { RefreshControl } from '../platform/refreshControl.js';
+import type { BannerImage, Box, Layer, Offset, ToggleFaceImage } from '../platform/screenRenderer.js';
 import type { Size } from '../platform/toolkit.js';
-import type { Offset } from './WebViewExampleState.js';
 
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type { BannerLayer, Box, Layer, PageLayer, ToggleLayer } from '../platform/screenRenderer.js';
 
-export const onFace = 'assets/images/green.png';
-export const offFace = 'assets/images/red.png';
-export const bannerImage = 'assets/images/onn.webp';
+export const onFace = 'assets/images/green.png' satisfies ToggleFaceImage;
+export const offFace = 'assets/images/red.png' satisfies ToggleFaceImage;
+export const bannerImage = 'assets/images/onn.webp' satisfies BannerImage;
 export const progressBarHeight = 4;
 export const toggleBoxSize = { width: 160, height: 70 } as const;
-
-export interface PageLayer {
-  readonly kind: 'page';
-  readonly url: string;
-  readonly refreshController: RefreshControl | null;
-  /** The progress row: an indeterminate bar while loading, else a zero-height placeholder. */
-  readonly progress: { readonly showBar: boolean; readonly box: Box };
-  readonly pageBox: Box;
-}
-
-export interface ToggleLayer {
-  readonly kind: 'toggle';
-  readonly face: typeof onFace | typeof offFace;
-  readonly active: boolean;
-  /** May lie partly or wholly outside the screen; it is clipped, not moved. */
-  readonly box: Box;
-}
-
-export interface BannerLayer {
-  readonly kind: 'banner';
-  readonly image: typeof bannerImage;
-  /** As high as the window is wide, anchored to the bottom; what reaches above the top is cut off. */
-  readonly box: Box;
-}
-
-export type Layer = PageLayer | ToggleLayer | BannerLayer;
 
 /** What the record needs to offer for composing; composing reads and never writes. */
 export interface ComposedState {

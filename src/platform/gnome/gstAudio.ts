@@ -1,6 +1,7 @@
 import GLib from 'gi://GLib';
 import Gst from 'gi://Gst?version=1.0';
 import type { AudioFactory, SoundPlayer } from '../audio.js';
+import { platformError } from './gioAsync.js';
 
 export interface GstAudioOptions {
   /**
@@ -105,7 +106,7 @@ export class GstAudioFactory implements AudioFactory {
         switch (message.type) {
           case Gst.MessageType.ERROR: {
             const [error] = message.parse_error();
-            finish(new Error(error.message, { cause: error }));
+            finish(platformError(error));
             return false;
           }
           case Gst.MessageType.EOS:
@@ -140,7 +141,6 @@ function gstCall<T>(call: () => T): T {
   try {
     return call();
   } catch (error: unknown) {
-    if (error instanceof GLib.Error) throw new Error(error.message, { cause: error });
-    throw error;
+    throw platformError(error);
   }
 }

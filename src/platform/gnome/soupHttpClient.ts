@@ -2,6 +2,7 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Soup from 'gi://Soup?version=3.0';
 import type { HttpClient, HttpResponse } from '../http.js';
+import { platformCall, platformError } from './gioAsync.js';
 
 /** A server that accepts and then says nothing fails after this long, rather than never. */
 export const ioTimeoutS = 30;
@@ -39,15 +40,7 @@ export class SoupHttpClient implements HttpClient {
     });
     let bytes: GLib.Bytes;
     try {
-      bytes = await new Promise<GLib.Bytes>((resolve, reject) => {
-        this.session.send_and_read_async(message, GLib.PRIORITY_DEFAULT, cancellable, (_session, result) => {
-          try {
-            resolve(this.session.send_and_read_finish(result));
-          } catch (error: unknown) {
-            reject(platformError(error));
-          }
-        });
-      });
+      bytes = await platformCall(this.session.send_and_read_async(message, GLib.PRIORITY_DEFAULT, cancellable));
     } catch (error: unknown) {
       if (refusedRedirect !== null) throw new Error(`Refused a redirect away from https, to ${refusedRedirect}`);
       throw error;
@@ -109,11 +102,4 @@ export function trustDatabase(extraAnchors: string): Gio.TlsDatabase {
   }
   if (anchors.length === 0) throw new Error(`No certificate in the trust anchor file ${extraAnchors}`);
   return Gio.TlsFileDatabase.new(extraAnchors);
-}
-
-/** libsoup and GLib fail with a GLib.Error, which is not an Error in GJS; keep its own text. */
-function platformError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  if (error instanceof GLib.Error) return new Error(error.message, { cause: error });
-  return new Error(String(error));
 }

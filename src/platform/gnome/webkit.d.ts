@@ -97,6 +97,8 @@ declare module 'gi://WebKit?version=6.0' {
     class CookieManager extends GObject.Object {
       set_accept_policy(policy: number): void;
       get_accept_policy(cancellable: Gio.Cancellable | null, callback: Gio.AsyncReadyCallback<CookieManager> | null): void;
+      /** The promise form, made by gioAsync.ts. */
+      get_accept_policy(cancellable: Gio.Cancellable | null): Promise<number>;
       get_accept_policy_finish(result: Gio.AsyncResult): number;
       /** `filename` is the cookie file; the storage kind is a `CookiePersistentStorage`. */
       set_persistent_storage(filename: string, storage: number): void;
@@ -208,6 +210,14 @@ declare module 'gi://WebKit?version=6.0' {
         cancellable: Gio.Cancellable | null,
         callback: Gio.AsyncReadyCallback<WebView> | null,
       ): void;
+      /** The promise form, made by gioAsync.ts; it rejects with a GLib.Error. */
+      evaluate_javascript(
+        script: string,
+        length: number,
+        worldName: string | null,
+        sourceUri: string | null,
+        cancellable: Gio.Cancellable | null,
+      ): Promise<JavaScriptValue>;
       evaluate_javascript_finish(result: Gio.AsyncResult): JavaScriptValue;
 
       connect(signal: 'load-changed', callback: (view: WebView, event: number) => void): number;

@@ -3,6 +3,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
+import { platformCall } from './gioAsync.js';
 import { GnomeRefreshControl } from './refreshControl.js';
 
 /** The folder name of the app's own data and cache under the user's folders. */
@@ -162,42 +163,34 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   }
 
   const handle: WebPaneHandle = {
-    runScript: (source) =>
-      new Promise<void>((resolve, reject) => {
-        // WebKit notices an unresponsive page on input only, not while a script spins for ever.
-        let watchdog = options.onScriptStuck
-          ? GLib.timeout_add(GLib.PRIORITY_DEFAULT, options.scriptStuckMs ?? 15_000, () => {
-              watchdog = 0;
-              options.onScriptStuck?.();
-              return GLib.SOURCE_REMOVE;
-            })
-          : 0;
-        view.evaluate_javascript(source, -1, null, null, null, (_view, result) => {
-          if (watchdog !== 0) GLib.source_remove(watchdog);
-          watchdog = 0;
-          try {
-            view.evaluate_javascript_finish(result);
-            resolve();
-          } catch (error) {
-            reject(error);
-          }
-        });
-      }),
+    runScript: async (source) => {
+      // WebKit notices an unresponsive page on input only, not while a script spins for ever.
+      let watchdog = options.onScriptStuck
+        ? GLib.timeout_add(GLib.PRIORITY_DEFAULT, options.scriptStuckMs ?? 15_000, () => {
+            watchdog = 0;
+            options.onScriptStuck?.();
+            return GLib.SOURCE_REMOVE;
+          })
+        : 0;
+      try {
+        await platformCall(view.evaluate_javascript(source, -1, null, null, null));
+      } finally {
+        if (watchdog !== 0) GLib.source_remove(watchdog);
+        watchdog = 0;
+      }
+    },
     title: async () => {
       // WebKit hands out a new page's title only after it reports the load
       // finished. The page's own document.title is there at once; the view's
       // title is kept as the answer when it has caught up, and the page is
       // asked only when it has not (on a busy machine it can lag further).
-      const fromPage = await new Promise<string | null>((resolve) => {
-        view.evaluate_javascript('document.title', -1, null, null, null, (_view, result) => {
-          try {
-            const value = view.evaluate_javascript_finish(result);
-            resolve(value.is_string() ? value.to_string() : null);
-          } catch {
-            resolve(null);
-          }
-        });
-      });
+      let fromPage: string | null = null;
+      try {
+        const value = await view.evaluate_javascript('document.title', -1, null, null, null);
+        fromPage = value.is_string() ? value.to_string() : null;
+      } catch {
+        fromPage = null;
+      }
       return view.get_title() ?? fromPage;
     },
     canGoBack: async () => view.can_go_back(),

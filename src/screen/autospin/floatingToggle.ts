@@ -1,4 +1,5 @@
-import type { _WebViewExampleState, Offset } from '../WebViewExampleState.js';
+import type { Offset } from '../../platform/screenRenderer.js';
+import type { _WebViewExampleState } from '../WebViewExampleState.js';
 
 export const bannerTimeUs = 3_000_000;
 export const activationSound = 'audio/active.mp3';

@@ -1,0 +1,62 @@
+import type { RefreshControl } from './refreshControl.js';
+import type { Size } from './toolkit.js';
+import type { WebPaneEvents } from './webPane.js';
+
+/** A position or a move in logical pixels: x to the right, y downward. */
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A rectangle in logical pixels, from the top-left corner of the safe area. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The packaged images a composition names. */
+export type ToggleFaceImage = 'assets/images/green.png' | 'assets/images/red.png';
+export type BannerImage = 'assets/images/onn.webp';
+
+export interface PageLayer {
+  readonly kind: 'page';
+  readonly url: string;
+  readonly refreshController: RefreshControl | null;
+  /** The progress row: an indeterminate bar while loading, else a zero-height placeholder. */
+  readonly progress: { readonly showBar: boolean; readonly box: Box };
+  readonly pageBox: Box;
+}
+
+export interface ToggleLayer {
+  readonly kind: 'toggle';
+  readonly face: ToggleFaceImage;
+  readonly active: boolean;
+  /** May lie partly or wholly outside the screen; it is clipped, not moved. */
+  readonly box: Box;
+}
+
+export interface BannerLayer {
+  readonly kind: 'banner';
+  readonly image: BannerImage;
+  /** As high as the window is wide, anchored to the bottom; what reaches above the top is cut off. */
+  readonly box: Box;
+}
+
+/** One layer of the screen; a composition lists them bottom to top. */
+export type Layer = PageLayer | ToggleLayer | BannerLayer;
+
+/** What the drawn layers call back into. */
+export interface ScreenHandlers {
+  readonly pageEvents: WebPaneEvents;
+  onToggleTap(): void;
+  onToggleDrag(delta: Offset): void;
+}
+
+/** Draws a composition; the toolkit's side of the screen. */
+export interface ScreenRenderer {
+  /** The size of the safe area now. */
+  size(): Size;
+  render(layers: readonly Layer[], handlers: ScreenHandlers): void;
+}

@@ -1,0 +1,38 @@
+// The layering of the sources: the screen reaches the platform through ports
+// only, and the platform's adapters know nothing of the screen.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { projectRoot } from './support/gjs.mjs';
+
+const src = path.join(projectRoot, 'src');
+
+/** Every module under `dir` with the specifiers it imports or re-exports. */
+function modules(dir) {
+  return fs.readdirSync(dir, { recursive: true })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .map((f) => {
+      const file = path.join(dir, f);
+      const text = fs.readFileSync(file, 'utf8');
+      const specifiers = [...text.matchAll(/(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g)]
+        .map((m) => m[1] ?? m[2]);
+      return { file, specifiers };
+    });
+}
+
+const resolved = (file, specifier) => (specifier.startsWith('.') ? path.resolve(path.dirname(file), specifier) : specifier);
+
+test('the screen imports no gi:// module, and no adapter imports the screen', () => {
+  const screenFiles = modules(path.join(src, 'screen'));
+  const platformFiles = modules(path.join(src, 'platform'));
+  assert.ok(screenFiles.length > 5 && platformFiles.length > 5, 'the sources were found');
+  const offences = [];
+  for (const { file, specifiers } of screenFiles) {
+    for (const s of specifiers) if (s.startsWith('gi://') || resolved(file, s).startsWith(path.join(src, 'platform', 'gnome'))) offences.push(`${path.relative(src, file)} imports ${s}`);
+  }
+  for (const { file, specifiers } of platformFiles) {
+    for (const s of specifiers) if (resolved(file, s).startsWith(path.join(src, 'screen') + path.sep) || resolved(file, s).startsWith(path.join(src, 'app') + path.sep)) offences.push(`${path.relative(src, file)} imports ${s}`);
+  }
+  assert.deepEqual(offences, []);
+});
