@@ -104,6 +104,28 @@ test('the app fetches its configuration, opens the page and drives the game from
   }
 });
 
+test('a page address with a password: every log line writes it as ***, the page still opens', { timeout: 60_000 }, async () => {
+  const withPassword = game.base.replace('http://', 'http://player:secret@');
+  const hidden = game.base.replace('http://', 'http://player:***@');
+  const config = await configServing({ keywords: ['Spin Game'], url: `${withPassword}/game.html` });
+  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
+  try {
+    await app.waitForLine(/^Stopped loading: /, 40_000);
+    assert.deepEqual(app.lines.slice(0, 5), [
+      'Keywords > : [Spin Game]',
+      `URL > : ${hidden}/game.html`,
+      'WebView Created',
+      `Started loading: ${hidden}/game.html`,
+      `Stopped loading: ${hidden}/game.html`,
+    ]);
+    await offFaceShown(display.display);
+    assert.ok(app.lines.every((l) => !l.includes('secret')), app.lines.join('\n'));
+  } finally {
+    await app.stop();
+    await config.close();
+  }
+});
+
 const failures = [
   {
     name: 'answering 404',

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../../platform/http.js';
+import { loggedAddress } from '../loggedAddress.js';
 import type { _WebViewExampleState } from '../WebViewExampleState.js';
 import { parseMediaType } from './mediaType.js';
 import { charsetFor, decodeText } from './textDecoding.js';
@@ -32,7 +33,7 @@ export async function fetchData(state: _WebViewExampleState): Promise<void> {
     const { keywords, url } = applied;
 
     platform.log.log(`Keywords > : [${keywords.join(', ')}]`);
-    platform.log.log(`URL > : ${url}`);
+    platform.log.log(`URL > : ${loggedAddress(url)}`);
   } catch (error: unknown) {
     try {
       platform.log.log(`Error fetching data: ${describe(error)}`);

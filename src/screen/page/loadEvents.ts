@@ -1,4 +1,5 @@
 import type { WebPaneHandle } from '../../platform/webPane.js';
+import { loggedAddress } from '../loggedAddress.js';
 import type { _WebViewExampleState } from '../WebViewExampleState.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
 
@@ -11,7 +12,7 @@ export function onLoadStarted(state: _WebViewExampleState, _handle: WebPaneHandl
   state.setState(() => {
     state.isLoading = true;
   });
-  state.platform.log.log(`Started loading: ${url ?? 'null'}`);
+  state.platform.log.log(`Started loading: ${loggedAddress(url)}`);
 }
 
 /** Each step waits for the one before; a failing step ends the sequence. */
@@ -20,7 +21,7 @@ export async function onLoadFinished(state: _WebViewExampleState, handle: WebPan
     state.isLoading = false;
   });
   await handle.runScript(fullscreenBlockScript);
-  state.platform.log.log(`Stopped loading: ${url ?? 'null'}`);
+  state.platform.log.log(`Stopped loading: ${loggedAddress(url)}`);
   const title = await handle.title();
   state.checkTitle(title);
   state.refreshController?.endRefreshing();
@@ -36,7 +37,7 @@ export function onLoadFailed(
   state.setState(() => {
     state.isLoading = false;
   });
-  state.platform.log.log(`Failed to load: ${url ?? 'null'} with error: ${message}`);
+  state.platform.log.log(`Failed to load: ${loggedAddress(url)} with error: ${message}`);
   state.refreshController?.endRefreshing();
 }
 
