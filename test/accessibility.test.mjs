@@ -2,31 +2,17 @@
 // auto-spin is on, and switch it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { makeCerts } from './support/app.mjs';
 import { startXvfb } from './support/display.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { appOnGame } from './support/scenario.mjs';
-
-/** A private session bus; resolves with its address and a stop function. */
-function startSessionBus() {
-  return new Promise((resolve, reject) => {
-    const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], { stdio: ['ignore', 'pipe', 'ignore'] });
-    let out = '';
-    bus.stdout.on('data', (c) => {
-      out += c;
-      if (out.includes('\n')) resolve({ address: out.trim(), stop: () => bus.kill('SIGTERM') });
-    });
-    bus.on('error', reject);
-  });
-}
+import { startAccessibilityBus } from './support/sessionBus.mjs';
 
 test('the toggle is an accessible button whose pressed state follows auto-spin', { timeout: 90_000 }, async () => {
   const display = await startXvfb();
-  const bus = await startSessionBus();
-  const env = { DISPLAY: display.display, DBUS_SESSION_BUS_ADDRESS: bus.address, NO_AT_BRIDGE: '0' };
-  const a11yBus = spawn('/usr/libexec/at-spi-bus-launcher', ['--launch-immediately'], { env: { ...process.env, ...env }, stdio: 'ignore' });
+  const a11y = await startAccessibilityBus({ DISPLAY: display.display });
+  const { env } = a11y;
   const game = await startGameServer();
   const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
   const { app } = run;
@@ -43,8 +29,7 @@ test('the toggle is an accessible button whose pressed state follows auto-spin',
   } finally {
     await run.close();
     await game.close();
-    a11yBus.kill('SIGTERM');
-    bus.stop();
+    a11y.stop();
     await display.stop();
   }
 });

@@ -19,6 +19,7 @@ import { SoupHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { createWebPane } from '../platform/gnome/webkitPane.js';
+import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { type WebProcessWatch, watchWebProcess } from '../platform/gnome/webProcessWatch.js';
 import { appDir } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
@@ -50,6 +51,8 @@ export class MainApp extends Adw.Application {
 
   private buildWindow(): Adw.ApplicationWindow {
     const dir = appDir();
+    // Before the window draws its first frame: the page view comes much later.
+    startWebKit();
     const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
     loadStyle(dir);
 

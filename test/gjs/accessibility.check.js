@@ -1,5 +1,6 @@
 // An assistive-technology client: finds the toggle on the accessibility bus,
-// reads its pressed state and clicks it through its action.
+// reads its pressed state and clicks it through its action: twice, or as
+// often as the first argument says.
 import Atspi from 'gi://Atspi';
 import System from 'system';
 import { report, runCheck, sleep } from './harness.js';
@@ -36,8 +37,10 @@ System.exit(runCheck(async () => {
   report('role', toggle.get_role_name());
   report('actions', Array.from({ length: toggle.get_n_actions() }, (_, i) => toggle.get_action_name(i)));
   report('pressed before', pressed(toggle));
+  const clicks = Number(ARGV[0] ?? 2);
   toggle.do_action(0);
   report('pressed after one click', await waitPressed(toggle, true));
+  if (clicks < 2) return;
   toggle.do_action(0);
   report('pressed after two clicks', await waitPressed(toggle, false));
 }));

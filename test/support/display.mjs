@@ -1,5 +1,9 @@
-// A private X display for tests that drive the real window with xdotool.
+// Private displays for tests that drive the real window: an X server for
+// xdotool and screenshots, and a Wayland compositor.
 import { spawn, execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
@@ -42,4 +46,61 @@ export async function xdotool(display, ...args) {
 export async function screenshot(display, file) {
   await run('import', ['-window', 'root', file], { env: { ...process.env, DISPLAY: display } });
   return file;
+}
+
+/**
+ * Starts weston with its headless backend and GL renderer, in a private
+ * runtime folder of its own; resolves with { env, screenshot, stop }. `env`
+ * is what a Wayland client needs to connect (and nothing of X11).
+ */
+export function startWeston({ width = 1080, height = 1080 } = {}) {
+  const runtimeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-wayland-'));
+  fs.chmodSync(runtimeDir, 0o700);
+  const socket = 'wayland-test';
+  // --debug lets weston-screenshooter take pictures of the output.
+  const weston = spawn('weston', ['--backend=headless-backend.so', '--use-gl', `--width=${width}`, `--height=${height}`, `--socket=${socket}`, '--idle-time=0', '--no-config', '--debug'], {
+    env: { ...process.env, XDG_RUNTIME_DIR: runtimeDir },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let log = '';
+  weston.stderr.on('data', (c) => { log += c; });
+  const exited = new Promise((done) => weston.once('exit', () => done()));
+  const stop = async () => {
+    if (weston.exitCode === null && weston.signalCode === null) weston.kill('SIGTERM');
+    await exited;
+    fs.rmSync(runtimeDir, { recursive: true, force: true });
+  };
+  const env = { XDG_RUNTIME_DIR: runtimeDir, WAYLAND_DISPLAY: socket, GDK_BACKEND: 'wayland', DISPLAY: undefined };
+  return new Promise((resolve, reject) => {
+    const deadline = Date.now() + 20_000;
+    const poll = () => {
+      // Clients that connect once the socket is there are served when weston's loop starts.
+      if (fs.existsSync(path.join(runtimeDir, socket))) {
+        resolve({
+          env,
+          log: () => log,
+          /** Takes a PNG screenshot of weston's output. */
+          async screenshot(file) {
+            const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-wlshot-'));
+            try {
+              await run('weston-screenshooter', [], { cwd: dir, env: { ...process.env, ...env } });
+              const [shot] = fs.readdirSync(dir).filter((f) => f.endsWith('.png'));
+              if (!shot) throw new Error('weston-screenshooter wrote no picture');
+              fs.copyFileSync(path.join(dir, shot), file);
+              return file;
+            } finally {
+              fs.rmSync(dir, { recursive: true, force: true });
+            }
+          },
+          stop,
+        });
+      } else if (weston.exitCode !== null || Date.now() > deadline) {
+        stop().then(() => reject(new Error(`weston did not start:\n${log.slice(-2000)}`)));
+      } else {
+        setTimeout(poll, 50);
+      }
+    };
+    weston.on('error', (e) => reject(e));
+    poll();
+  });
 }

@@ -19,14 +19,37 @@ export const isRed = ([r, g, b]) => r > 150 && g < 110 && b < 110;
 export const isGreen = ([r, g, b]) => g > 120 && r < 110 && b < 140;
 export const isPageBlue = ([r, g, b]) => r < 20 && g < 20 && b > 235;
 
-/** Where the window's content starts on the screen: the first page-blue pixel along a row and a column. */
-export function contentOrigin(file) {
-  const row = region(file, { x: 0, y: 400, width: 60, height: 1 });
-  const col = region(file, { x: 300, y: 0, width: 1, height: 60 });
+/**
+ * Where the window's content starts on the screen: the first page-blue pixel
+ * along row `rowY` and column `columnX`, looked for within `reach` pixels of
+ * the screen's left and top edges.
+ */
+export function contentOrigin(file, { rowY = 400, columnX = 300, reach = 60 } = {}) {
+  const row = region(file, { x: 0, y: rowY, width: reach, height: 1 });
+  const col = region(file, { x: columnX, y: 0, width: 1, height: reach });
   let x = -1;
   let y = -1;
-  for (let i = 0; i < 60 && x < 0; i += 1) if (isPageBlue(row.at(i, 0))) x = i;
-  for (let i = 0; i < 60 && y < 0; i += 1) if (isPageBlue(col.at(0, i))) y = i;
+  for (let i = 0; i < reach && x < 0; i += 1) if (isPageBlue(row.at(i, 0))) x = i;
+  for (let i = 0; i < reach && y < 0; i += 1) if (isPageBlue(col.at(0, i))) y = i;
   if (x < 0 || y < 0) throw new Error(`no page content found in ${file}`);
+  return { x, y };
+}
+
+/** Where the window's content starts, wherever the window sits: the top-left corner of all page-blue pixels. */
+export function pageOrigin(file) {
+  const [width, height] = execFileSync('identify', ['-format', '%w %h', file]).toString().split(' ').map(Number);
+  const all = region(file, { x: 0, y: 0, width, height });
+  let x = width;
+  let y = height;
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < x; px += 1) {
+      if (isPageBlue(all.at(px, py))) {
+        x = px;
+        if (y === height) y = py;
+        break;
+      }
+    }
+  }
+  if (y === height) throw new Error(`no page content found in ${file}`);
   return { x, y };
 }

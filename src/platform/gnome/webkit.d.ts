@@ -114,6 +114,10 @@ declare module 'gi://WebKit?version=6.0' {
       readonly is_ephemeral: boolean;
     }
 
+    class WebContext extends GObject.Object {
+      static get_default(): WebContext;
+    }
+
     class URIRequest extends GObject.Object {
       get_uri(): string;
     }

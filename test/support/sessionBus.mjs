@@ -1,0 +1,32 @@
+// A private D-Bus session with the accessibility bus on it, for assistive-technology clients.
+import { spawn } from 'node:child_process';
+
+/** A private session bus; resolves with its address and a stop function. */
+function startSessionBus() {
+  return new Promise((resolve, reject) => {
+    const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], { stdio: ['ignore', 'pipe', 'ignore'] });
+    let out = '';
+    bus.stdout.on('data', (c) => {
+      out += c;
+      if (out.includes('\n')) resolve({ address: out.trim(), stop: () => bus.kill('SIGTERM') });
+    });
+    bus.on('error', reject);
+  });
+}
+
+/**
+ * A session bus and the accessibility bus launcher on it, for the display in
+ * `displayEnv`; `env` is what the app and an assistive client then need.
+ */
+export async function startAccessibilityBus(displayEnv) {
+  const bus = await startSessionBus();
+  const env = { ...displayEnv, DBUS_SESSION_BUS_ADDRESS: bus.address, NO_AT_BRIDGE: '0' };
+  const launcher = spawn('/usr/libexec/at-spi-bus-launcher', ['--launch-immediately'], { env: { ...process.env, ...env }, stdio: 'ignore' });
+  return {
+    env,
+    stop: () => {
+      launcher.kill('SIGTERM');
+      bus.stop();
+    },
+  };
+}
