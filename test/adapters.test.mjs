@@ -9,6 +9,8 @@ import https from 'node:https';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import { gzipBomb } from './support/gzipBomb.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/adapters.check.js';
@@ -188,6 +190,91 @@ describe('SoupHttpClient', () => {
     assert.match(r.relativeCa.message, /must be given by an absolute path, not "ca\.pem"/);
     assert.match(r.emptyCa.message, /^No certificate in the trust anchor file /);
     assert.match(r.missingCa.message, /^Cannot read trust anchors from \/nonexistent\/ca\.pem: /);
+  });
+});
+
+describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
+  let r;
+  const limitServers = [];
+  const seen = [];
+  before(async () => {
+    const { cert, key, ca } = makeAuthority('limits');
+    const tlsServer = (version) => {
+      // OpenSSL offers TLS 1.0 and 1.1 only at security level 0.
+      const server = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert), minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (req, res) => {
+        seen.push(version);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(docBody);
+      });
+      return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+    };
+    const tls = {};
+    for (const version of ['TLSv1', 'TLSv1.1', 'TLSv1.2', 'TLSv1.3']) {
+      const server = await tlsServer(version);
+      limitServers.push(server);
+      tls[version] = origin(server);
+    }
+    const bomb = await gzipBomb();
+    const sized = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert) }, (req, res) => {
+      const [, kind, n] = req.url.split('/');
+      if (kind === 'plain') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(Buffer.alloc(Number(n), 0x61));
+      } else if (kind === 'gzip') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+        res.end(zlib.gzipSync(Buffer.alloc(Number(n), 0x61)));
+      } else if (kind === 'bomb') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+        res.end(bomb);
+      } else {
+        // One byte every 100 ms, for ever: each byte restarts the I/O time-out.
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const timer = setInterval(() => res.write(' '), 100);
+        res.on('close', () => clearInterval(timer));
+      }
+    });
+    await new Promise((resolve) => sized.listen(0, '127.0.0.1', resolve));
+    limitServers.push(sized);
+    r = await runGroup('limits', { ca, tls, sized: origin(sized) });
+  });
+  after(async () => {
+    for (const server of limitServers) server.closeAllConnections();
+    await Promise.all(limitServers.map((server) => new Promise((resolve) => server.close(resolve))));
+  });
+
+  test('TLS 1.0 and 1.1 are refused before the request goes out; 1.2 and 1.3 are used', () => {
+    for (const name of ['1.0', '1.1']) {
+      const version = name === '1.0' ? 'TLSv1' : 'TLSv1.1';
+      assert.deepEqual(r[`tls ${version}`], { ok: false, isError: true, message: `The configuration server speaks TLS ${name}; TLS 1.2 or later is required` });
+    }
+    for (const version of ['TLSv1.2', 'TLSv1.3']) {
+      assert.equal(r[`tls ${version}`].status, 200, r[`tls ${version}`].message);
+      assert.deepEqual(r[`tls ${version}`].body, [...docBody]);
+    }
+    assert.deepEqual(seen.sort(), ['TLSv1.2', 'TLSv1.3'], 'only the sound servers got a request');
+  });
+
+  test('the body is bounded after decompression: up to the bound it is read whole, one byte more is refused', () => {
+    assert.deepEqual(r['size /plain/1000'], { ok: true, length: 1000 });
+    assert.deepEqual(r['size /gzip/1000'], { ok: true, length: 1000 });
+    assert.deepEqual(r['size /plain/0'], { ok: true, length: 0 });
+    for (const path of ['/plain/1001', '/gzip/1001']) {
+      assert.deepEqual(r[`size ${path}`], { ok: false, isError: true, message: 'The configuration document is larger than 1000 bytes' }, path);
+    }
+  });
+
+  test('a gzip body that expands to 1 GiB is refused at 4 MiB without being held', () => {
+    const { peakBefore, peakAfter, ...outcome } = r.bomb;
+    assert.deepEqual(outcome, { ok: false, isError: true, message: 'The configuration document is larger than 4 MiB' });
+    // Read whole, it would take a gigabyte; refused, the bound and a piece in hand.
+    assert.ok(peakAfter - peakBefore < 64 * 1024 * 1024, `peak grew by ${peakAfter - peakBefore} bytes`);
+  });
+
+  test('a server that trickles is refused at the deadline, counted from the request', () => {
+    const { elapsedMs, ...outcome } = r.trickle;
+    assert.deepEqual(outcome, { ok: false, isError: true, message: 'No complete answer from the configuration server within 1.5 s' });
+    assert.ok(elapsedMs >= 1500, `refused after ${elapsedMs} ms`);
+    assert.ok(elapsedMs < 15_000, `refused after ${elapsedMs} ms`);
   });
 });
 

@@ -7,9 +7,11 @@ import http from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
 import tls from 'node:tls';
+import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
+import { gzipBomb } from './support/gzipBomb.mjs';
 
 let certs;
 before(() => { certs = makeCerts(); });
@@ -24,6 +26,27 @@ function closing(server) {
   server.closeAllConnections?.();
   for (const s of server.sockets ?? []) s.destroy();
   return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/** A document that a good server would send. */
+const goodDoc = JSON.stringify({ keywords: ['Sound'], url: '' });
+
+/** An HTTPS server held to one TLS version; `seen` counts the requests that reached it. */
+async function tlsOnly(version) {
+  const seen = [];
+  // OpenSSL offers TLS 1.0 and 1.1 only at security level 0.
+  const server = https.createServer({ cert: certs.cert, key: certs.key, minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (req, res) => {
+    seen.push({ url: req.url, protocol: req.socket.getProtocol() });
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(goodDoc);
+  });
+  return { server, seen, port: await listening(server) };
+}
+
+/** The peak resident memory of a process, in bytes. */
+function peakMemory(pid) {
+  const line = fs.readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmHWM:'));
+  return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
 const faults = [
@@ -86,6 +109,32 @@ const faults = [
     },
     expect: { line: /^Error fetching data: Refused a redirect away from https, to http:\/\/127\.0\.0\.1:\d+\/doc\.json$/ },
   },
+  ...[['TLSv1', '1.0'], ['TLSv1.1', '1.1']].map(([version, name]) => ({
+    name: `speaks only TLS ${name}: refused after the handshake, before the request`,
+    start: () => tlsOnly(version),
+    expect: { line: `Error fetching data: The configuration server speaks TLS ${name}; TLS 1.2 or later is required` },
+    after: (_app, started) => assert.deepEqual(started.seen, [], 'no request reached the server'),
+  })),
+  ...[['TLSv1.2', '1.2'], ['TLSv1.3', '1.3']].map(([version, name]) => ({
+    name: `speaks only TLS ${name}: used`,
+    start: () => tlsOnly(version),
+    expect: { lines: ['Keywords > : [Sound]', 'URL > : '] },
+    after: (_app, started) => assert.deepEqual(started.seen, [{ url: docPath, protocol: version }]),
+  })),
+  {
+    name: 'sends a gzip body that expands to 1 GiB: refused at the bound, in little memory',
+    async start() {
+      const body = await gzipBomb();
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
+        res.end(body);
+      });
+      return { server, port: await listening(server) };
+    },
+    expect: { line: 'Error fetching data: The configuration document is larger than 4 MiB' },
+    // Whole, the body alone would take a gigabyte; the window itself takes about a tenth of that.
+    after: (app) => assert.ok(peakMemory(app.child.pid) < 400 * 1024 * 1024, `peak ${peakMemory(app.child.pid)} bytes`),
+  },
 ];
 
 describe('configuration server faults', { concurrency: true }, () => {
@@ -104,6 +153,7 @@ describe('configuration server faults', { concurrency: true }, () => {
           assert.deepEqual(app.lines, fault.expect.lines);
         }
         started.after?.();
+        fault.after?.(app, started);
         // Still responding: the back key hints, and a second press leaves cleanly.
         await xdotool(display.display, 'mousemove', 200, 400, 'key', 'Escape');
         await sleep(400);

@@ -1,7 +1,7 @@
 // The GJS side of the adapter tests: runs one group of checks against the
 // real libsoup, GLib loop and GStreamer, and reports what it saw.
 //   gjs -m test/gjs/adapters.check.js GROUP JSON-SETTINGS
-// GROUP is one of: api, http, untrusted, timers, audio, report. The "report" group
+// GROUP is one of: api, http, untrusted, timers, audio, limits, report. The "report" group
 // writes nothing but the error report's own output.
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
@@ -49,8 +49,12 @@ function busyMs(ms) {
 // Every platform call the adapters make, as this machine's libraries have them.
 function checkApi() {
   const calls = {
-    'Soup.Session.send_and_read_async': Soup.Session.prototype.send_and_read_async,
-    'Soup.Session.send_and_read_finish': Soup.Session.prototype.send_and_read_finish,
+    'Soup.Session.send_async': Soup.Session.prototype.send_async,
+    'Soup.Session.send_finish': Soup.Session.prototype.send_finish,
+    'Soup.Message.get_tls_protocol_version': Soup.Message.prototype.get_tls_protocol_version,
+    'Gio.TlsConnection.get_protocol_version': Gio.TlsConnection.prototype.get_protocol_version,
+    'Gio.InputStream.read_bytes_async': Gio.InputStream.prototype.read_bytes_async,
+    'Gio.InputStream.close_async': Gio.InputStream.prototype.close_async,
     'Soup.Message.new': Soup.Message.new,
     'Soup.MessageHeaders.get_one': Soup.MessageHeaders.prototype.get_one,
     'GLib.Uri.parse': GLib.Uri.parse,
@@ -83,6 +87,11 @@ function checkApi() {
     'Gst.MessageType.STATE_CHANGED': Gst.MessageType.STATE_CHANGED,
     'Gst.MessageType.ASYNC_DONE': Gst.MessageType.ASYNC_DONE,
     'GLib.PRIORITY_DEFAULT': GLib.PRIORITY_DEFAULT,
+    'Gio.SocketClientEvent.TLS_HANDSHAKED': Gio.SocketClientEvent.TLS_HANDSHAKED,
+    'Gio.TlsProtocolVersion.TLS_1_0': Gio.TlsProtocolVersion.TLS_1_0,
+    'Gio.TlsProtocolVersion.TLS_1_1': Gio.TlsProtocolVersion.TLS_1_1,
+    'Gio.TlsProtocolVersion.TLS_1_2': Gio.TlsProtocolVersion.TLS_1_2,
+    'Gio.TlsProtocolVersion.TLS_1_3': Gio.TlsProtocolVersion.TLS_1_3,
     'GLib.PRIORITY_DEFAULT_IDLE': GLib.PRIORITY_DEFAULT_IDLE,
   };
   report('numbers', Object.fromEntries(Object.entries(numbers).map(([name, value]) => [name, typeof value])));
@@ -273,6 +282,34 @@ async function checkAudio() {
   report('lateEnds', ended);
 }
 
+/** The peak resident memory of this process, in bytes. */
+function peakMemory() {
+  const [, contents] = GLib.file_get_contents('/proc/self/status');
+  const line = new TextDecoder().decode(contents).split('\n').find((l) => l.startsWith('VmHWM:'));
+  return Number(line.match(/(\d+) kB/)[1]) * 1024;
+}
+
+/** TLS versions, the body bound and the deadline, against servers that push each. */
+async function checkLimits() {
+  const { ca, tls, sized } = settings;
+  const client = new SoupHttpClient(ca);
+  for (const [name, base] of Object.entries(tls)) report(`tls ${name}`, await response(client, `${base}/doc`));
+
+  const small = new SoupHttpClient(ca, { maxBodyBytes: 1000 });
+  for (const path of ['/plain/1000', '/plain/1001', '/gzip/1000', '/gzip/1001', '/plain/0']) {
+    const r = await response(small, `${sized}${path}`);
+    report(`size ${path}`, r.ok ? { ok: true, length: r.body.length } : r);
+  }
+
+  const before = peakMemory();
+  report('bomb', { ...(await response(client, `${sized}/bomb`)), peakBefore: before, peakAfter: peakMemory() });
+
+  const hurried = new SoupHttpClient(ca, { deadlineMs: 1500 });
+  const started = GLib.get_monotonic_time();
+  const trickled = await response(hurried, `${sized}/trickle`);
+  report('trickle', { ...trickled, elapsedMs: (GLib.get_monotonic_time() - started) / 1000 });
+}
+
 function writeReports() {
   const errorReport = new ConsoleErrorReport(new StdoutLog());
   errorReport.report(new Error('spin failed: ✓ é'));
@@ -288,7 +325,7 @@ function writeReports() {
 if (group === 'report') {
   writeReports();
 } else {
-  const checks = { api: async () => checkApi(), http: checkHttp, untrusted: checkUntrusted, timers: checkTimers, audio: checkAudio };
+  const checks = { api: async () => checkApi(), http: checkHttp, untrusted: checkUntrusted, timers: checkTimers, audio: checkAudio, limits: checkLimits };
   const check = checks[group];
   if (!check) {
     printerr(`unknown group ${group}`);

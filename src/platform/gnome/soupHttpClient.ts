@@ -8,13 +8,77 @@ import { platformCall, platformError } from './gioAsync.js';
 export const ioTimeoutS = 30;
 
 /**
+ * The whole fetch, from the request to the last byte of the body, ends after
+ * this long. The I/O time-out alone starts again with every byte, so a server
+ * that trickles would never be timed out.
+ */
+export const fetchDeadlineMs = 60_000;
+
+/** The largest body read, counted after decompression: a configuration document is a few hundred bytes. */
+export const maxBodyBytes = 4 * 1024 * 1024;
+
+/** The body is read in pieces of this size, so a refused body never sits in memory whole. */
+const readChunkBytes = 64 * 1024;
+
+export interface SoupHttpClientOptions {
+  /** Milliseconds from the request after which the fetch fails; `fetchDeadlineMs` by default. */
+  deadlineMs?: number;
+  /** Bytes of body after which the fetch fails; `maxBodyBytes` by default. */
+  maxBodyBytes?: number;
+}
+
+const tlsVersionNames = new Map<number, string>([
+  [Gio.TlsProtocolVersion.SSL_3_0, 'SSL 3.0'],
+  [Gio.TlsProtocolVersion.TLS_1_0, 'TLS 1.0'],
+  [Gio.TlsProtocolVersion.TLS_1_1, 'TLS 1.1'],
+  [Gio.TlsProtocolVersion.TLS_1_2, 'TLS 1.2'],
+  [Gio.TlsProtocolVersion.TLS_1_3, 'TLS 1.3'],
+]);
+
+/**
+ * Why a connection at this TLS version is refused, or null for TLS 1.2 and
+ * later. glib-networking lets GnuTLS settle for TLS 1.0 and 1.1 with a server
+ * that offers nothing newer, and neither it nor libsoup has a setting for the
+ * lowest version, so the version a connection settled on is checked instead.
+ */
+export function refusedTlsVersion(version: number): string | null {
+  if (version === Gio.TlsProtocolVersion.TLS_1_2 || version === Gio.TlsProtocolVersion.TLS_1_3) return null;
+  const name = tlsVersionNames.get(version) ?? `an unknown TLS version (${version})`;
+  return `The configuration server speaks ${name}; TLS 1.2 or later is required`;
+}
+
+/**
+ * The version of a connection, or null when this GLib cannot tell (the call is
+ * new in 2.70: https://docs.gtk.org/gio/method.TlsConnection.get_protocol_version.html).
+ */
+function connectionTlsVersion(connection: Gio.IOStream): number | null {
+  if (!(connection instanceof Gio.TlsConnection) || typeof connection.get_protocol_version !== 'function') return null;
+  return connection.get_protocol_version();
+}
+
+/**
+ * The version of the connection a message went over, or null when this
+ * libsoup cannot tell (new in 3.2: https://libsoup.org/libsoup-3.0/method.Message.get_tls_protocol_version.html).
+ */
+function messageTlsVersion(message: Soup.Message): number | null {
+  if (typeof message.get_tls_protocol_version !== 'function') return null;
+  return message.get_tls_protocol_version();
+}
+
+const unknownTlsVersion = 'Cannot tell which TLS version the connection uses';
+
+/**
  * GET over HTTPS with libsoup's own defaults (user agent, content encodings,
- * redirects), but for two things: socket I/O times out, and a redirect that
- * would leave https is refused before it is followed, so the document never
- * travels in the clear.
+ * redirects), but for these: socket I/O times out; a redirect that would
+ * leave https is refused before it is followed, so the document never
+ * travels in the clear; a connection below TLS 1.2 is dropped once its
+ * handshake is done, before the request goes out; the body is bounded in
+ * size after decompression, and the whole fetch in time.
  */
 export class SoupHttpClient implements HttpClient {
   private readonly session = new Soup.Session({ timeout: ioTimeoutS });
+  private readonly deadlineMs: number;
+  private readonly maxBodyBytes: number;
 
   /**
    * `extraAnchors` is an absolute path to a PEM file of trust anchors for a
@@ -22,40 +86,95 @@ export class SoupHttpClient implements HttpClient {
    * given, those anchors are trusted instead of the system's (see
    * trustDatabase below).
    */
-  constructor(extraAnchors?: string | null) {
+  constructor(extraAnchors?: string | null, options: SoupHttpClientOptions = {}) {
     if (extraAnchors !== undefined && extraAnchors !== null) this.session.tls_database = trustDatabase(extraAnchors);
+    this.deadlineMs = options.deadlineMs ?? fetchDeadlineMs;
+    this.maxBodyBytes = options.maxBodyBytes ?? maxBodyBytes;
   }
 
   async get(url: string): Promise<HttpResponse> {
     const message = newGetMessage(url);
     const cancellable = new Gio.Cancellable();
-    let refusedRedirect: string | null = null;
+    // The first reason to give up; it stands for the cancellation that it causes.
+    let refusal: string | null = null;
+    const refuse = (why: string): void => {
+      refusal ??= why;
+      cancellable.cancel();
+    };
     // "restarted" comes after libsoup has taken the new address and before it sends to it.
     const restartedId = message.connect('restarted', () => {
       const next = message.get_uri();
-      if (next.get_scheme() !== 'https') {
-        refusedRedirect = next.to_string();
-        cancellable.cancel();
-      }
+      if (next.get_scheme() !== 'https') refuse(`Refused a redirect away from https, to ${next.to_string()}`);
     });
-    let bytes: GLib.Bytes;
+    // Every new connection, the first and any a redirect opens, reports its
+    // handshake here, before the request goes out on it.
+    const networkId = message.connect('network-event', (_m: Soup.Message, event: Gio.SocketClientEvent, connection: Gio.IOStream) => {
+      if (event !== Gio.SocketClientEvent.TLS_HANDSHAKED) return;
+      const version = connectionTlsVersion(connection);
+      const why = version === null ? unknownTlsVersion : refusedTlsVersion(version);
+      if (why !== null) refuse(why);
+    });
+    const deadline = GLib.timeout_add(GLib.PRIORITY_DEFAULT, this.deadlineMs, () => {
+      refuse(`No complete answer from the configuration server within ${this.deadlineMs / 1000} s`);
+      return GLib.SOURCE_REMOVE;
+    });
     try {
-      bytes = await platformCall(this.session.send_and_read_async(message, GLib.PRIORITY_DEFAULT, cancellable));
+      const stream = await platformCall(this.session.send_async(message, GLib.PRIORITY_DEFAULT, cancellable));
+      try {
+        // Also for a connection that was already open, which reports no handshake.
+        const version = messageTlsVersion(message);
+        const why = version === null ? unknownTlsVersion : refusedTlsVersion(version);
+        if (why !== null) throw new Error(why);
+        const body = await this.readBody(stream, cancellable);
+        const headers = message.response_headers;
+        return {
+          status: message.get_status(),
+          // libsoup compares header names without regard to case.
+          header: (name: string): string | null => headers.get_one(name),
+          body,
+        };
+      } finally {
+        // Closing before the end drops the connection instead of reading the rest.
+        stream.close_async(GLib.PRIORITY_DEFAULT, null, null);
+      }
     } catch (error: unknown) {
-      if (refusedRedirect !== null) throw new Error(`Refused a redirect away from https, to ${refusedRedirect}`);
+      if (refusal !== null) throw new Error(refusal);
       throw error;
     } finally {
+      GLib.source_remove(deadline);
       message.disconnect(restartedId);
+      message.disconnect(networkId);
     }
-    const headers = message.response_headers;
-    return {
-      status: message.get_status(),
-      // libsoup compares header names without regard to case.
-      header: (name: string): string | null => headers.get_one(name),
-      // get_data() gives null for an empty body.
-      body: bytes.get_data() ?? new Uint8Array(0),
-    };
   }
+
+  /** The body after decompression, read piece by piece and refused once it grows past the bound. */
+  private async readBody(stream: Gio.InputStream, cancellable: Gio.Cancellable): Promise<Uint8Array> {
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const bytes = await platformCall(stream.read_bytes_async(readChunkBytes, GLib.PRIORITY_DEFAULT, cancellable));
+      // get_data() gives null for an empty piece, which is the end of the body.
+      const chunk = bytes.get_data();
+      if (chunk === null || chunk.length === 0) break;
+      length += chunk.length;
+      if (length > this.maxBodyBytes) {
+        throw new Error(`The configuration document is larger than ${sizeText(this.maxBodyBytes)}`);
+      }
+      chunks.push(chunk);
+    }
+    const body = new Uint8Array(length);
+    let offset = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return body;
+  }
+}
+
+function sizeText(bytes: number): string {
+  const mib = 1024 * 1024;
+  return bytes % mib === 0 ? `${bytes / mib} MiB` : `${bytes} bytes`;
 }
 
 function newGetMessage(url: string): Soup.Message {
