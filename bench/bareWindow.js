@@ -1,11 +1,20 @@
-// The floor the app's figures are held against: the same page in a plain
-// Gtk.Window and WebKit.WebView, with none of the app's logic. Prints
-// "Finished loading: <address>" at every finished load; runs until killed.
-//   gjs -m bench/bareWindow.js URL
+// The floor the app's figures are held against: the app's job in its
+// simplest form. The same page in a plain Gtk.Window and WebKit.WebView;
+// once it is told to (SIGUSR1, sent by the benchmark when it switches the
+// app's auto-spin on), it runs the app's two spin scripts in turn every 5 s
+// with a plain repeating timeout. No toggle, no toast, no banner, no sound.
+// Prints "Finished loading: <address>" at every finished load and, on
+// standard error, "@@mark <phase> <monotonic µs>" at each phase of its start;
+// runs until killed.
+//   gjs -m bench/bareWindow.js URL   (from a copy next to dist/)
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import System from 'system';
+import { manualSpinScript, turboSpinScript } from '../dist/screen/autospin/spinScripts.js';
+
+const mark = (phase) => printerr(`@@mark ${phase} ${GLib.get_monotonic_time()}`);
+mark('libraries loaded');
 
 const url = ARGV[0];
 if (!url) {
@@ -13,19 +22,46 @@ if (!url) {
   System.exit(2);
 }
 
+const sigusr1 = 10;
+const spinPeriodMs = 5000;
+
 Gtk.init();
+mark('GTK ready');
 const loop = new GLib.MainLoop(null, false);
 // The app's window size, so both lay out and paint the same area.
 const window = new Gtk.Window({ title: '', default_width: 412, default_height: 915 });
 const view = new WebKit.WebView();
+mark('view created');
+let firstLoad = true;
 view.connect('load-changed', (_view, event) => {
-  if (event === WebKit.LoadEvent.FINISHED) print(`Finished loading: ${view.get_uri()}`);
+  if (event === WebKit.LoadEvent.STARTED && firstLoad) mark('first load started');
+  if (event === WebKit.LoadEvent.FINISHED) {
+    if (firstLoad) mark('first load finished');
+    firstLoad = false;
+    print(`Finished loading: ${view.get_uri()}`);
+  }
 });
 window.set_child(view);
 window.connect('close-request', () => {
   loop.quit();
   return false;
 });
+
+let spinning = false;
+let turbo = true;
+GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
+  if (spinning) return GLib.SOURCE_CONTINUE;
+  spinning = true;
+  GLib.timeout_add(GLib.PRIORITY_DEFAULT, spinPeriodMs, () => {
+    view.evaluate_javascript(turbo ? turboSpinScript : manualSpinScript, -1, null, null, null, (_view, result) => {
+      view.evaluate_javascript_finish(result);
+    });
+    turbo = !turbo;
+    return GLib.SOURCE_CONTINUE;
+  });
+  return GLib.SOURCE_CONTINUE;
+});
+
 window.present();
 view.load_uri(url);
 loop.run();

@@ -12,9 +12,11 @@
 // copy of dist/ so a rebuild meanwhile changes nothing.
 //
 //   node bench/run.mjs [--quick] [--runs N] [--results FILE]
+//   node bench/run.mjs --soak MINUTES [--results FILE]
 //     --quick         the minute of auto-spin becomes 10 s
 //     --runs N        repetitions of each figure (default 5); medians are reported
 //     --results FILE  also write the table and the machine's description to FILE
+//     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
 // Progress goes to standard error; the table to standard output.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -27,6 +29,7 @@ import { buildFor, makeCerts, tempDir } from '../test/support/app.mjs';
 import { startXvfb, xdotool } from '../test/support/display.mjs';
 import { gjsEnv } from '../test/support/gjs.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
+import { startSoakPage } from './soakPage.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, 'bench');
@@ -34,17 +37,21 @@ const benchDir = path.join(root, 'bench');
 // ---------------------------------------------------------------- options
 
 function usage(code) {
-  (code === 0 ? console.log : console.error)('usage: node bench/run.mjs [--quick] [--runs N] [--results FILE]');
+  (code === 0 ? console.log : console.error)('usage: node bench/run.mjs [--quick] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]');
   process.exit(code);
 }
 
-const options = { quick: false, runs: 5, results: null };
+const options = { quick: false, runs: 5, results: null, soakMinutes: null };
 {
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') usage(0);
     else if (arg === '--quick') options.quick = true;
+    else if (arg === '--soak') {
+      options.soakMinutes = Number(argv[++i]);
+      if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
+    }
     else if (arg === '--runs') {
       options.runs = Number(argv[++i]);
       if (!Number.isInteger(options.runs) || options.runs < 1 || options.runs > 50) usage(2);
@@ -57,12 +64,16 @@ const options = { quick: false, runs: 5, results: null };
 }
 
 const minuteMs = options.quick ? 10_000 : 60_000;
+// How long both wait, loaded and idle, before auto-spin starts: their CPU while nothing changes.
+const waitMs = options.quick ? 5_000 : 20_000;
 const roundTripCalls = 500;
 // The toggle is 160x70 at (20,120) of the content; the window sits at the
 // screen's top-left and its content starts about 5 px in.
 const toggleCentre = { x: 5 + 20 + 80, y: 5 + 120 + 35 };
 // A bound on the whole run, whatever hangs.
-const deadlineMs = options.runs * (2 * 40_000 + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
+const deadlineMs = options.soakMinutes !== null
+  ? (options.soakMinutes + 5) * 60_000
+  : options.runs * (3 * 40_000 + waitMs + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
 
 const progress = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -151,6 +162,8 @@ function launch(label, argv, { display = null } = {}) {
   if (display) env.DISPLAY = display;
   else delete env.DISPLAY;
   const spawnedAt = performance.now();
+  // Node's hrtime reads CLOCK_MONOTONIC, as GLib.get_monotonic_time does in the child.
+  const spawnedMonoUs = Number(process.hrtime.bigint() / 1000n);
   const child = spawn(argv[0], argv.slice(1), { cwd: home, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const proc = {
     label,
@@ -158,6 +171,8 @@ function launch(label, argv, { display = null } = {}) {
     known: new Set([child.pid]),
     lines: [],
     stderr: '',
+    /** "@@mark <phase> <µs>" lines of standard error: { phase, ms } since the spawn. */
+    marks: [],
     waiters: [],
     exit: new Promise((resolve) => child.on('exit', (code, sig) => resolve({ code, signal: sig }))),
     /** The first line (seen or to come) that passes `test`, with its time: { line, ms }. */
@@ -210,8 +225,16 @@ function launch(label, argv, { display = null } = {}) {
     }
   });
   child.stderr.setEncoding('utf8');
+  let pendingErr = '';
   child.stderr.on('data', (chunk) => {
     proc.stderr = (proc.stderr + chunk).slice(-20_000);
+    pendingErr += chunk;
+    const parts = pendingErr.split('\n');
+    pendingErr = parts.pop();
+    for (const line of parts) {
+      const match = /^@@mark (.+) (\d+)$/.exec(line);
+      if (match) proc.marks.push({ phase: match[1], ms: (Number(match[2]) - spawnedMonoUs) / 1000 });
+    }
   });
   child.on('error', (error) => { proc.stderr += `\nspawn failed: ${error.message}`; });
   return proc;
@@ -266,44 +289,83 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Clock ticks per second of /proc/<pid>/stat's utime and stime (sysconf CLK_TCK, 100 on Linux). */
+const ticksPerSecond = 100;
+
 /**
- * Sums over the tree of `proc`, in KiB: VmRSS (/proc/<pid>/status), and Pss
- * and private pages (Private_Clean + Private_Dirty) from smaps_rollup; with
- * the program names.
+ * Each process of the tree of `proc` now: its program name, Private_Dirty and
+ * Pss from smaps_rollup and VmRSS, in KiB, and the CPU time it has used
+ * (user + system, all threads), in seconds.
  */
-function treeMemory(proc) {
-  let rss = 0;
-  let pss = 0;
-  let priv = 0;
-  const names = [];
+function treeSample(proc) {
   const kib = (text, field) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(text)?.[1] ?? 0);
+  const processes = [];
   for (const pid of proc.tree()) {
     try {
       const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
       const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
       const program = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0];
-      rss += kib(status, 'VmRSS');
-      pss += kib(rollup, 'Pss');
-      priv += kib(rollup, 'Private_Clean') + kib(rollup, 'Private_Dirty');
-      names.push(path.basename(program));
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      processes.push({
+        pid,
+        name: path.basename(program),
+        rssKiB: kib(status, 'VmRSS'),
+        pssKiB: kib(rollup, 'Pss'),
+        dirtyKiB: kib(rollup, 'Private_Dirty'),
+        cpuS: (Number(fields[11]) + Number(fields[12])) / ticksPerSecond,
+      });
     } catch {
       // Ended while we read it.
     }
   }
-  return { rssKiB: rss, pssKiB: pss, privateKiB: priv, names };
+  return processes;
+}
+
+/** Sums of a sample, overall and by program name. */
+function sums(sample) {
+  const total = (key) => sample.reduce((sum, p) => sum + p[key], 0);
+  const byName = {};
+  for (const p of sample) {
+    byName[p.name] ??= { dirtyKiB: 0, pssKiB: 0, cpuS: 0 };
+    byName[p.name].dirtyKiB += p.dirtyKiB;
+    byName[p.name].pssKiB += p.pssKiB;
+    byName[p.name].cpuS += p.cpuS;
+  }
+  return { rssKiB: total('rssKiB'), pssKiB: total('pssKiB'), dirtyKiB: total('dirtyKiB'), names: sample.map((p) => p.name), byName };
+}
+
+/** CPU seconds per minute of each program between two samples of one tree, and in all. */
+function cpuPerMinute(before, after, seconds) {
+  const perMinute = {};
+  let all = 0;
+  for (const p of after) {
+    const earlier = before.find((b) => b.pid === p.pid);
+    const used = p.cpuS - (earlier?.cpuS ?? 0);
+    perMinute[p.name] = (perMinute[p.name] ?? 0) + (used * 60) / seconds;
+    all += (used * 60) / seconds;
+  }
+  return { byName: perMinute, all };
 }
 
 const isLoaded = (pageUrl) => (line) => line === `Stopped loading: ${pageUrl}`;
 const isBareLoaded = (pageUrl) => (line) => line === `Finished loading: ${pageUrl}`;
 
+const launchApp = (ctx, display = ctx.display) => launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display });
+const launchBare = (ctx, display = ctx.display) => launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display });
+
+/** Spawn to the first finished load, in ms, with the phases marked on the way. */
 async function coldStart(ctx, which) {
   const proc = which === 'app'
-    ? launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display: ctx.display })
-    : launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display: ctx.display });
+    ? launchApp(ctx)
+    : which === 'profile'
+      ? launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display })
+      : launchBare(ctx);
   try {
-    const test = which === 'app' ? isLoaded(ctx.pageUrl) : isBareLoaded(ctx.pageUrl);
+    const test = which === 'bare' ? isBareLoaded(ctx.pageUrl) : isLoaded(ctx.pageUrl);
     const { ms } = await proc.waitForLine(test, 40_000, 'first finished load');
-    return ms;
+    const logged = proc.lines.filter((l) => l.ms <= ms).map((l) => ({ phase: `log: ${l.line.length > 60 ? `${l.line.slice(0, 57)}...` : l.line}`, ms: l.ms }));
+    return { ms, marks: [...proc.marks, ...logged].sort((a, b) => a.ms - b.ms) };
   } finally {
     await proc.stop();
   }
@@ -311,7 +373,6 @@ async function coldStart(ctx, which) {
 
 async function switchOn(app, display) {
   // The toggle shows once the title has been checked, just after the load line.
-  await sleep(1500);
   for (let attempt = 1; attempt <= 3; attempt += 1) {
     await xdotool(display, 'mousemove', toggleCentre.x, toggleCentre.y, 'click', '1');
     try {
@@ -325,19 +386,43 @@ async function switchOn(app, display) {
   await app.waitForLine((l) => l === 'Pemutaran audio telah dipanggil', 5000, '"Pemutaran audio telah dipanggil"');
 }
 
-/** The app and the bare window side by side, each on its own display, through the same minute. */
+/**
+ * The app and the bare window side by side, each on its own display: both
+ * loaded and waiting (the app with its toggle shown, off), then both spinning
+ * through the same minute (the app switched on by a click, the bare window
+ * by SIGUSR1 at the same moment). CPU is taken over each stretch, memory at
+ * its end, for both at the same moment.
+ */
 async function memoryPair(ctx) {
-  const app = launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display: ctx.display });
-  const bare = launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display: ctx.secondDisplay });
+  const app = launchApp(ctx, ctx.display);
+  const bare = launchBare(ctx, ctx.secondDisplay);
   try {
     await Promise.all([
       app.waitForLine(isLoaded(ctx.pageUrl), 40_000, 'the page load'),
       bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000, 'the page load'),
     ]);
+    // Let both settle after the load (the app checks the title and shows its toggle).
+    await sleep(3000);
+    const check = () => { for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the run`); };
+    const waitStart = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
+    await sleep(waitMs);
+    check();
+    const waitEnd = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
+    const waitS = (waitEnd.at - waitStart.at) / 1000;
+
     await switchOn(app, ctx.display);
+    process.kill(bare.child.pid, 'SIGUSR1');
+    const spinStart = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
     await sleep(minuteMs);
-    for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the minute`);
-    return { app: treeMemory(app), bare: treeMemory(bare) };
+    check();
+    const spinEnd = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
+    const spinS = (spinEnd.at - spinStart.at) / 1000;
+    const side = (key) => ({
+      ...sums(spinEnd[key]),
+      cpuWaiting: cpuPerMinute(waitStart[key], waitEnd[key], waitS),
+      cpuSpinning: cpuPerMinute(spinStart[key], spinEnd[key], spinS),
+    });
+    return { app: side('app'), bare: side('bare') };
   } finally {
     await Promise.all([app.stop(), bare.stop()]);
   }
@@ -369,6 +454,81 @@ async function spinTimer(ctx) {
   } finally {
     await proc.stop();
   }
+}
+
+// ---------------------------------------------------------------- soak
+
+function ensureBuilt() {
+  if (fs.existsSync(path.join(root, 'dist', 'app', 'main.js'))) return;
+  progress('no dist/ yet: building');
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'build.mjs')], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], timeout: 300_000 });
+}
+
+/**
+ * Auto-spin on the demo for `minutes`: every minute the Private_Dirty of each
+ * of the app's processes, and the spins the page has seen against the ticks
+ * due by then. Rows go to standard output as they come; a summary at the end.
+ */
+async function soak(minutes) {
+  const loadAtStart = os.loadavg()[0];
+  ensureBuilt();
+  const page = await startSoakPage();
+  cleanups.push(() => page.close());
+  const certs = makeCerts();
+  const servers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir, pageUrl: page.url });
+  cleanups.push(() => servers.close());
+  const dist = buildFor({ configUrl: servers.configUrl, caFile: certs.ca });
+  const xvfb = await startXvfb();
+  cleanups.push(() => xvfb.stop());
+  const app = launchApp({ dist }, xvfb.display);
+  await app.waitForLine(isLoaded(page.url), 60_000, 'the page load');
+  await sleep(3000);
+  await switchOn(app, xvfb.display);
+  const onAt = Date.now();
+  progress(`soak: auto-spin on at ${new Date(onAt).toISOString()}, ${minutes} min to go`);
+
+  const programs = ['gjs', 'WebKitWebProcess', 'WebKitNetworkProcess'];
+  const mib = (kib) => (kib / 1024).toFixed(1);
+  const header = ['Minute', ...programs.map((n) => `${n} Private_Dirty MiB`), 'Σ Private_Dirty MiB', 'Σ Pss MiB', 'Spins seen / due'];
+  const rows = [];
+  const print = (cells) => console.log(`| ${cells.join(' | ')} |`);
+  print(header);
+  print(header.map(() => '---'));
+  /** Spin times the page has reported, and the page time of its last report. */
+  const seen = () => {
+    const spins = page.reports.flatMap((r) => r.spins).sort((a, b) => a - b);
+    const lastAt = page.reports.length > 0 ? page.reports[page.reports.length - 1].at : onAt;
+    return { spins, due: Math.max(0, Math.floor((lastAt - onAt) / 5000)) };
+  };
+  for (let minute = 1; minute <= minutes; minute += 1) {
+    await sleep(Math.max(0, onAt + minute * 60_000 - Date.now()));
+    if (!app.running()) throw new Error(`the app ended in minute ${minute}:\n${app.stderr.slice(-2000)}`);
+    const sample = sums(treeSample(app));
+    const { spins, due } = seen();
+    const row = { minute, sample, spins: spins.length, due };
+    rows.push(row);
+    print([minute, ...programs.map((n) => mib(sample.byName[n]?.dirtyKiB ?? NaN)), mib(sample.dirtyKiB), mib(sample.pssKiB), `${spins.length} / ${due}`]);
+  }
+  await sleep(11_000); // The page's last report of spins.
+  const { spins, due } = seen();
+  const gaps = spins.slice(1).map((t, i) => t - spins[i]);
+  const doubled = gaps.filter((g) => g < 2500).length;
+  const missed = gaps.filter((g) => g > 7500).reduce((sum, g) => sum + Math.round(g / 5000) - 1, 0);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const from = rows.find((r) => r.minute === Math.min(5, minutes)) ?? rows[0];
+  const to = rows[rows.length - 1];
+  const growth = (get) => {
+    const a = get(from.sample);
+    const b = get(to.sample);
+    return `${mib(a)} → ${mib(b)} MiB (${b >= a ? '+' : ''}${mib(b - a)} MiB, ${(((b - a) / a) * 100).toFixed(2)} %)`;
+  };
+  console.log('');
+  console.log(`Growth from minute ${from.minute} to minute ${to.minute}:`);
+  for (const name of programs) console.log(`- ${name}: ${growth((s) => s.byName[name]?.dirtyKiB ?? NaN)}`);
+  console.log(`- Σ Private_Dirty: ${growth((s) => s.dirtyKiB)}`);
+  console.log(`- Σ Pss: ${growth((s) => s.pssKiB)}`);
+  console.log(`Spins seen by the page: ${spins.length}, ticks due: ${due}; gaps between spins ${sorted.length ? `${(sorted[0] / 1000).toFixed(2)}–${(sorted[sorted.length - 1] / 1000).toFixed(2)} s` : 'none'}; doubled ${doubled}, missed ${missed}; first spin ${spins.length ? ((spins[0] - onAt) / 1000).toFixed(2) : 'n/a'} s after the switch-on.`);
+  console.log(`Load average (1 min) at the start and at the end: ${loadAtStart.toFixed(2)}, ${os.loadavg()[0].toFixed(2)}; through the run ${loadText()}.`);
 }
 
 // ---------------------------------------------------------------- machine
@@ -413,10 +573,18 @@ function table(figures) {
   add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
   const m = figures.memory;
   const minute = `${minuteMs / 1000} s`;
-  const mib = (list, key) => median(list.map((x) => x[key] / 1024));
-  add(`Memory after load + ${minute} (app: auto-spin on), Σ VmRSS over the process tree, MiB (median of ${runs})`, mib(m.app, 'rssKiB'), mib(m.bare, 'rssKiB'), 1);
-  add(`Memory, same moment, Σ Pss (smaps_rollup), MiB`, mib(m.app, 'pssKiB'), mib(m.bare, 'pssKiB'), 1);
-  add(`Memory, same moment, Σ private pages (smaps_rollup Private_*), MiB`, mib(m.app, 'privateKiB'), mib(m.bare, 'privateKiB'), 1);
+  const mib = (list, get) => median(list.map((x) => get(x) / 1024));
+  const programs = ['gjs', 'WebKitWebProcess', 'WebKitNetworkProcess'];
+  add(`Memory after load + ${minute} of auto-spin (both), Σ Private_Dirty over the process tree, MiB (median of ${runs})`, mib(m.app, (x) => x.dirtyKiB), mib(m.bare, (x) => x.dirtyKiB), 1);
+  for (const name of programs) {
+    add(`  of which ${name}, Private_Dirty, MiB`, mib(m.app, (x) => x.byName[name]?.dirtyKiB ?? NaN), mib(m.bare, (x) => x.byName[name]?.dirtyKiB ?? NaN), 1);
+  }
+  add(`Memory, same moment, Σ Pss (smaps_rollup), MiB`, mib(m.app, (x) => x.pssKiB), mib(m.bare, (x) => x.pssKiB), 1);
+  for (const [key, label] of [['cpuWaiting', `loaded and waiting (${waitMs / 1000} s; app: toggle shown, off)`], ['cpuSpinning', `auto-spin on (the ${minute})`]]) {
+    const cpu = (list, name) => median(list.map((x) => (name ? x[key].byName[name] ?? NaN : x[key].all)));
+    add(`CPU, ${label}, s per minute, whole tree`, cpu(m.app), cpu(m.bare), 2);
+    for (const name of programs) add(`  of which ${name}`, cpu(m.app, name), cpu(m.bare, name), 2);
+  }
   rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '']);
   const r = figures.roundTrip;
   const rt = (side, key) => median(r.map((x) => x[side][key]));
@@ -432,19 +600,56 @@ function table(figures) {
   return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
 }
 
+/**
+ * The phases of the start, ms after the spawn on the monotonic clock, median
+ * over the runs: the profiled app's marks and log lines, then the bare
+ * window's marks.
+ */
+function profileTable(figures) {
+  const out = [];
+  for (const [side, title] of [['app', 'Profiled app (bench/profiledApp.js)'], ['bare', 'Bare window']]) {
+    const runs = figures.profile[side];
+    if (runs.length === 0) continue;
+    const phases = [];
+    for (const marks of runs) for (const { phase } of marks) if (!phases.includes(phase)) phases.push(phase);
+    const at = phases.map((phase) => ({ phase, ms: median(runs.map((marks) => marks.find((m) => m.phase === phase)?.ms).filter(Number.isFinite)) }));
+    at.sort((a, b) => a.ms - b.ms);
+    const rows = [[`${title}: phase`, 'ms after spawn', 'ms since the row above']];
+    let previous = 0;
+    for (const { phase, ms } of at) {
+      rows.push([phase, fmt(ms), fmt(ms - previous)]);
+      previous = ms;
+    }
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+    const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+    out.push([line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n'), '');
+  }
+  const profiled = median(figures.cold.profile);
+  out.push(`Medians of ${figures.profile.app.length} runs each; each phase's median is taken on its own, so the steps need not add up exactly. The profiled app's first finished load came at ${fmt(profiled)} ms, the plain app's at ${fmt(median(figures.cold.app))} ms.`);
+  return out.join('\n');
+}
+
 function baselineNote(figures) {
   return [
     'Baselines: for start, memory and round trip, bench/bareWindow.js (the same page in a plain',
     'Gtk.Window + WebKit.WebView, no app logic) and a bare `webView.evaluate_javascript`; for the',
     `spin timer, a plain repeating GLib timeout (${figures.spin[0].heading.split(';')[0]}).`,
-    'The app and the bare window are measured for memory at the same time, each on its own display.',
-    'VmRSS counts shared libraries once per process. Pss splits shared pages among every process',
-    'that maps them, the other tree and anything else running included; private pages are',
-    'those of one process alone.',
+    'The bare window runs the two spin scripts in turn every 5 s from the moment the app is switched',
+    'on. The app and the bare window are sampled for memory and CPU at the same moments, each on its',
+    'own display. Private_Dirty is the heap and written data of each process alone; clean private',
+    'pages move whenever another process maps the same libraries, so they are left out. Pss splits',
+    'shared pages among every process that maps them, the other tree and anything else running included.',
+    'CPU is user + system time of all threads of each process, per minute of wall time.',
   ].join('\n');
 }
 
 // ---------------------------------------------------------------- main
+
+/** The machine's 1-minute load average, every 15 s through the run. */
+const loads = [os.loadavg()[0]];
+const loadSampler = setInterval(() => loads.push(os.loadavg()[0]), 15_000);
+loadSampler.unref();
+const loadText = () => `${Math.min(...loads).toFixed(2)} / ${median(loads).toFixed(2)} / ${Math.max(...loads).toFixed(2)} (min / median / max of ${loads.length} readings, every 15 s)`;
 
 async function main() {
   const loadAtStart = os.loadavg()[0];
@@ -454,17 +659,14 @@ async function main() {
   } catch {
     // Not a checkout.
   }
-  if (!fs.existsSync(path.join(root, 'dist', 'app', 'main.js'))) {
-    progress('no dist/ yet: building');
-    execFileSync(process.execPath, [path.join(root, 'scripts', 'build.mjs')], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], timeout: 300_000 });
-  }
+  ensureBuilt();
   const certs = makeCerts();
   const servers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir });
   cleanups.push(() => servers.close());
   const dist = buildFor({ configUrl: servers.configUrl, caFile: certs.ca });
   const benchCopy = path.join(path.dirname(dist), 'bench');
   fs.mkdirSync(benchCopy);
-  for (const file of ['bareWindow.js', 'scriptRoundTrip.js', 'spinTimer.bench.js']) fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
+  for (const file of ['bareWindow.js', 'profiledApp.js', 'profileHooks.js', 'scriptRoundTrip.js', 'spinTimer.bench.js']) fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
   const first = await startXvfb();
   cleanups.push(() => first.stop());
   const second = await startXvfb();
@@ -472,17 +674,20 @@ async function main() {
   const ctx = { dist, benchCopy, pageUrl: servers.pageUrl, display: first.display, secondDisplay: second.display };
   progress(`page ${servers.pageUrl}, displays ${first.display} and ${second.display}, ${options.runs} run${options.runs === 1 ? '' : 's'} of each`);
 
-  const figures = { cold: { app: [], bare: [] }, memory: { app: [], bare: [] }, roundTrip: [], spin: [] };
+  const figures = { cold: { app: [], bare: [], profile: [] }, profile: { app: [], bare: [] }, memory: { app: [], bare: [] }, roundTrip: [], spin: [] };
 
   // One start of each first, not counted: it brings the files into the page cache.
   progress('cold start: warming up');
   await coldStart(ctx, 'app');
   await coldStart(ctx, 'bare');
+  await coldStart(ctx, 'profile');
   for (let i = 0; i < options.runs; i += 1) {
-    // Alternate the order so neither always runs right after the other.
-    for (const which of i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
-      const ms = await coldStart(ctx, which);
+    // Alternate the order so neither always runs right after the other. The
+    // profiled app is a start of its own: its marks never touch the app's figure.
+    for (const which of i % 2 === 0 ? ['app', 'bare', 'profile'] : ['bare', 'app', 'profile']) {
+      const { ms, marks } = await coldStart(ctx, which);
       figures.cold[which].push(ms);
+      if (which !== 'app') figures.profile[which === 'profile' ? 'app' : 'bare'].push(marks);
       progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
@@ -492,7 +697,8 @@ async function main() {
     figures.memory.app.push(pair.app);
     figures.memory.bare.push(pair.bare);
     const mib = (kib) => (kib / 1024).toFixed(1);
-    progress(`memory ${i + 1}/${options.runs}: app RSS ${mib(pair.app.rssKiB)} Pss ${mib(pair.app.pssKiB)} private ${mib(pair.app.privateKiB)} MiB (${pair.app.names.join(' + ')}), bare RSS ${mib(pair.bare.rssKiB)} Pss ${mib(pair.bare.pssKiB)} private ${mib(pair.bare.privateKiB)} MiB`);
+    const about = (x) => `Private_Dirty ${mib(x.dirtyKiB)} MiB (${Object.entries(x.byName).map(([n, v]) => `${n} ${mib(v.dirtyKiB)}`).join(', ')}), Pss ${mib(x.pssKiB)} MiB; CPU s/min waiting ${x.cpuWaiting.all.toFixed(2)}, spinning ${x.cpuSpinning.all.toFixed(2)} (${Object.entries(x.cpuSpinning.byName).map(([n, v]) => `${n} ${v.toFixed(2)}`).join(', ')})`;
+    progress(`memory ${i + 1}/${options.runs}: app ${about(pair.app)}; bare ${about(pair.bare)}`);
   }
 
   for (let i = 0; i < options.runs; i += 1) {
@@ -516,6 +722,8 @@ async function main() {
     table(figures),
     '',
     baselineNote(figures),
+    '',
+    profileTable(figures),
   ].join('\n');
   console.log(output);
 
@@ -534,13 +742,17 @@ async function main() {
       `- Debian ${about.debian}, Linux ${about.kernel}`,
       `- ${about.gjs}; ${about.libs}; Node ${about.node}`,
       '- Displays: Xvfb, 1080x1080x24, no window manager',
-      `- Load average (1 min) at the start and at the end of the run: ${loadAtStart.toFixed(2)}, ${loadAtEnd.toFixed(2)}`,
+      `- Load average (1 min) at the start and at the end of the run: ${loadAtStart.toFixed(2)}, ${loadAtEnd.toFixed(2)}; through the run ${loadText()}`,
       '',
       '## Figures',
       '',
       table(figures),
       '',
       baselineNote(figures),
+      '',
+      '## Start-up profile',
+      '',
+      profileTable(figures),
       '',
       '## Spin timer, the last run\'s own output',
       '',
@@ -560,7 +772,8 @@ const deadline = setTimeout(() => {
 }, deadlineMs);
 
 try {
-  await main();
+  if (options.soakMinutes !== null) await soak(options.soakMinutes);
+  else await main();
   await cleanUp();
   clearTimeout(deadline);
 } catch (error) {

@@ -1,0 +1,107 @@
+// The libraries are loaded here through the legacy `imports.gi`, which loads
+// at once, so the time of each shows between two marks; the app's own
+// `gi://` imports then get the very same namespaces. The app is imported by
+// a static import (profiledApp.js), as `gjs -m` would: run from a dynamic
+// import, it would run inside a promise job, and GJS does not run the jobs
+// its own promises queue until that one has ended.
+const GLib = imports.gi.GLib;
+const mark = (phase) => printerr(`@@mark ${phase} ${GLib.get_monotonic_time()}`);
+mark('gjs running');
+
+imports.gi.versions.Gtk = '4.0';
+imports.gi.versions.Adw = '1';
+imports.gi.versions.WebKit = '6.0';
+imports.gi.versions.Soup = '3.0';
+imports.gi.versions.Gst = '1.0';
+const Gio = imports.gi.Gio;
+const Gtk = imports.gi.Gtk;
+mark('Gtk library loaded');
+void imports.gi.Adw;
+mark('Adw library loaded');
+const WebKit = imports.gi.WebKit;
+mark('WebKit library loaded');
+const Soup = imports.gi.Soup;
+mark('Soup library loaded');
+void imports.gi.Gst;
+mark('Gst library loaded');
+
+function once(phase) {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    mark(phase);
+  };
+}
+
+const wrap = (proto, name, around) => {
+  const original = proto[name];
+  if (typeof original !== 'function') return;
+  proto[name] = function (...args) {
+    return around.call(this, original, args);
+  };
+};
+
+const runCalled = once('app modules loaded (application run)');
+wrap(Gio.Application.prototype, 'run', function (original, args) {
+  runCalled();
+  // Start-up's class handler initialises GTK and libadwaita; this runs after it.
+  this.connect('startup', once('GTK and libadwaita ready (startup)'));
+  this.connect_after('activate', once('window built (activate done)'));
+  return original.apply(this, args);
+});
+
+const presented = once('window presented');
+wrap(Gtk.Window.prototype, 'present', function (original, args) {
+  presented();
+  return original.apply(this, args);
+});
+
+const requestSent = once('configuration request sent');
+const responseRead = once('configuration response read');
+for (const name of ['send_and_read_async', 'send_async']) {
+  wrap(Soup.Session.prototype, name, function (original, args) {
+    requestSent();
+    const last = args.length - 1;
+    const callback = args[last];
+    if (typeof callback === 'function') {
+      args[last] = (...results) => {
+        responseRead();
+        return callback(...results);
+      };
+    }
+    return original.apply(this, args);
+  });
+}
+
+const sessionMade = once('network session made');
+for (const name of ['new', 'new_ephemeral']) {
+  const original = WebKit.NetworkSession[name];
+  if (typeof original === 'function') {
+    WebKit.NetworkSession[name] = (...args) => {
+      const session = original(...args);
+      sessionMade();
+      return session;
+    };
+  }
+}
+
+const viewCreated = once('view created');
+const loadAsked = once('first load asked (load_uri)');
+const loadStarted = once('first load started');
+const loadCommitted = once('first load committed');
+const loadFinished = once('first load finished');
+wrap(WebKit.WebView.prototype, '_init', function (original, args) {
+  const result = original.apply(this, args);
+  viewCreated();
+  this.connect('load-changed', (_view, event) => {
+    if (event === WebKit.LoadEvent.STARTED) loadStarted();
+    else if (event === WebKit.LoadEvent.COMMITTED) loadCommitted();
+    else if (event === WebKit.LoadEvent.FINISHED) loadFinished();
+  });
+  return result;
+});
+wrap(WebKit.WebView.prototype, 'load_uri', function (original, args) {
+  loadAsked();
+  return original.apply(this, args);
+});
