@@ -1,9 +1,14 @@
-// Builds the app into dist/: compiles the TypeScript, copies the assets and
-// bakes in the deployment settings.
+// Builds the app into a folder: compiles the TypeScript, compiles the assets
+// into a resource bundle and bakes in the deployment settings.
 //   CONFIG_URL       absolute https address of the configuration document
 //                    (default: the built-in demo on this machine)
 //   CONFIG_CA_FILE   optional PEM file of extra trust anchors for that server
 //                    (default for the demo: the demo's own authority)
+// `npm run build` reads the two settings from the environment and builds into
+// dist/. meson passes them as options instead, where an empty value is unset:
+//   node scripts/build.mjs --config-url URL --config-ca-file FILE [--out DIR] [--stamp FILE] [--check]
+// --check only checks the settings; --out builds into a fresh DIR; --stamp FILE
+// is touched once the build is done (meson's record that it ran).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,32 +17,85 @@ import { bakeDeployment, checkCaFile, checkConfigUrl } from './deployment.mjs';
 import { demoConfigPath } from './demo-constants.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+
+/** The compiled assets, beside app/ in the built folder (src/app/appPaths.ts names it too). */
+const assetBundleFile = 'autospin.gresource';
 
 function fail(message) {
   console.error(`build: ${message}`);
   process.exit(1);
 }
 
-const demo = !process.env.CONFIG_URL;
-const configUrl = process.env.CONFIG_URL || `https://127.0.0.1:47801${demoConfigPath}`;
-let caFile = process.env.CONFIG_CA_FILE || null;
-if (demo && !caFile) {
-  const demoCa = path.join(root, '.demo', 'ca.pem');
-  if (fs.existsSync(demoCa)) caFile = demoCa;
-  else console.warn('build: no demo certificate authority yet (scripts/make-certs.sh makes it); the demo server will not be trusted');
-}
-const urlError = checkConfigUrl(configUrl);
-if (urlError) fail(urlError);
-if (caFile) {
-  caFile = path.resolve(caFile);
-  const caError = checkCaFile(caFile);
-  if (caError) fail(caError);
+function parseArgs(argv) {
+  const options = { out: null, stamp: null, check: false, settings: null };
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    const value = () => {
+      if (i + 1 >= argv.length) fail(`${flag} needs a value`);
+      i += 1;
+      return argv[i];
+    };
+    if (flag === '--out') options.out = path.resolve(value());
+    else if (flag === '--stamp') options.stamp = path.resolve(value());
+    else if (flag === '--check') options.check = true;
+    else if (flag === '--config-url') options.settings = { ...options.settings, CONFIG_URL: value() };
+    else if (flag === '--config-ca-file') options.settings = { ...options.settings, CONFIG_CA_FILE: value() };
+    else fail(`unknown option ${flag}`);
+  }
+  return options;
 }
 
-execFileSync(process.execPath, [path.join(root, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', path.join(root, 'tsconfig.json')], { stdio: 'inherit' });
-fs.rmSync(path.join(dist, 'assets'), { recursive: true, force: true });
-fs.cpSync(path.join(root, 'assets'), path.join(dist, 'assets'), { recursive: true });
-fs.copyFileSync(path.join(root, 'src', 'app', 'style.css'), path.join(dist, 'app', 'style.css'));
-bakeDeployment(dist, { configUrl, caFile });
-console.log(`build: dist/ fetches its configuration from ${configUrl}${caFile ? ` (extra trust anchors from ${caFile})` : ''}`);
+/** The deployment settings, checked; exits with the problem when one will not do. */
+function deploymentSettings(settings) {
+  const demo = !settings.CONFIG_URL;
+  const configUrl = settings.CONFIG_URL || `https://127.0.0.1:47801${demoConfigPath}`;
+  let caFile = settings.CONFIG_CA_FILE || null;
+  if (demo && !caFile) {
+    const demoCa = path.join(root, '.demo', 'ca.pem');
+    if (fs.existsSync(demoCa)) caFile = demoCa;
+    else console.warn('build: no demo certificate authority yet (scripts/make-certs.sh makes it); the demo server will not be trusted');
+  }
+  const urlError = checkConfigUrl(configUrl);
+  if (urlError) fail(urlError);
+  if (caFile) {
+    caFile = path.resolve(caFile);
+    const caError = checkCaFile(caFile);
+    if (caError) fail(caError);
+  }
+  return { configUrl, caFile };
+}
+
+function build(out, { configUrl, caFile }) {
+  const tsc = path.join(root, 'node_modules', 'typescript', 'bin', 'tsc');
+  if (!fs.existsSync(tsc)) fail('TypeScript is not installed here; run npm ci (scripts/setup.sh does) first');
+  try {
+    execFileSync(process.execPath, [tsc, '-p', path.join(root, 'tsconfig.json'), '--outDir', out], { stdio: 'inherit' });
+  } catch {
+    fail('the TypeScript compiler reported errors (above)');
+  }
+  // Assets live in the resource bundle only; a folder of copies left by an older build would drift.
+  fs.rmSync(path.join(out, 'assets'), { recursive: true, force: true });
+  try {
+    execFileSync('glib-compile-resources', [
+      `--sourcedir=${root}`,
+      `--target=${path.join(out, assetBundleFile)}`,
+      path.join(root, 'data', 'autospin.gresource.xml'),
+    ], { stdio: 'inherit' });
+  } catch (error) {
+    if (error.code === 'ENOENT') fail('glib-compile-resources is not installed (Debian: libglib2.0-dev-bin; scripts/setup.sh installs it)');
+    fail(`glib-compile-resources failed: ${error.message}`);
+  }
+  fs.copyFileSync(path.join(root, 'src', 'app', 'style.css'), path.join(out, 'app', 'style.css'));
+  bakeDeployment(out, { configUrl, caFile });
+}
+
+const options = parseArgs(process.argv.slice(2));
+const deployment = deploymentSettings(options.settings ?? process.env);
+if (!options.check) {
+  const out = options.out ?? path.join(root, 'dist');
+  if (options.out) fs.rmSync(out, { recursive: true, force: true });
+  build(out, deployment);
+  const shown = path.relative(root, out).startsWith('..') ? out : `${path.relative(root, out)}/`;
+  if (options.stamp) fs.writeFileSync(options.stamp, '');
+  console.log(`build: ${shown} fetches its configuration from ${deployment.configUrl}${deployment.caFile ? ` (extra trust anchors from ${deployment.caFile})` : ''}`);
+}

@@ -1,21 +1,46 @@
-// Bakes the deployment settings into a built app folder.
+// Checks the deployment settings and bakes them into a built app folder.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Checks a configuration address; returns an error text, or null when it will do. */
+const pemBlock = /-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/g;
+
+/**
+ * Splits an address by the generic syntax of RFC 3986 (its appendix B),
+ * which GLib's URI parser follows and the WHATWG URL rules do not: for
+ * those, "https:///x.json" names the host "x.json", while the app sees no
+ * host at all.
+ */
+function splitAddress(value) {
+  const [, scheme, authority] = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?/.exec(value);
+  if (authority === undefined) return { scheme, host: '', port: '' };
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const literal = /^(\[[^\]]*\])(?::(.*))?$/.exec(hostPort);
+  if (literal) return { scheme, host: literal[1], port: literal[2] ?? '' };
+  const colon = hostPort.lastIndexOf(':');
+  return colon < 0 ? { scheme, host: hostPort, port: '' } : { scheme, host: hostPort.slice(0, colon), port: hostPort.slice(colon + 1) };
+}
+
+/**
+ * Checks a configuration address by the rules the app fetches it with: an
+ * absolute https address with a host, as GLib parses it. Returns an error
+ * text, or null when it will do.
+ */
 export function checkConfigUrl(value) {
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    return `CONFIG_URL must be an absolute https address; "${value}" is not an address`;
-  }
-  if (url.protocol !== 'https:') return `CONFIG_URL must be an absolute https address; "${value}" uses ${url.protocol}`;
-  if (!url.hostname) return `CONFIG_URL must name a host; "${value}" does not`;
+  if (value !== value.trim()) return `CONFIG_URL has leading or trailing spaces: ${JSON.stringify(value)}`;
+  const { scheme, host, port } = splitAddress(value);
+  if (scheme === undefined) return `CONFIG_URL must be an absolute https address; "${value}" is not an address`;
+  if (scheme.toLowerCase() !== 'https') return `CONFIG_URL must be an absolute https address; "${value}" uses ${scheme.toLowerCase()}:`;
+  if (host === '') return `CONFIG_URL must name a host; "${value}" does not`;
+  if (port !== '' && !(/^\d+$/.test(port) && Number(port) <= 65535)) return `CONFIG_URL has a port that is not a number from 0 to 65535: "${value}"`;
+  if (/%(?![0-9A-Fa-f]{2})/.test(value)) return `CONFIG_URL has a % that starts no %-escape: "${value}"`;
   return null;
 }
 
-/** Checks a PEM file of trust anchors; returns an error text, or null. */
+/**
+ * Checks a PEM file of trust anchors: every certificate block in it must be
+ * one that the X.509 parser reads. Returns an error text, or null.
+ */
 export function checkCaFile(file) {
   let text;
   try {
@@ -23,8 +48,14 @@ export function checkCaFile(file) {
   } catch (error) {
     return `CONFIG_CA_FILE cannot be read: ${error.message}`;
   }
-  if (!/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/.test(text)) {
-    return `CONFIG_CA_FILE holds no PEM certificate: ${file}`;
+  const blocks = text.match(pemBlock);
+  if (!blocks) return `CONFIG_CA_FILE holds no PEM certificate: ${file}`;
+  for (const [index, block] of blocks.entries()) {
+    try {
+      new crypto.X509Certificate(block);
+    } catch (error) {
+      return `CONFIG_CA_FILE holds a certificate that cannot be read (block ${index + 1} of ${blocks.length} in ${file}): ${error.message}`;
+    }
   }
   return null;
 }
@@ -43,7 +74,7 @@ export function bakeDeployment(distDir, { configUrl, caFile = null }) {
   if (caFile) {
     const caError = checkCaFile(caFile);
     if (caError) throw new Error(caError);
-    const certs = fs.readFileSync(caFile, 'utf8').match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/g);
+    const certs = fs.readFileSync(caFile, 'utf8').match(pemBlock);
     fs.mkdirSync(trustDir, { recursive: true });
     fs.writeFileSync(path.join(trustDir, 'config-ca.pem'), `${certs.join('\n')}\n`);
     caRelative = 'trust/config-ca.pem';

@@ -16,6 +16,10 @@ packages=(
   gjs gir1.2-gtk-4.0 gir1.2-adw-1 gir1.2-webkit-6.0 gir1.2-soup-3.0 gir1.2-gstreamer-1.0
   gstreamer1.0-plugins-base gstreamer1.0-plugins-good gstreamer1.0-pulseaudio pulseaudio pulseaudio-utils
   webp-pixbuf-loader glib-networking
+  # building, installing and packaging: meson drives the build; glib-compile-resources
+  # (libglib2.0-dev-bin) makes the asset bundle and gresource (libglib2.0-bin) reads it;
+  # appstream and desktop-file-utils check the metadata; dpkg-deb comes with dpkg
+  meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream
   # tests and screenshots
   xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston
   # making the assets

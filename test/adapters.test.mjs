@@ -370,10 +370,22 @@ function makeAssets() {
   return dir;
 }
 
+/** A resource bundle holding the tone as audio/active.mp3 under `prefix`. */
+function makeBundle(assets, prefix) {
+  const xml = path.join(tmp, 'sound.gresource.xml');
+  fs.writeFileSync(xml, `<?xml version="1.0" encoding="UTF-8"?>
+<gresources><gresource prefix="${prefix}"><file>audio/active.mp3</file></gresource></gresources>\n`);
+  const bundle = path.join(tmp, 'sound.gresource');
+  execFileSync('glib-compile-resources', [`--sourcedir=${assets}`, `--target=${bundle}`, xml]);
+  return bundle;
+}
+
 describe('GstAudioFactory with GStreamer', () => {
   let r;
   before(async () => {
-    r = await runGroup('audio', { assets: makeAssets() });
+    const assets = makeAssets();
+    const bundlePrefix = '/io/github/autospin/Check/assets';
+    r = await runGroup('audio', { assets, bundle: makeBundle(assets, bundlePrefix), bundlePrefix });
   });
 
   test('a sound starts, plays to its end and its pipeline is released', () => {
@@ -417,6 +429,17 @@ describe('GstAudioFactory with GStreamer', () => {
     assert.deepEqual(r.badSink, { ok: false, isError: true, message: 'no element "nosuchsink"' });
     assert.match(r.relativeAssets.message, /absolute path/);
     assert.deepEqual(r.lateEnds, [], 'failures before the start are not reported as ends');
+  });
+
+  test('a sound inside a registered resource bundle plays by its resource address', () => {
+    const { played, ended, missing, inUseAfter } = r.bundle;
+    assert.equal(played.ok, true, played.message);
+    assert.equal(ended.length, 1, JSON.stringify(ended));
+    assert.equal(ended[0].error, null);
+    assert.ok(ended[0].atMs >= 250, `played in real time, ended after ${ended[0].atMs} ms`);
+    assert.equal(missing.ok, false);
+    assert.equal(missing.message, 'Sound asset not found: resource:///io/github/autospin/Check/assets/audio/none.mp3');
+    assert.equal(inUseAfter, 0);
   });
 });
 

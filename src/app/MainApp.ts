@@ -6,6 +6,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import { WebViewExample } from '../screen/WebViewExample.js';
 import type { ScreenPlatform } from '../screen/WebViewExampleState.js';
 import { pageSettings } from '../screen/page/pageSettings.js';
+import { bundledAssetFolder, registerAssetBundle } from '../platform/gnome/assetBundle.js';
 import { GnomeBackButtonService } from '../platform/gnome/backButtonService.js';
 import { StdoutLog } from '../platform/gnome/consoleLog.js';
 import { ConsoleErrorReport } from '../platform/gnome/errorReport.js';
@@ -21,7 +22,7 @@ import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { createWebPane } from '../platform/gnome/webkitPane.js';
 import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { type WebProcessWatch, watchWebProcess } from '../platform/gnome/webProcessWatch.js';
-import { appDir } from './appPaths.js';
+import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
@@ -58,10 +59,17 @@ export class MainApp extends Adw.Application {
 
     const log = new StdoutLog();
     const errors = new ConsoleErrorReport(log);
+    // Without its assets the app still runs: the toggle and banner draw as nothing, the sound fails.
+    try {
+      registerAssetBundle(GLib.build_filenamev([dir, assetBundleFile]));
+    } catch (error) {
+      errors.report(error);
+    }
+    const assets = bundledAssetFolder();
     const toasts = new Adw.ToastOverlay();
     const backButton = new GnomeBackButtonService(window);
     const renderer = new GnomeScreenRenderer(
-      GLib.build_filenamev([dir, 'assets']),
+      assets,
       (layer, events) => {
         let watch: WebProcessWatch | null = null;
         const pane = createWebPane({
@@ -90,7 +98,7 @@ export class MainApp extends Adw.Application {
       toaster: new AdwToaster(toasts),
       backButton,
       appCloser: new WindowCloser(() => window.close()),
-      audio: new GstAudioFactory(GLib.build_filenamev([dir, 'assets']), {
+      audio: new GstAudioFactory(assets.get_uri(), {
         // A sound that fails part-way has nobody waiting on it: report it.
         onPlaybackEnded: (_name, error) => {
           if (error) errors.report(error);

@@ -280,6 +280,23 @@ async function checkAudio() {
   report('relativeAssets', thrown(() => new GstAudioFactory('assets')));
   await sleep(50);
   report('lateEnds', ended);
+
+  // The same sound out of a registered resource bundle, the way the app ships it.
+  Gio.resources_register(Gio.Resource.load(settings.bundle));
+  const bundled = new GstAudioFactory(`resource://${settings.bundlePrefix}`, {
+    audioSink: 'fakesink sync=true',
+    onPlaybackEnded: (name, error) => ended.push({ name, error: error?.message ?? null, atMs: (nowUs() - t0) / 1000 }),
+  });
+  ended.splice(0);
+  t0 = nowUs();
+  const fromBundle = await outcome(bundled.createPlayer().play('audio/active.mp3'));
+  await waitEnded(1);
+  report('bundle', {
+    played: fromBundle,
+    ended: ended.splice(0),
+    missing: await outcome(bundled.createPlayer().play('audio/none.mp3')),
+    inUseAfter: pipelinesInUse(),
+  });
 }
 
 /** The peak resident memory of this process, in bytes. */

@@ -37,8 +37,13 @@ export function buildFor({ configUrl, caFile = null }) {
  * standard output lines and can wait for one.
  */
 export function startApp(dist, { display, env = {} }) {
+  return startProgram(['gjs', '-m', path.join(dist, 'app', 'main.js')], { display, env });
+}
+
+/** Starts the app by the command `argv` (an installed launcher, say), in a fresh home folder; as startApp. */
+export function startProgram([command, ...args], { display, env = {} }) {
   const home = tempDir('home');
-  const child = spawn('gjs', ['-m', path.join(dist, 'app', 'main.js')], {
+  const child = spawn(command, args, {
     cwd: home,
     env: gjsEnv({
       DISPLAY: display,

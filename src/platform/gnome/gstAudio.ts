@@ -1,3 +1,4 @@
+import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gst from 'gi://Gst?version=1.0';
 import type { AudioFactory, SoundPlayer } from '../audio.js';
@@ -46,12 +47,20 @@ function initGst(): void {
 
 /** Sound players for the packaged assets under one folder. */
 export class GstAudioFactory implements AudioFactory {
-  /** `assetDir` is the absolute path of the app's asset folder. */
+  private readonly assetFolder: Gio.File;
+
+  /**
+   * `assetFolder` is the app's asset folder: an absolute path, or the address
+   * of a folder that GIO reads, such as resource:///… inside a registered
+   * resource bundle (playbin reads those through GStreamer's gio source).
+   */
   constructor(
-    private readonly assetDir: string,
+    assetFolder: string,
     private readonly options: GstAudioOptions = {},
   ) {
-    if (!GLib.path_is_absolute(assetDir)) throw new Error(`The asset folder must be an absolute path, not ${JSON.stringify(assetDir)}`);
+    if (GLib.path_is_absolute(assetFolder)) this.assetFolder = Gio.File.new_for_path(assetFolder);
+    else if (GLib.uri_peek_scheme(assetFolder) !== null) this.assetFolder = Gio.File.new_for_uri(assetFolder);
+    else throw new Error(`The asset folder must be an absolute path or an address, not ${JSON.stringify(assetFolder)}`);
   }
 
   createPlayer(): SoundPlayer {
@@ -59,12 +68,14 @@ export class GstAudioFactory implements AudioFactory {
   }
 
   private async play(assetName: string): Promise<void> {
-    const path = this.assetPath(assetName);
-    if (!GLib.file_test(path, GLib.FileTest.IS_REGULAR)) throw new Error(`Sound asset not found: ${path}`);
+    const file = this.assetFile(assetName);
+    if (file.query_file_type(Gio.FileQueryInfoFlags.NONE, null) !== Gio.FileType.REGULAR) {
+      throw new Error(`Sound asset not found: ${file.get_path() ?? file.get_uri()}`);
+    }
     initGst();
     const pipeline = Gst.ElementFactory.make('playbin', null) as Gst.PlayBin | null;
     if (pipeline === null) throw new Error('GStreamer has no playbin element (gstreamer1.0-plugins-base is missing)');
-    pipeline.uri = GLib.filename_to_uri(path, null);
+    pipeline.uri = file.get_uri();
     const sink = this.options.audioSink;
     if (sink) pipeline.audio_sink = gstCall(() => Gst.parse_launch(sink));
     const bus = pipeline.get_bus();
@@ -72,12 +83,12 @@ export class GstAudioFactory implements AudioFactory {
     await this.start(pipeline, bus, assetName);
   }
 
-  private assetPath(assetName: string): string {
+  private assetFile(assetName: string): Gio.File {
     const parts = assetName.split('/');
     if (assetName === '' || GLib.path_is_absolute(assetName) || parts.some((part) => part === '' || part === '.' || part === '..')) {
       throw new Error(`Not the name of a file in the asset folder: ${JSON.stringify(assetName)}`);
     }
-    return GLib.build_filenamev([this.assetDir, ...parts]);
+    return this.assetFolder.resolve_relative_path(parts.join('/'));
   }
 
   /** Resolves once playback has started; keeps the pipeline until it ends. */

@@ -1,4 +1,5 @@
 import Gdk from 'gi://Gdk?version=4.0';
+import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import GObject from 'gi://GObject';
 import Graphene from 'gi://Graphene';
@@ -106,7 +107,8 @@ export class GnomeScreenRenderer implements ScreenRenderer {
   private handlers: ScreenHandlers | null = null;
 
   constructor(
-    private readonly assetsDir: string,
+    /** The asset folder "assets/", as a file or a resource folder. */
+    private readonly assets: Gio.File,
     private readonly pageViewFactory: PageViewFactory,
     private readonly errors: ErrorReport,
   ) {
@@ -129,8 +131,8 @@ export class GnomeScreenRenderer implements ScreenRenderer {
   }
 
   /** The file of an asset named by its path in the project, e.g. "assets/images/red.png". */
-  assetFile(name: string): string {
-    return GLib.build_filenamev([this.assetsDir, name.replace(/^assets\//, '')]);
+  assetFile(name: string): Gio.File {
+    return this.assets.resolve_relative_path(name.replace(/^assets\//, ''));
   }
 
   render(layers: readonly Layer[], handlers: ScreenHandlers): void {
@@ -174,7 +176,8 @@ export class GnomeScreenRenderer implements ScreenRenderer {
     if (this.textures.has(name)) return this.textures.get(name) ?? null;
     let texture: Gdk.Texture | null = null;
     try {
-      texture = Gdk.Texture.new_from_filename(this.assetFile(name));
+      // new_from_file throws for a missing or broken image, where new_from_resource would abort.
+      texture = Gdk.Texture.new_from_file(this.assetFile(name));
     } catch (error) {
       this.errors.report(error);
     }

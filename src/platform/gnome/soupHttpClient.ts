@@ -177,7 +177,8 @@ function sizeText(bytes: number): string {
   return bytes % mib === 0 ? `${bytes / mib} MiB` : `${bytes} bytes`;
 }
 
-function newGetMessage(url: string): Soup.Message {
+/** The GET request for `url`, refused unless it is an https address with a host. */
+export function newGetMessage(url: string): Soup.Message {
   let uri: GLib.Uri;
   try {
     uri = GLib.Uri.parse(url, GLib.UriFlags.NONE);

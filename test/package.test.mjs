@@ -1,0 +1,148 @@
+// scripts/package-deb.sh makes an architecture-independent .deb from a meson
+// install: its files, its control data, and dependencies that cover every
+// library and plugin the app loads, without the build and test tools.
+import { test, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { makeCerts, tempDir } from './support/app.mjs';
+import { projectRoot } from './support/gjs.mjs';
+
+const appId = 'io.github.autospin.Autospin';
+const configUrl = 'https://config.example.org/abcde0123456789abcdef0123456789abcdef.json';
+const version = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version;
+
+let deb;
+let stdout;
+let certs;
+let unpacked;
+
+before(() => {
+  certs = makeCerts();
+  const out = tempDir('deb');
+  // Run from another folder, with the authority given by a relative path.
+  stdout = execFileSync('bash', [path.join(projectRoot, 'scripts', 'package-deb.sh'), out], {
+    cwd: path.dirname(certs.ca),
+    env: { ...process.env, CONFIG_URL: configUrl, CONFIG_CA_FILE: path.basename(certs.ca) },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  deb = stdout.trim();
+  unpacked = tempDir('deb-files');
+  execFileSync('dpkg-deb', ['-x', deb, unpacked]);
+});
+
+const field = (name) => execFileSync('dpkg-deb', ['-f', deb, name], { encoding: 'utf8' }).trim();
+
+test('the script prints the path of the package it made, named for this version and all architectures', () => {
+  assert.equal(stdout.split('\n').filter(Boolean).length, 1, `one line on standard output: ${stdout}`);
+  assert.ok(path.isAbsolute(deb), deb);
+  assert.equal(path.basename(deb), `autospin_${version}_all.deb`);
+  assert.ok(fs.statSync(deb).size > 0);
+  assert.equal(field('Package'), 'autospin');
+  assert.equal(field('Version'), version);
+  assert.equal(field('Architecture'), 'all');
+});
+
+test('the package holds the installed app under /usr, owned by root, and no maintainer scripts', () => {
+  const listing = execFileSync('dpkg-deb', ['-c', deb], { encoding: 'utf8' }).trim().split('\n').map((line) => {
+    const [mode, owner, , , , ...rest] = line.split(/\s+/);
+    return { mode, owner, name: rest.join(' ').replace(/^\.\//, '') };
+  });
+  assert.ok(listing.every((e) => e.owner === 'root/root'), listing.filter((e) => e.owner !== 'root/root').map((e) => e.name).join(', '));
+  assert.ok(listing.every((e) => e.name === '' || e.name.startsWith('usr/')), 'everything under /usr');
+  const files = listing.filter((e) => !e.mode.startsWith('d')).map((e) => e.name);
+  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => `usr/share/autospin/${f.replace(/\.ts$/, '.js')}`);
+  assert.deepEqual(files.sort(), [
+    'usr/bin/autospin',
+    `usr/share/applications/${appId}.desktop`,
+    `usr/share/icons/hicolor/scalable/apps/${appId}.svg`,
+    `usr/share/icons/hicolor/symbolic/apps/${appId}-symbolic.svg`,
+    `usr/share/metainfo/${appId}.metainfo.xml`,
+    ...compiled,
+    'usr/share/autospin/app/style.css',
+    'usr/share/autospin/autospin.gresource',
+    'usr/share/autospin/trust/config-ca.pem',
+  ].sort());
+  assert.equal(listing.find((e) => e.name === 'usr/bin/autospin').mode, '-rwxr-xr-x');
+  assert.ok(listing.filter((e) => e.mode.startsWith('-') && e.name !== 'usr/bin/autospin').every((e) => e.mode === '-rw-r--r--'));
+
+  const control = tempDir('deb-control');
+  execFileSync('dpkg-deb', ['-e', deb, control]);
+  assert.deepEqual(fs.readdirSync(control).sort(), ['control', 'md5sums'], 'no preinst, postinst, prerm or postrm');
+  assert.match(fs.readFileSync(path.join(unpacked, 'usr', 'share', 'applications', `${appId}.desktop`), 'utf8'), /^Exec=\/usr\/bin\/autospin$/m);
+});
+
+test('the deployment settings given to the script are baked into the package', () => {
+  const baked = fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', 'app', 'deployment.js'), 'utf8');
+  assert.match(baked, new RegExp(`configUrl = "${configUrl}"`));
+  assert.match(baked, /configCaFile = "trust\/config-ca\.pem"/);
+  assert.equal(fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', 'trust', 'config-ca.pem'), 'utf8').trim(), fs.readFileSync(certs.ca, 'utf8').trim());
+});
+
+/** The installed package that owns a file on this machine. */
+function owner(file) {
+  return execFileSync('dpkg-query', ['-S', file], { encoding: 'utf8' }).split(':')[0].trim();
+}
+
+/** `names` and every package they depend on, as installed here. */
+function closure(names) {
+  const seen = new Set();
+  const queue = [...names];
+  while (queue.length > 0) {
+    const name = queue.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    let depends = '';
+    try {
+      depends = execFileSync('dpkg-query', ['-W', '-f', '${Depends},${Pre-Depends}', name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    } catch {
+      continue;
+    }
+    for (const clause of depends.split(',')) {
+      // An alternative is taken only when it is installed, as apt would have chosen it.
+      const alternatives = clause.split('|').map((a) => a.trim().split(/[\s:(]/)[0]).filter(Boolean);
+      queue.push(...alternatives);
+    }
+  }
+  return seen;
+}
+
+test('the dependencies cover every binding the app imports and every plugin it plays and draws with, and name no build or test tool', () => {
+  const depends = field('Depends').split(',').map((d) => d.trim().split(/\s/)[0]);
+  const covered = closure(depends);
+  // The multiarch library folder, /usr/lib/x86_64-linux-gnu and the like.
+  const arch = fs.readdirSync('/usr/lib').find((d) => fs.existsSync(`/usr/lib/${d}/girepository-1.0/Gtk-4.0.typelib`));
+  assert.ok(arch, 'the GTK 4 typelib is installed');
+  const lib = `/usr/lib/${arch}`;
+
+  // Every gi:// import of the installed code, as the typelib that provides it.
+  const namespaces = new Set();
+  for (const file of fs.readdirSync(path.join(unpacked, 'usr', 'share', 'autospin'), { recursive: true })) {
+    if (!file.endsWith('.js')) continue;
+    const text = fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', file), 'utf8');
+    for (const [, name, wanted] of text.matchAll(/from 'gi:\/\/(\w+)(?:\?version=([\d.]+))?'/g)) namespaces.add(`${name}-${wanted ?? ''}`);
+  }
+  const needed = [...namespaces].map((ns) => {
+    const [name, wanted] = ns.split('-');
+    const typelibs = fs.readdirSync(`${lib}/girepository-1.0`).filter((f) => f.startsWith(`${name}-`) && f.endsWith('.typelib') && (!wanted || f === `${name}-${wanted}.typelib`));
+    assert.equal(typelibs.length, 1, `one typelib for gi://${ns}: ${typelibs.join(', ')}`);
+    return `${lib}/girepository-1.0/${typelibs[0]}`;
+  });
+  // What playing the MP3 chime and drawing the WebP banner load, and TLS for the fetch.
+  const gst = `${lib}/gstreamer-1.0`;
+  needed.push(
+    `${gst}/libgstplayback.so`, `${gst}/libgstgio.so`, `${gst}/libgsttypefindfunctions.so`, `${gst}/libgstaudioconvert.so`,
+    `${gst}/libgstaudioresample.so`, `${gst}/libgstaudioparsers.so`, `${gst}/libgstmpg123.so`, `${gst}/libgstautodetect.so`,
+    `${gst}/libgstpulseaudio.so`, `${lib}/gdk-pixbuf-2.0/2.10.0/loaders/libpixbufloader-webp.so`, `${lib}/gio/modules/libgiognutls.so`,
+  );
+  const uncovered = needed.map((file) => ({ file, pkg: owner(file) })).filter(({ pkg }) => !covered.has(pkg));
+  assert.deepEqual(uncovered, [], 'every file the app needs comes with a dependency');
+
+  for (const tool of ['nodejs', 'npm', 'meson', 'ninja-build', 'xvfb', 'xdotool', 'imagemagick', 'pulseaudio', 'pulseaudio-utils', 'appstream', 'desktop-file-utils', 'libglib2.0-dev-bin', 'lame', 'sox', 'webp', 'openssl']) {
+    assert.ok(!depends.includes(tool), `${tool} is not a dependency`);
+  }
+  assert.equal(new Set(depends).size, depends.length, 'no package named twice');
+});
