@@ -1,5 +1,5 @@
 import Gio from 'gi://Gio';
-import GLib from 'gi://GLib';
+import { platformError } from './gioAsync.js';
 
 /**
  * The packaged assets are compiled into one resource bundle, so the app's
@@ -15,9 +15,7 @@ export function registerAssetBundle(path: string): void {
   try {
     resource = Gio.Resource.load(path);
   } catch (error: unknown) {
-    // A GLib.Error is not an Error in GJS; keep its text.
-    const reason = error instanceof GLib.Error || error instanceof Error ? error.message : String(error);
-    throw new Error(`Cannot load the asset bundle ${path}: ${reason}`, { cause: error });
+    throw new Error(`Cannot load the asset bundle ${path}: ${platformError(error).message}`, { cause: error });
   }
   Gio.resources_register(resource);
 }
