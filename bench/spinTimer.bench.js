@@ -3,7 +3,8 @@
 //   npx tsc -p tsconfig.json && gjs -m bench/spinTimer.bench.js [periodMs=20] [ticks=500] [loadMs=3]
 import GLib from 'gi://GLib';
 import System from 'system';
-import { GLibTimers, NaiveRepeatingTimer } from '../dist/platform/gnome/glibTimers.js';
+import { GLibTimers } from '../dist/platform/gnome/glibTimers.js';
+import { NaiveRepeatingTimer } from './naiveRepeatingTimer.js';
 
 const [periodMs, ticks, loadMs] = [ARGV[0] ?? '20', ARGV[1] ?? '500', ARGV[2] ?? '3'].map(Number);
 if (!(periodMs > 0) || !(Number.isInteger(ticks) && ticks > 0) || !(loadMs >= 0) || loadMs >= periodMs) {

@@ -1,7 +1,7 @@
 // Which layers the screen shows for a record and a window size, and where.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { compose, fitImage, visiblePart } from '../dist/screen/composition.js';
+import { compose } from '../dist/screen/composition.js';
 
 const base = {
   url: 'https://game.test/',
@@ -52,15 +52,12 @@ const cases = [
   {
     name: 'toggle partly outside keeps its box',
     state: { showToggle: true, togglePosition: { x: -100, y: 880 } }, size: portrait, kinds: ['page', 'toggle'],
-    check: ([, toggle], size) => {
-      assert.deepEqual(toggle.box, { x: -100, y: 880, width: 160, height: 70 });
-      assert.deepEqual(visiblePart(toggle.box, size), { x: 0, y: 880, width: 60, height: 35 });
-    },
+    check: ([, toggle]) => assert.deepEqual(toggle.box, { x: -100, y: 880, width: 160, height: 70 }),
   },
   {
     name: 'toggle wholly outside is not moved back',
     state: { showToggle: true, togglePosition: { x: 500, y: -300 } }, size: portrait, kinds: ['page', 'toggle'],
-    check: ([, toggle], size) => assert.equal(visiblePart(toggle.box, size), null),
+    check: ([, toggle]) => assert.deepEqual(toggle.box, { x: 500, y: -300, width: 160, height: 70 }),
   },
   {
     name: 'banner over toggle, full width, as high as the window is wide',
@@ -73,10 +70,7 @@ const cases = [
   {
     name: 'landscape: the banner box reaches above the top and is cut off there',
     state: { showBanner: true }, size: landscape, kinds: ['page', 'banner'],
-    check: ([, banner], size) => {
-      assert.deepEqual(banner.box, { x: 0, y: 412 - 915, width: 915, height: 915 });
-      assert.deepEqual(visiblePart(banner.box, size), { x: 0, y: 0, width: 915, height: 412 });
-    },
+    check: ([, banner]) => assert.deepEqual(banner.box, { x: 0, y: 412 - 915, width: 915, height: 915 }),
   },
 ];
 
@@ -84,21 +78,11 @@ for (const c of cases) {
   test(`composition: ${c.name}`, () => {
     const layers = compose({ ...base, ...c.state }, c.size);
     assert.deepEqual(layers.map((l) => l.kind), c.kinds);
-    c.check?.(layers, c.size);
+    c.check?.(layers);
   });
 }
 
 test('composing reads the record and never writes it', () => {
   const state = Object.freeze({ ...base, showToggle: true, showBanner: true, togglePosition: Object.freeze({ x: 1, y: 2 }) });
   assert.doesNotThrow(() => compose(state, portrait));
-});
-
-test('images are centred and kept in proportion; faces are never scaled up', () => {
-  const box = { x: 20, y: 120, width: 160, height: 70 };
-  assert.deepEqual(fitImage({ width: 80, height: 35 }, box, 'scale-down'), { x: 60, y: 137.5, width: 80, height: 35 });
-  assert.deepEqual(fitImage({ width: 320, height: 70 }, box, 'scale-down'), { x: 20, y: 137.5, width: 160, height: 35 });
-  // The banner is letterboxed inside its square box, and in landscape partly cut off.
-  const banner = { x: 0, y: -503, width: 915, height: 915 };
-  const placed = fitImage({ width: 800, height: 400 }, banner, 'contain');
-  assert.deepEqual(placed, { x: 0, y: -503 + (915 - 457.5) / 2, width: 915, height: 457.5 });
 });

@@ -55,23 +55,3 @@ export function compose(state: ComposedState, window: Size): Layer[] {
 export function bannerBox(window: Size): Box {
   return { x: 0, y: window.height - window.width, width: window.width, height: window.width };
 }
-
-/** Where an image of a natural size sits inside a box: centred, kept in proportion. */
-export function fitImage(natural: Size, box: Box, mode: 'contain' | 'scale-down'): Box {
-  if (natural.width <= 0 || natural.height <= 0) return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: 0, height: 0 };
-  let scale = Math.min(box.width / natural.width, box.height / natural.height);
-  if (mode === 'scale-down') scale = Math.min(scale, 1);
-  const width = natural.width * scale;
-  const height = natural.height * scale;
-  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
-}
-
-/** The part of a box that lies inside the screen, or null when none does. */
-export function visiblePart(box: Box, window: Size): Box | null {
-  const x0 = Math.max(0, box.x);
-  const y0 = Math.max(0, box.y);
-  const x1 = Math.min(window.width, box.x + box.width);
-  const y1 = Math.min(window.height, box.y + box.height);
-  if (x1 <= x0 || y1 <= y0) return null;
-  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
-}

@@ -96,24 +96,3 @@ export class GLibTimers implements Timers {
     return new OneShot(delayUs, onFire);
   }
 }
-
-/**
- * A plain repeating GLib timeout, which GLib re-arms from each dispatch.
- * Kept only so that the benchmark can show the drift the app's timer avoids.
- */
-export class NaiveRepeatingTimer implements Timer {
-  private sourceId: number | null;
-
-  constructor(periodUs: number, onTick: () => void) {
-    this.sourceId = GLib.timeout_add(GLib.PRIORITY_DEFAULT, delayMs(periodUs), () => {
-      onTick();
-      return GLib.SOURCE_CONTINUE;
-    });
-  }
-
-  cancel(): void {
-    if (this.sourceId === null) return;
-    GLib.source_remove(this.sourceId);
-    this.sourceId = null;
-  }
-}
