@@ -7,15 +7,16 @@ import { WebViewExample } from '../screen/WebViewExample.js';
 import type { ScreenPlatform } from '../screen/WebViewExampleState.js';
 import { pageSettings } from '../screen/page/pageSettings.js';
 import { bundledAssetFolder, registerAssetBundle } from '../platform/gnome/assetBundle.js';
-import { GnomeBackButtonService } from '../platform/gnome/backButtonService.js';
-import { StdoutLog } from '../platform/gnome/consoleLog.js';
-import { ConsoleErrorReport } from '../platform/gnome/errorReport.js';
+import { GtkAppCloser } from '../platform/gnome/appCloser.js';
+import { GtkBackButtonService } from '../platform/gnome/backButtonService.js';
+import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
+import { GjsErrorReport } from '../platform/gnome/errorReport.js';
 import { GLibTimers } from '../platform/gnome/glibTimers.js';
 import { GstAudioFactory } from '../platform/gnome/gstAudio.js';
-import { IdleScheduler, WindowCloser } from '../platform/gnome/mainLoop.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
-import { GnomeRefreshControlFactory } from '../platform/gnome/refreshControl.js';
-import { GnomeScreenRenderer } from '../platform/gnome/screenRenderer.js';
+import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
+import { GtkRefreshControlFactory } from '../platform/gnome/refreshControl.js';
+import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
 import { SoupHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
@@ -57,8 +58,8 @@ export class MainApp extends Adw.Application {
     const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
     loadStyle(dir);
 
-    const log = new StdoutLog();
-    const errors = new ConsoleErrorReport(log);
+    const log = new GioConsoleLog();
+    const errors = new GjsErrorReport(log);
     // Without its assets the app still runs: the toggle and banner draw as nothing, the sound fails.
     try {
       registerAssetBundle(GLib.build_filenamev([dir, assetBundleFile]));
@@ -67,8 +68,8 @@ export class MainApp extends Adw.Application {
     }
     const assets = bundledAssetFolder();
     const toasts = new Adw.ToastOverlay();
-    const backButton = new GnomeBackButtonService(window);
-    const renderer = new GnomeScreenRenderer(
+    const backButton = new GtkBackButtonService(window);
+    const renderer = new GtkScreenRenderer(
       assets,
       (layer, events) => {
         let watch: WebProcessWatch | null = null;
@@ -97,16 +98,16 @@ export class MainApp extends Adw.Application {
       random: new GLibRandomSource(),
       toaster: new AdwToaster(toasts),
       backButton,
-      appCloser: new WindowCloser(() => window.close()),
+      appCloser: new GtkAppCloser(window),
       audio: new GstAudioFactory(assets.get_uri(), {
         // A sound that fails part-way has nobody waiting on it: report it.
         onPlaybackEnded: (_name, error) => {
           if (error) errors.report(error);
         },
       }),
-      refreshControls: new GnomeRefreshControlFactory(),
+      refreshControls: new GtkRefreshControlFactory(),
     };
-    const screen = new WebViewExample(platform, new IdleScheduler(errors), renderer);
+    const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
 
     window.connect('close-request', () => {

@@ -1,15 +1,10 @@
 /**
- * A handler for the system back button. It gets the service's own arguments
- * and answers whether it consumed the press.
+ * A handler for the system back button; it answers whether it consumed the
+ * press. The press carries nothing the handler needs to know.
  */
-export type BackInterceptor = (...serviceArgs: unknown[]) => boolean;
+export type BackInterceptor = () => boolean;
 
 export interface BackButtonService {
   register(interceptor: BackInterceptor): void;
   unregister(interceptor: BackInterceptor): void;
-}
-
-/** Leaving the app: the system request to close it. */
-export interface AppCloser {
-  close(): void;
 }

@@ -21,6 +21,13 @@ export interface WebPaneEvents {
   onLoadFailed(handle: WebPaneHandle, url: string | null, code: number, message: string): void;
 }
 
+/**
+ * How the page view is set up. A phone's web view has four more settings
+ * that WebKitGTK has no counterpart for, so they are not here: a wide view
+ * port and overview mode (WebKitGTK lays pages out at the view's width),
+ * pinch zoom (it zooms on a touchpad pinch by itself) and zoom buttons (it
+ * has none on screen).
+ */
 export interface WebPaneSettings {
   javaScriptEnabled: boolean;
   mediaPlaybackRequiresUserGesture: boolean;
@@ -29,10 +36,6 @@ export interface WebPaneSettings {
   cacheEnabled: boolean;
   acceptCookies: boolean;
   acceptThirdPartyCookies: boolean;
-  useWideViewPort: boolean;
-  loadWithOverviewMode: boolean;
-  pinchZoom: boolean;
-  zoomButtons: boolean;
   geolocationAllowed: boolean;
   scriptsCanOpenWindows: boolean;
 }

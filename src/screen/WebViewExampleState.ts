@@ -1,4 +1,5 @@
-import type { AppCloser, BackButtonService, BackInterceptor } from '../platform/backButton.js';
+import type { AppCloser } from '../platform/appCloser.js';
+import type { BackButtonService, BackInterceptor } from '../platform/backButton.js';
 import type { AudioFactory } from '../platform/audio.js';
 import type { WallClock } from '../platform/clock.js';
 import type { ErrorReport } from '../platform/errorReport.js';

@@ -14,8 +14,8 @@ import { GLibTimers } from '../../dist/platform/gnome/glibTimers.js';
 import { NaiveRepeatingTimer } from '../../bench/naiveRepeatingTimer.js';
 import { GLibWallClock } from '../../dist/platform/gnome/wallClock.js';
 import { GLibRandomSource } from '../../dist/platform/gnome/randomSource.js';
-import { ConsoleErrorReport } from '../../dist/platform/gnome/errorReport.js';
-import { StdoutLog } from '../../dist/platform/gnome/consoleLog.js';
+import { GjsErrorReport } from '../../dist/platform/gnome/errorReport.js';
+import { GioConsoleLog } from '../../dist/platform/gnome/consoleLog.js';
 import { GstAudioFactory, pipelinesInUse } from '../../dist/platform/gnome/gstAudio.js';
 
 const [group, settingsJson = '{}'] = ARGV;
@@ -329,7 +329,7 @@ async function checkLimits() {
 }
 
 function writeReports() {
-  const errorReport = new ConsoleErrorReport(new StdoutLog());
+  const errorReport = new GjsErrorReport(new GioConsoleLog());
   errorReport.report(new Error('spin failed: ✓ é'));
   try {
     Gio.File.new_for_path('/nonexistent/autospin').load_contents(null);

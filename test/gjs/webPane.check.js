@@ -11,7 +11,7 @@ import System from 'system';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { report, runCheck, sleep } from './harness.js';
-import { GnomeRefreshControlFactory, refreshMessageName } from '../../dist/platform/gnome/refreshControl.js';
+import { GtkRefreshControlFactory, refreshMessageName } from '../../dist/platform/gnome/refreshControl.js';
 import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
 import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
 import { pageSettings } from '../../dist/screen/page/pageSettings.js';
@@ -235,7 +235,7 @@ async function persistChecks() {
 
 async function gesturesChecks() {
   const session = WebKit.NetworkSession.new_ephemeral();
-  const factory = new GnomeRefreshControlFactory();
+  const factory = new GtkRefreshControlFactory();
   let pulls = 0;
   let entry = null;
   const control = factory.create({

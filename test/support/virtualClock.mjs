@@ -42,11 +42,12 @@ export class VirtualClock {
     };
   }
 
-  /** The WallClock port; `setWallBack` moves it without moving timers. */
+  /** The WallClock port; `shiftWall` moves it without moving timers. */
   get wall() {
     return { nowUs: () => this.wallStartUs + this.nowUs + this.wallShiftUs };
   }
 
+  /** Moves the wall clock by `deltaUs`, back when negative, as a clock set by hand does. */
   shiftWall(deltaUs) {
     this.wallShiftUs += deltaUs;
   }

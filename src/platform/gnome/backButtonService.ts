@@ -10,7 +10,7 @@ const mouseBackButton = 8;
  * the mouse's back button, caught on the window in the capture phase so the
  * web view and the page never see a press that an interceptor consumes.
  */
-export class GnomeBackButtonService implements BackButtonService {
+export class GtkBackButtonService implements BackButtonService {
   private interceptors: BackInterceptor[] = [];
   private readonly controllers: Gtk.EventController[] = [];
   private readonly handlerIds: [Gtk.EventController, number][] = [];
@@ -20,14 +20,14 @@ export class GnomeBackButtonService implements BackButtonService {
     this.handlerIds.push([
       keys,
       keys.connect('key-pressed', (_c: Gtk.EventControllerKey, keyval: number, _code: number, state: Gdk.ModifierType) =>
-        isBackKey(keyval, state) ? this.press('key', keyval) : false,
+        isBackKey(keyval, state) ? this.press() : false,
       ),
     ]);
     const mouse = new Gtk.GestureClick({ button: mouseBackButton, propagation_phase: Gtk.PropagationPhase.CAPTURE });
     this.handlerIds.push([
       mouse,
       mouse.connect('pressed', (gesture: Gtk.GestureClick) => {
-        if (this.press('mouse', mouseBackButton)) gesture.set_state(Gtk.EventSequenceState.CLAIMED);
+        if (this.press()) gesture.set_state(Gtk.EventSequenceState.CLAIMED);
       }),
     ]);
     for (const controller of [keys, mouse]) {
@@ -45,9 +45,9 @@ export class GnomeBackButtonService implements BackButtonService {
   }
 
   /** Asks the interceptors, newest first, until one consumes the press. */
-  press(...serviceArgs: unknown[]): boolean {
+  press(): boolean {
     for (const interceptor of [...this.interceptors].reverse()) {
-      if (interceptor(...serviceArgs)) return true;
+      if (interceptor()) return true;
     }
     return false;
   }

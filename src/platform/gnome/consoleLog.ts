@@ -6,7 +6,7 @@ import type { ConsoleLog } from '../log.js';
  * charset (every non-ASCII character becomes "?" under the C locale), so the
  * UTF-8 bytes of each line are written here by hand.
  */
-export class StdoutLog implements ConsoleLog {
+export class GioConsoleLog implements ConsoleLog {
   private readonly out = new Gio.UnixOutputStream({ fd: 1, close_fd: false });
   private readonly encoder = new TextEncoder();
 

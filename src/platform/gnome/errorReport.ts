@@ -6,7 +6,7 @@ import type { ConsoleLog } from '../log.js';
  * Writes each unhandled failure to the app's log as one line. The stack, when
  * there is one, goes to standard error, which is not the app's log.
  */
-export class ConsoleErrorReport implements ErrorReport {
+export class GjsErrorReport implements ErrorReport {
   constructor(private readonly log: ConsoleLog) {}
 
   report(error: unknown): void {

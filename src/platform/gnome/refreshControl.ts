@@ -91,7 +91,7 @@ interface Attachment {
  * page, shown from a pull until `endRefreshing`. A pull while the spinner
  * shows is ignored, so a refresh that is under way is not started again.
  */
-export class GnomeRefreshControl implements RefreshControl {
+export class GtkRefreshControl implements RefreshControl {
   readonly enabled: boolean;
   /** Goes over the top of the page view; the page view's adapter places it. */
   readonly widget: Gtk.Widget;
@@ -183,8 +183,8 @@ export class GnomeRefreshControl implements RefreshControl {
   }
 }
 
-export class GnomeRefreshControlFactory implements RefreshControlFactory {
-  create(options: RefreshControlOptions): GnomeRefreshControl {
-    return new GnomeRefreshControl(options);
+export class GtkRefreshControlFactory implements RefreshControlFactory {
+  create(options: RefreshControlOptions): GtkRefreshControl {
+    return new GtkRefreshControl(options);
   }
 }

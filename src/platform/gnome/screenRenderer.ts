@@ -98,7 +98,7 @@ function makeProgressBar(): Gtk.ProgressBar {
 }
 
 /** Draws compositions into a `ScreenLayers`. */
-export class GnomeScreenRenderer implements ScreenRenderer {
+export class GtkScreenRenderer implements ScreenRenderer {
   readonly root = new ScreenLayers();
   private readonly progress = makeProgressBar();
   private readonly toggle: ToggleFace;

@@ -4,7 +4,7 @@ import WebKit from 'gi://WebKit?version=6.0';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
 import { platformCall } from './gioAsync.js';
-import { GnomeRefreshControl } from './refreshControl.js';
+import { GtkRefreshControl } from './refreshControl.js';
 
 /** The folder name of the app's own data and cache under the user's folders. */
 const appFolder = 'autospin';
@@ -16,7 +16,7 @@ export interface WebKitPaneOptions {
   /** The page to open: an http or https address. Anything else is refused. */
   url: string;
   settings: WebPaneSettings;
-  /** Must be a `GnomeRefreshControl` when given. */
+  /** Must be a `GtkRefreshControl` when given. */
   refreshControl: RefreshControl | null;
   events: WebPaneEvents;
   /** Where cookies, storage and cache live; the app's persistent session by default. */
@@ -123,9 +123,6 @@ function makeSettings(settings: WebPaneSettings): WebKit.Settings {
   if ('enable_html5_database' in web) web.enable_html5_database = settings.databaseEnabled;
   web.javascript_can_open_windows_automatically = settings.scriptsCanOpenWindows;
   web.enable_page_cache = settings.cacheEnabled;
-  // useWideViewPort, loadWithOverviewMode, pinchZoom and zoomButtons have no
-  // WebKitGTK setting: it lays pages out at the view's width, zooms on a
-  // touchpad pinch by itself and has no on-screen zoom buttons.
   return web;
 }
 
@@ -138,8 +135,8 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   checkRequirements();
   const { settings, events } = options;
   const refresh = options.refreshControl;
-  if (refresh !== null && !(refresh instanceof GnomeRefreshControl)) {
-    throw new TypeError('The GNOME page view needs a GnomeRefreshControl');
+  if (refresh !== null && !(refresh instanceof GtkRefreshControl)) {
+    throw new TypeError('The GNOME page view needs a GtkRefreshControl');
   }
   const session = options.networkSession ?? appNetworkSession();
   session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));

@@ -9,10 +9,6 @@ export const pageSettings: WebPaneSettings = {
   cacheEnabled: true,
   acceptCookies: true,
   acceptThirdPartyCookies: true,
-  useWideViewPort: true,
-  loadWithOverviewMode: true,
-  pinchZoom: true,
-  zoomButtons: false,
   geolocationAllowed: true,
   scriptsCanOpenWindows: false,
 };
