@@ -1,11 +1,16 @@
 import type { RefreshControl } from './refreshControl.js';
-import type { Size } from './toolkit.js';
 import type { WebPaneEvents } from './webPane.js';
 
 /** A position or a move in logical pixels: x to the right, y downward. */
 export interface Offset {
   readonly x: number;
   readonly y: number;
+}
+
+/** The width and height of an area in logical pixels. */
+export interface Size {
+  readonly width: number;
+  readonly height: number;
 }
 
 /** A rectangle in logical pixels, from the top-left corner of the safe area. */

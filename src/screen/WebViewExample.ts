@@ -1,5 +1,5 @@
 import type { ScreenHandlers, ScreenRenderer } from '../platform/screenRenderer.js';
-import type { RedrawScheduler } from '../platform/toolkit.js';
+import type { RedrawScheduler } from '../platform/redrawScheduler.js';
 import { compose } from './composition.js';
 import { _WebViewExampleState, type ScreenPlatform } from './WebViewExampleState.js';
 

@@ -1,6 +1,5 @@
 import type { RefreshControl } from '../platform/refreshControl.js';
-import type { BannerImage, Box, Layer, Offset, ToggleFaceImage } from '../platform/screenRenderer.js';
-import type { Size } from '../platform/toolkit.js';
+import type { BannerImage, Box, Layer, Offset, Size, ToggleFaceImage } from '../platform/screenRenderer.js';
 
 export type { BannerLayer, Box, Layer, PageLayer, ToggleLayer } from '../platform/screenRenderer.js';
 

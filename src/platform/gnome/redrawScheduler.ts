@@ -1,6 +1,6 @@
 import GLib from 'gi://GLib';
 import type { ErrorReport } from '../errorReport.js';
-import type { RedrawScheduler } from '../toolkit.js';
+import type { RedrawScheduler } from '../redrawScheduler.js';
 
 /** Runs redraws before the toolkit's next layout, which runs at a lower priority. */
 export class GLibRedrawScheduler implements RedrawScheduler {

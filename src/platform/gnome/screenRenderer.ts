@@ -6,8 +6,7 @@ import Graphene from 'gi://Graphene';
 import Gsk from 'gi://Gsk';
 import Gtk from 'gi://Gtk?version=4.0';
 import type { ErrorReport } from '../errorReport.js';
-import type { Box, Layer, PageLayer, ScreenHandlers, ScreenRenderer } from '../screenRenderer.js';
-import type { Size } from '../toolkit.js';
+import type { Box, Layer, PageLayer, ScreenHandlers, ScreenRenderer, Size } from '../screenRenderer.js';
 import type { WebPaneEvents } from '../webPane.js';
 import { ToggleFace } from './toggleFace.js';
 

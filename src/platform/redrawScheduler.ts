@@ -2,8 +2,3 @@
 export interface RedrawScheduler {
   schedule(task: () => void): void;
 }
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
