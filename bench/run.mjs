@@ -18,16 +18,16 @@
 //     --results FILE  also write the table and the machine's description to FILE
 //     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
 // Progress goes to standard error; the table to standard output.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { buildFor, makeCerts, tempDir } from '../test/support/app.mjs';
+import { buildFor, makeCerts, startProgram } from '../test/support/app.mjs';
 import { startXvfb, xdotool } from '../test/support/display.mjs';
-import { gjsEnv } from '../test/support/gjs.mjs';
+import { toggleCentre as toggleCentreFrom } from '../test/support/scenario.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
 import { startSoakPage } from './soakPage.mjs';
 
@@ -67,9 +67,9 @@ const minuteMs = options.quick ? 10_000 : 60_000;
 // How long both wait, loaded and idle, before auto-spin starts: their CPU while nothing changes.
 const waitMs = options.quick ? 5_000 : 20_000;
 const roundTripCalls = 500;
-// The toggle is 160x70 at (20,120) of the content; the window sits at the
-// screen's top-left and its content starts about 5 px in.
-const toggleCentre = { x: 5 + 20 + 80, y: 5 + 120 + 35 };
+// With no window manager the window sits at the screen's top-left, and its
+// content starts about 5 px in; the toggle's place in it is the tests'.
+const toggleCentre = toggleCentreFrom({ x: 5, y: 5 });
 // A bound on the whole run, whatever hangs.
 const deadlineMs = options.soakMinutes !== null
   ? (options.soakMinutes + 5) * 60_000
@@ -143,53 +143,20 @@ function signal(pids, pgid, name) {
 }
 
 /**
- * Starts `argv` in a process group of its own, with a fresh home and data
- * folders, on `display`. Standard output lines are kept with the time they
- * arrived, in ms since the spawn.
+ * Starts `argv` as the tests start the app (in a process group of its own
+ * here), on `display`, and adds what a benchmark needs: the whole process
+ * tree, a stop that ends all of it, and the phases the program marks.
  */
-let homes = null;
-
 function launch(label, argv, { display = null } = {}) {
-  homes ??= tempDir('bench');
-  const home = fs.mkdtempSync(path.join(homes, 'home-'));
-  const env = gjsEnv({
-    XDG_DATA_HOME: path.join(home, 'data'),
-    XDG_CACHE_HOME: path.join(home, 'cache'),
-    XDG_CONFIG_HOME: path.join(home, 'config'),
-    XDG_RUNTIME_DIR: home,
-    DBUS_SESSION_BUS_ADDRESS: 'disabled:',
-  });
-  if (display) env.DISPLAY = display;
-  else delete env.DISPLAY;
-  const spawnedAt = performance.now();
   // Node's hrtime reads CLOCK_MONOTONIC, as GLib.get_monotonic_time does in the child.
   const spawnedMonoUs = Number(process.hrtime.bigint() / 1000n);
-  const child = spawn(argv[0], argv.slice(1), { cwd: home, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  const proc = {
+  const proc = startProgram(argv, { display, label, detached: true });
+  const { child } = proc;
+  Object.assign(proc, {
     label,
-    child,
     known: new Set([child.pid]),
-    lines: [],
-    stderr: '',
     /** "@@mark <phase> <µs>" lines of standard error: { phase, ms } since the spawn. */
     marks: [],
-    waiters: [],
-    exit: new Promise((resolve) => child.on('exit', (code, sig) => resolve({ code, signal: sig }))),
-    /** The first line (seen or to come) that passes `test`, with its time: { line, ms }. */
-    waitForLine(test, timeoutMs, what = String(test)) {
-      const seen = proc.lines.find((l) => test(l.line));
-      if (seen) return Promise.resolve(seen);
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`${label}: no ${what} in ${timeoutMs} ms; stdout:\n${proc.lines.map((l) => l.line).join('\n')}\nstderr:\n${proc.stderr.slice(-2000)}`)), timeoutMs);
-        const waiter = { test, resolve: (l) => { clearTimeout(timer); resolve(l); } };
-        proc.waiters.push(waiter);
-        proc.exit.then(({ code, signal: sig }) => {
-          if (!proc.waiters.includes(waiter)) return;
-          clearTimeout(timer);
-          reject(new Error(`${label} ended (${code ?? sig}) before ${what}; stderr:\n${proc.stderr.slice(-2000)}`));
-        });
-      });
-    },
     /** Every process of the tree now, remembered for the clean-up. */
     tree() {
       const tree = processTree(child.pid);
@@ -199,7 +166,7 @@ function launch(label, argv, { display = null } = {}) {
     running: () => child.exitCode === null && child.signalCode === null,
     async stop() {
       proc.tree();
-      for (const [sig, waitMs] of [['SIGTERM', 5000], ['SIGKILL', 5000]]) {
+      for (const [sig, waitMs] of /** @type {const} */ ([['SIGTERM', 5000], ['SIGKILL', 5000]])) {
         signal(proc.known, child.pid, sig);
         const end = Date.now() + waitMs;
         while ([...proc.known].some(alive) && Date.now() < end) await sleep(50);
@@ -209,25 +176,10 @@ function launch(label, argv, { display = null } = {}) {
       const left = [...proc.known].filter(alive);
       if (left.length > 0) throw new Error(`${label}: processes ${left.join(', ')} would not end`);
     },
-  };
-  live.add(proc);
-  let pending = '';
-  child.stdout.setEncoding('utf8');
-  child.stdout.on('data', (chunk) => {
-    const ms = performance.now() - spawnedAt;
-    pending += chunk;
-    const parts = pending.split('\n');
-    pending = parts.pop();
-    for (const line of parts) {
-      const entry = { line, ms };
-      proc.lines.push(entry);
-      proc.waiters = proc.waiters.filter((w) => (w.test(line) ? (w.resolve(entry), false) : true));
-    }
   });
-  child.stderr.setEncoding('utf8');
+  live.add(proc);
   let pendingErr = '';
   child.stderr.on('data', (chunk) => {
-    proc.stderr = (proc.stderr + chunk).slice(-20_000);
     pendingErr += chunk;
     const parts = pendingErr.split('\n');
     pendingErr = parts.pop();
@@ -236,7 +188,6 @@ function launch(label, argv, { display = null } = {}) {
       if (match) proc.marks.push({ phase: match[1], ms: (Number(match[2]) - spawnedMonoUs) / 1000 });
     }
   });
-  child.on('error', (error) => { proc.stderr += `\nspawn failed: ${error.message}`; });
   return proc;
 }
 
@@ -363,8 +314,11 @@ async function coldStart(ctx, which) {
       : launchBare(ctx);
   try {
     const test = which === 'bare' ? isBareLoaded(ctx.pageUrl) : isLoaded(ctx.pageUrl);
-    const { ms } = await proc.waitForLine(test, 40_000, 'first finished load');
-    const logged = proc.lines.filter((l) => l.ms <= ms).map((l) => ({ phase: `log: ${l.line.length > 60 ? `${l.line.slice(0, 57)}...` : l.line}`, ms: l.ms }));
+    const ms = proc.msOf(await proc.waitForLine(test, 40_000));
+    const logged = proc.lines
+      .map((line, i) => ({ line, ms: proc.lineMs[i] }))
+      .filter((l) => l.ms <= ms)
+      .map((l) => ({ phase: `log: ${l.line.length > 60 ? `${l.line.slice(0, 57)}...` : l.line}`, ms: l.ms }));
     return { ms, marks: [...proc.marks, ...logged].sort((a, b) => a.ms - b.ms) };
   } finally {
     await proc.stop();
@@ -376,14 +330,14 @@ async function switchOn(app, display) {
   for (let attempt = 1; attempt <= 3; attempt += 1) {
     await xdotool(display, 'mousemove', toggleCentre.x, toggleCentre.y, 'click', '1');
     try {
-      await app.waitForLine((l) => l === 'Memulai pemutaran audio...', 3000, 'the toggle switching on');
+      await app.waitForLine('Memulai pemutaran audio...', 3000);
       break;
     } catch (error) {
       if (attempt === 3 || !app.running()) throw error;
       progress(`the click at (${toggleCentre.x}, ${toggleCentre.y}) did not switch auto-spin on; again`);
     }
   }
-  await app.waitForLine((l) => l === 'Pemutaran audio telah dipanggil', 5000, '"Pemutaran audio telah dipanggil"');
+  await app.waitForLine('Pemutaran audio telah dipanggil', 5000);
 }
 
 /**
@@ -398,8 +352,8 @@ async function memoryPair(ctx) {
   const bare = launchBare(ctx, ctx.secondDisplay);
   try {
     await Promise.all([
-      app.waitForLine(isLoaded(ctx.pageUrl), 40_000, 'the page load'),
-      bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000, 'the page load'),
+      app.waitForLine(isLoaded(ctx.pageUrl), 40_000),
+      bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000),
     ]);
     // Let both settle after the load (the app checks the title and shows its toggle).
     await sleep(3000);
@@ -431,7 +385,7 @@ async function memoryPair(ctx) {
 async function roundTrip(ctx) {
   const proc = launch('round trip', ['gjs', '-m', path.join(ctx.benchCopy, 'scriptRoundTrip.js'), ctx.pageUrl, String(roundTripCalls)], { display: ctx.display });
   try {
-    const { line } = await proc.waitForLine((l) => l.startsWith('@@ '), 90_000, 'the figures');
+    const line = await proc.waitForLine((l) => l.startsWith('@@ '), 90_000);
     return JSON.parse(line.slice(3));
   } finally {
     await proc.stop();
@@ -442,7 +396,7 @@ async function spinTimer(ctx) {
   const proc = launch('spin timer', ['gjs', '-m', path.join(ctx.benchCopy, 'spinTimer.bench.js')]);
   try {
     const result = await Promise.race([proc.exit, sleep(150_000).then(() => ({ code: 'timed out after 150 s' }))]);
-    const text = proc.lines.map((l) => l.line);
+    const text = proc.lines;
     if (result.code !== 0) throw new Error(`spin timer ended with ${result.code ?? result.signal}:\n${text.join('\n')}\n${proc.stderr}`);
     const rows = {};
     for (const line of text) {
@@ -481,7 +435,7 @@ async function soak(minutes) {
   const xvfb = await startXvfb();
   cleanups.push(() => xvfb.stop());
   const app = launchApp({ dist }, xvfb.display);
-  await app.waitForLine(isLoaded(page.url), 60_000, 'the page load');
+  await app.waitForLine(isLoaded(page.url), 60_000);
   await sleep(3000);
   await switchOn(app, xvfb.display);
   const onAt = Date.now();

@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bakeDeployment, checkCaFile, checkConfigUrl } from './deployment.mjs';
-import { demoConfigPath } from './demo-constants.mjs';
+import { demoConfigUrl } from './demo-constants.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,7 +48,7 @@ function parseArgs(argv) {
 /** The deployment settings, checked; exits with the problem when one will not do. */
 function deploymentSettings(settings) {
   const demo = !settings.CONFIG_URL;
-  const configUrl = settings.CONFIG_URL || `https://127.0.0.1:47801${demoConfigPath}`;
+  const configUrl = settings.CONFIG_URL || demoConfigUrl;
   let caFile = settings.CONFIG_CA_FILE || null;
   if (demo && !caFile) {
     const demoCa = path.join(root, '.demo', 'ca.pem');

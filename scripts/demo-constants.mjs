@@ -7,6 +7,9 @@ export const demoConfigPath = '/demo-5f0c2a9e8b7d4c1a9e3f6b2d8c4a7e10.json';
 export const demoConfigPort = 47801;
 export const demoPagePort = 47802;
 
+/** Where the app built for the demo fetches its configuration. */
+export const demoConfigUrl = `https://127.0.0.1:${demoConfigPort}${demoConfigPath}`;
+
 /** Title keywords in the demo document; the demo pages' titles contain it. */
 export const demoKeywords = ['Spin Demo'];
 

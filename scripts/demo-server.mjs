@@ -1,7 +1,7 @@
 // The built-in demo's servers, on the loopback interface only:
-//   - the configuration document over HTTPS (default port 47801), under the
+//   - the configuration document over HTTPS (default port: demoConfigPort), under the
 //     demo certificate authority made by scripts/make-certs.sh;
-//   - the demo game from demo/ over plain HTTP (default port 47802): the web
+//   - the demo game from demo/ over plain HTTP (default port: demoPagePort): the web
 //     view trusts only public authorities, so the page is plain HTTP on loopback.
 //
 // As a script:

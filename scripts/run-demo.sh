@@ -9,8 +9,9 @@ server=$!
 trap 'kill "$server" 2>/dev/null || true' EXIT
 
 # Wait until the configuration server answers, at most 10 s.
+config_port="$(node --input-type=module -e "import { demoConfigPort } from './scripts/demo-constants.mjs'; console.log(demoConfigPort);")"
 for _ in $(seq 1 100); do
-  if (exec 3<>/dev/tcp/127.0.0.1/47801) 2>/dev/null; then break; fi
+  if (exec 3<>/dev/tcp/127.0.0.1/"$config_port") 2>/dev/null; then break; fi
   sleep 0.1
 done
 

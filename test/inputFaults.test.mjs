@@ -8,7 +8,7 @@ import { makeCerts, tempDir } from './support/app.mjs';
 import { startXvfb, xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isRed, isGreen, region } from './support/pixels.mjs';
-import { appOnGame, offFaceShown } from './support/scenario.mjs';
+import { appOnGame, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
 let display;
 let certs;
@@ -34,7 +34,8 @@ test('a page without the game objects: the scripts fail inside the page, the app
   });
   const run = await appOn(game, '/bare.html');
   try {
-    await xdotool(display.display, 'mousemove', run.origin.x + 100, run.origin.y + 155, 'click', '1');
+    const centre = toggleCentre(run.origin);
+    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
     await sleep(11_000);
     assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Unhandled error')), [], 'the page keeps its own errors');
@@ -50,7 +51,7 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
   const game = await startGameServer();
   const run = await appOn(game);
   try {
-    const centre = { x: run.origin.x + 100, y: run.origin.y + 155 };
+    const centre = toggleCentre(run.origin);
     // 21 taps as fast as the pointer goes: auto-spin ends on.
     const taps = Array.from({ length: 21 }, () => ['click', '1']).flat();
     await xdotool(display.display, 'mousemove', centre.x, centre.y, ...taps);
@@ -84,7 +85,7 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     }
     assert.ok(chosen.length / 4 > 400, `${chosen.length / 4} moves`);
     await xdotool(display.display, 'mousemove', centre.x, centre.y, 'mousedown', '1', ...chosen, 'mouseup', '1');
-    const target = { x: run.origin.x + 20 + net.x, y: run.origin.y + 120 + net.y, width: 160, height: 70 };
+    const target = { ...toggleStartBox, x: run.origin.x + toggleStartBox.x + net.x, y: run.origin.y + toggleStartBox.y + net.y };
     let file;
     const deadline = Date.now() + 5_000;
     for (;;) {

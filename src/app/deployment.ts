@@ -1,8 +1,10 @@
 // Deployment settings, fixed when the app is built: the build writes this
-// module anew into dist/ from CONFIG_URL and CONFIG_CA_FILE.
+// module anew into dist/ from CONFIG_URL and CONFIG_CA_FILE (the demo's
+// address when CONFIG_URL is not set), so the values here only give the
+// types. An app compiled without the build fetches nothing.
 
 /** Where the configuration document is fetched from. */
-export const configUrl = 'https://127.0.0.1:47801/demo-5f0c2a9e8b7d4c1a9e3f6b2d8c4a7e10.json';
+export const configUrl: string = '';
 
 /** Extra trust anchors for the configuration server, relative to the app's folder, or null. */
 export const configCaFile: string | null = null;

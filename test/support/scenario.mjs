@@ -30,7 +30,10 @@ export async function appOnGame({ display, certs, game, pagePath = '/game.html',
   return { app, config, close };
 }
 
-/** Waits until the off face is drawn at (20, 120) over a painted page; resolves with where the content starts. */
+/** Where the toggle starts, in the window's content: 160 × 70 at (20, 120). */
+export const toggleStartBox = { x: 20, y: 120, width: 160, height: 70 };
+
+/** Waits until the off face is drawn at its start over a painted page; resolves with where the content starts. */
 export async function offFaceShown(display, timeoutMs = 10_000) {
   const file = path.join(tempDir('face'), 'shot.png');
   const deadline = Date.now() + timeoutMs;
@@ -38,7 +41,7 @@ export async function offFaceShown(display, timeoutMs = 10_000) {
     try {
       await screenshot(display, file);
       const origin = contentOrigin(file);
-      if (countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500) return origin;
+      if (countPixels(file, { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y }, isRed) > 1500) return origin;
     } catch {
       // Not painted yet.
     }
@@ -48,4 +51,7 @@ export async function offFaceShown(display, timeoutMs = 10_000) {
 }
 
 /** The centre of the toggle at its starting place. */
-export const toggleCentre = (origin) => ({ x: origin.x + 100, y: origin.y + 155 });
+export const toggleCentre = (origin) => ({
+  x: origin.x + toggleStartBox.x + toggleStartBox.width / 2,
+  y: origin.y + toggleStartBox.y + toggleStartBox.height / 2,
+});
