@@ -8,10 +8,10 @@ import { manualSpinScript, turboSpinScript } from '../dist/screen/autospin/spinS
 function spinScreen(coins = []) {
   const s = makeScreen({ respond: () => new Promise(() => {}), coins });
   s.screen.show();
-  s.page = new FakePage();
-  s.state.pageEvents.onViewReady(s.page);
-  s.spins = () => s.page.scripts.map((src) => (src === turboSpinScript ? 'turbo' : src === manualSpinScript ? 'manual' : 'other'));
-  return s;
+  const page = new FakePage();
+  s.state.pageEvents.onViewReady(page);
+  const spins = () => page.scripts.map((src) => (src === turboSpinScript ? 'turbo' : src === manualSpinScript ? 'manual' : 'other'));
+  return { ...s, page, spins };
 }
 
 test('the spin scripts are exactly the texts the game expects', () => {

@@ -10,6 +10,7 @@ const hint = 'Tekan sekali lagi untuk keluar';
  * Each step presses back `atS` seconds into the run and says what that press
  * must do: 'back' (one history step), 'hint' (the toast) or 'leave'.
  */
+/** @type {{ name: string, page: { canGoBack: boolean } | null, presses: [number, 'back' | 'hint' | 'leave'][] }[]} */
 const sequences = [
   { name: 'history can go back: every press goes back', page: { canGoBack: true }, presses: [[0, 'back'], [0.5, 'back'], [1, 'back']] },
   { name: 'no history: hint, then leave 1.5 s later', page: { canGoBack: false }, presses: [[0, 'hint'], [1.5, 'leave']] },
@@ -29,7 +30,7 @@ for (const seq of sequences) {
       await clock.advanceSeconds(atS - elapsed);
       elapsed = atS;
       const before = { goBacks: page?.goBacks ?? 0, toasts: record.toasts.length, closes: record.closes };
-      const consumed = record.interceptors[0]('service', 'args');
+      const consumed = record.interceptors[0]();
       assert.equal(consumed, true, 'every press is consumed at once');
       await clock.advance(0);
       const did = {

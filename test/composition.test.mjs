@@ -15,6 +15,7 @@ const base = {
 const portrait = { width: 412, height: 915 };
 const landscape = { width: 915, height: 412 };
 
+/** @type {{ name: string, state: object, size: { width: number, height: number }, kinds: string[], check?: (layers: any[]) => void }[]} */
 const cases = [
   { name: 'no page address: no page layer', state: { url: '' }, size: portrait, kinds: [] },
   { name: 'no page address, yet toggle and banner drawn', state: { url: '', showToggle: true, showBanner: true }, size: portrait, kinds: ['toggle', 'banner'] },

@@ -31,7 +31,7 @@ function jsonErrorOf(text) {
   try {
     JSON.parse(text);
   } catch (error) {
-    return error.message;
+    return /** @type {Error} */ (error).message;
   }
   assert.fail(`expected ${JSON.stringify(text)} to be invalid JSON`);
 }
@@ -42,10 +42,24 @@ const firstHigh = (b) => b.findIndex((x) => x > 0x7f);
 // Each case: the response (or a rejection), optional values already in the
 // record, and what the record, the redraw count and the log must show.
 // `fails` is either the exact description or a RegExp it must match.
+/**
+ * @typedef {object} FetchCase
+ * @property {string} name
+ * @property {any} response
+ * @property {string | RegExp} [fails]
+ * @property {string[]} keywords
+ * @property {string} url
+ * @property {number} redraws
+ * @property {string[]} [lines]
+ * @property {{ keywords: string[], url: string }} [before]
+ */
+/** @returns {FetchCase} */
 const success = (name, response, { keywords, url }) => ({ name, response, keywords, url, redraws: 1, lines: okLines(keywords, url) });
+/** @returns {FetchCase} */
 const failure = (name, response, fails, extra = {}) => ({ name, response, fails, keywords: [], url: '', redraws: 0, ...extra });
 const before = { keywords: ['old'], url: 'https://old.test/' };
 
+/** @type {FetchCase[]} */
 const cases = [
   // Status.
   success('200 with a good document', { status: 200, headers: json('utf-8'), body: goodDoc }, { keywords: ['Spin', 'Slot'], url: GAME }),
@@ -214,6 +228,7 @@ test('fetch: the returned promise resolves on failures too', async () => {
 });
 
 test('fetch: a document that arrives after disposal changes and logs nothing', async () => {
+  /** @type {() => void} */
   let release;
   const { screen, state, view, record, clock } = makeScreen({
     respond: () => new Promise((resolve) => { release = () => resolve({ status: 200, headers: json('utf-8'), body: goodDoc }); }),
@@ -229,6 +244,7 @@ test('fetch: a document that arrives after disposal changes and logs nothing', a
 });
 
 test('media type: parts, case and parameter values', () => {
+  /** @type {[string, string, string, string[][]][]} */
   const table = [
     ['text/html', 'text', 'html', []],
     ['Text/HTML;Charset=UTF-8', 'text', 'html', [['charset', 'UTF-8']]],
@@ -248,6 +264,7 @@ test('media type: parts, case and parameter values', () => {
 });
 
 test('media type: a rejection says what was expected where', () => {
+  /** @type {[string, number, RegExp][]} */
   const table = [
     ['', 0, /type/],
     ['text', 4, /"\/"/],
@@ -288,6 +305,7 @@ test('charset names: every listed name in any letter case, Latin-1 otherwise', (
 });
 
 test('UTF-8: valid sequences of every length, the edges of each range, and a kept BOM', () => {
+  /** @type {[number[], string][]} */
   const table = [
     [[0x41, 0x7f], 'A\u007f'],
     [[0xc2, 0x80, 0xdf, 0xbf], '\u0080\u07ff'],
@@ -303,6 +321,7 @@ test('UTF-8: valid sequences of every length, the edges of each range, and a kep
 });
 
 test('UTF-8: invalid input fails at the offending byte', () => {
+  /** @type {[string, number[], number][]} */
   const table = [
     ['overlong C0 AF', [0x41, 0xc0, 0xaf], 1],
     ['overlong C1 BF', [0xc1, 0xbf], 0],

@@ -56,8 +56,7 @@ const faults = [
     async start() {
       const sockets = new Set();
       const server = tls.createServer({ cert: certs.cert, key: certs.key }, (socket) => { sockets.add(socket); });
-      server.sockets = sockets;
-      return { server, port: await listening(server) };
+      return { server: Object.assign(server, { sockets }), port: await listening(server) };
     },
     expect: { line: /^Error fetching data: .*timed out/i, withinMs: 45_000 },
   },
@@ -73,7 +72,7 @@ const faults = [
     name: 'sends megabytes of garbage',
     async start() {
       const garbage = crypto.randomBytes(6 * 1024 * 1024);
-      const server = https.createServer({ cert: certs.cert, key: certs.key }, (req, res) => { res.writeHead(200); res.end(garbage); });
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => { res.writeHead(200); res.end(garbage); });
       return { server, port: await listening(server) };
     },
     expect: { line: /^Error fetching data: .{1,300}$/ },
@@ -96,7 +95,7 @@ const faults = [
       const plainRequests = [];
       const plain = http.createServer((req, res) => { plainRequests.push(req.url); res.end('{"keywords":[],"url":""}'); });
       const plainPort = await listening(plain);
-      const server = https.createServer({ cert: certs.cert, key: certs.key }, (req, res) => {
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
         res.writeHead(301, { location: `http://127.0.0.1:${plainPort}/doc.json` });
         res.end();
       });

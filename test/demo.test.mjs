@@ -33,6 +33,11 @@ after(async () => {
 });
 
 /** GET (or another method) with a fresh connection; resolves with status, headers, body text and the socket's TLS verdict. */
+/**
+ * @param {string} url
+ * @param {{ method?: string, ca?: string | Buffer, rawPath?: string }} [options]
+ * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, body: string, authorized: boolean | undefined }>}
+ */
 function request(url, { method = 'GET', ca: trust, rawPath } = {}) {
   const target = new URL(url);
   const lib = target.protocol === 'https:' ? https : http;
@@ -51,7 +56,7 @@ function request(url, { method = 'GET', ca: trust, rawPath } = {}) {
         status: res.statusCode,
         headers: res.headers,
         body: Buffer.concat(chunks).toString('utf8'),
-        authorized: res.socket.authorized,
+        authorized: /** @type {import('node:tls').TLSSocket} */ (res.socket).authorized,
       }));
     });
     req.on('error', reject);
@@ -109,7 +114,7 @@ test('the configuration document is served over HTTPS under the demo authority, 
   assert.equal(doc.url, `http://127.0.0.1:${servers.pagePort}/game.html`);
 
   // Without the demo authority the certificate is not trusted.
-  await assert.rejects(request(servers.configUrl), (error) => /certificate/i.test(error.message) || /CERT|SELF_SIGNED/.test(error.code));
+  await assert.rejects(request(servers.configUrl), (/** @type {any} */ error) => /certificate/i.test(error.message) || /CERT|SELF_SIGNED/.test(error.code));
 });
 
 test('the configuration server answers 404 to any other path and 405 to other methods', async () => {
@@ -160,7 +165,7 @@ test('both servers listen on 127.0.0.1 and nowhere else', async () => {
       return [];
     }
     return text.split('\n').slice(1).map((line) => line.trim().split(/\s+/)).filter((f) => f[3] === '0A')
-      .map(([, local]) => ({ addr: local.split(':')[0], port: parseInt(local.split(':')[1], 16) }));
+      .map(([, local]) => ({ addr: local.split(':')[0], port: parseInt(local.split(':')[1], 16), v6: false }));
   };
   const sockets = [...listening('/proc/net/tcp'), ...listening('/proc/net/tcp6').map((s) => ({ ...s, v6: true }))];
   if (sockets.length === 0) {
@@ -215,7 +220,7 @@ test('as a script, the server prints its ready line with the chosen ports, serve
 test('the script refuses a bad option', () => {
   assert.throws(
     () => execFileSync(process.execPath, [path.join(root, 'scripts', 'demo-server.mjs'), '--config-port', 'seventy'], { stdio: 'pipe' }),
-    (error) => error.status === 2 && /port number/.test(String(error.stderr)),
+    (/** @type {any} */ error) => error.status === 2 && /port number/.test(String(error.stderr)),
   );
 });
 

@@ -10,7 +10,7 @@ const src = path.join(projectRoot, 'src');
 
 /** Every module under `dir` with the specifiers it imports or re-exports. */
 function modules(dir) {
-  return fs.readdirSync(dir, { recursive: true })
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
     .map((f) => {
       const file = path.join(dir, f);

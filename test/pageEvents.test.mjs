@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { makeScreen } from './support/screen.mjs';
-import { FakePage, deferred } from './support/fakePlatform.mjs';
+import { FakePage } from './support/fakePlatform.mjs';
 import { fullscreenBlockScript } from '../dist/screen/page/fullscreenBlockScript.js';
 
 /** A shown screen whose configuration never arrives, with a page view reported ready. */
@@ -10,9 +10,9 @@ function pageScreen({ keywords = ['Spin'], title = 'Spin Demo' } = {}) {
   const s = makeScreen({ respond: () => new Promise(() => {}) });
   s.screen.show();
   s.state.keywords = keywords;
-  s.page = new FakePage({ title });
-  s.state.pageEvents.onViewReady(s.page);
-  return s;
+  const page = new FakePage({ title });
+  s.state.pageEvents.onViewReady(page);
+  return { ...s, page };
 }
 
 test('the fullscreen block script is exactly the six lines the page expects', () => {

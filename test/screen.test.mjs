@@ -31,6 +31,7 @@ test('a new record holds the defaults, in order', () => {
 });
 
 test('creation registers the back handler, starts the fetch without waiting, then makes the refresh control', async () => {
+  /** @type {() => void} */
   let release;
   const order = [];
   const { screen, state, record, platform, clock } = makeScreen({

@@ -51,14 +51,14 @@ function pages(port) {
 before(async () => {
   // A port that was free a moment ago and is closed again: connections to it are refused.
   const probe = http.createServer();
-  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  refusedUrl = `http://127.0.0.1:${probe.address().port}/nobody`;
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', () => resolve(undefined)));
+  refusedUrl = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (probe.address()).port}/nobody`;
   await new Promise((resolve) => probe.close(resolve));
 
   server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://placeholder');
     requests.push({ path: url.pathname, host: req.headers.host, cookie: req.headers.cookie ?? '' });
-    const port = server.address().port;
+    const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
     const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
     if (url.pathname === '/500') {
       res.writeHead(500, headers);
@@ -77,7 +77,7 @@ before(async () => {
     res.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = server.address().port;
+  const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   base = `http://127.0.0.1:${port}`;
   // The same server under another site name, for the third-party cookie.
   other = `http://localhost:${port}`;

@@ -43,7 +43,11 @@ function closeWindows() {
   for (const window of windows.splice(0)) window.destroy();
 }
 
-/** A page view whose events are written down, each with whether it came with this pane's handle. */
+/**
+ * A page view whose events are written down, each with whether it came with this pane's handle.
+ * @param {string} url
+ * @param {{ refreshControl?: any, networkSession?: any, onFinished?: (handle: any, address: string | null) => void }} [options]
+ */
 function openPane(url, { refreshControl = null, networkSession, onFinished } = {}) {
   const entry = { log: [], pane: null, returned: false };
   const push = (event, handle, fields) => entry.log.push({ event, handle, returned: entry.returned, ...fields });

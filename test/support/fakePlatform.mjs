@@ -1,29 +1,55 @@
-// Fake adapters that record what the screen does to the platform.
+// Fake adapters that record what the screen does to the platform, each typed
+// by the port it stands in for, so that a change of a port shows here.
 import { VirtualClock, settle } from './virtualClock.mjs';
 
-/** A promise with its resolve and reject at hand. */
+/** @typedef {import('../../dist/screen/WebViewExampleState.js').ScreenPlatform} ScreenPlatform */
+/** @typedef {import('../../dist/platform/webPane.js').WebPaneHandle} WebPaneHandle */
+/** @typedef {import('../../dist/platform/backButton.js').BackInterceptor} BackInterceptor */
+/** @typedef {import('../../dist/platform/refreshControl.js').RefreshControl} RefreshControl */
+/** @typedef {{ status: number, headers?: Record<string, string>, body?: string | Uint8Array }} FakeResponse */
+/** @typedef {RefreshControl & { ends: number, pull: () => void }} FakeRefreshControl */
+/** @typedef {{ plays: string[], atUs: number }} PlayerRecord */
+
+/**
+ * A promise with its resolve and reject at hand.
+ * @template [T=any]
+ * @returns {{ promise: Promise<T>, resolve: (value?: T) => void, reject: (error: unknown) => void }}
+ */
 export function deferred() {
-  let resolve, reject;
+  /** @type {any} */
+  let resolve;
+  /** @type {any} */
+  let reject;
   const promise = new Promise((res, rej) => { resolve = res; reject = rej; });
   return { promise, resolve, reject };
 }
 
-/** A page view handle whose calls can be held open by the test. */
+/**
+ * A page view handle whose calls can be held open by the test.
+ * @implements {WebPaneHandle}
+ */
 export class FakePage {
+  /** @param {{ title?: string | null, canGoBack?: boolean }} [options] */
   constructor({ title = 'Page', canGoBack = false } = {}) {
     this.titleValue = title;
     this.canGoBackValue = canGoBack;
+    /** @type {string[]} */
     this.scripts = [];
     this.goBacks = 0;
     this.reloads = 0;
     this.holdScripts = false;
+    /** @type {ReturnType<typeof deferred<void>>[]} */
     this.held = [];
+    /** @type {unknown} */
     this.failScripts = null;
+    /** @type {unknown} */
     this.failTitle = null;
     this.holdHistory = false;
+    /** @type {ReturnType<typeof deferred<boolean>>[]} */
     this.heldHistory = [];
   }
 
+  /** @param {string} source @returns {Promise<void>} */
   runScript(source) {
     this.scripts.push(source);
     if (this.failScripts) return Promise.reject(this.failScripts);
@@ -35,11 +61,13 @@ export class FakePage {
     return Promise.resolve();
   }
 
+  /** @returns {Promise<string | null>} */
   title() {
     if (this.failTitle) return Promise.reject(this.failTitle);
     return Promise.resolve(this.titleValue);
   }
 
+  /** @returns {Promise<boolean>} */
   canGoBack() {
     if (this.holdHistory) {
       const d = deferred();
@@ -61,23 +89,56 @@ export class FakePage {
 }
 
 /**
- * Everything the screen reaches, faked, on one virtual clock. `respond` answers
- * HTTP requests: a function of the URL giving { status, headers, body } or throwing.
+ * @typedef {object} FakePlatformOptions
+ * @property {(url: string) => FakeResponse | Promise<FakeResponse>} [respond]
+ *   answers HTTP requests: a function of the URL giving { status, headers, body } or throwing
+ * @property {number[]} [coins] the random source's values, in order; then the lowest
+ * @property {string} [configUrl]
+ */
+
+/**
+ * Everything the screen reaches, faked, on one virtual clock.
+ * @param {FakePlatformOptions} [options]
  */
 export function makeFakePlatform({ respond, coins = [], configUrl = 'https://config.test/demo-0123456789abcdef0123456789abcdef.json' } = {}) {
   const clock = new VirtualClock();
   const record = {
+    /** @type {string[]} */
     lines: [],
+    /** @type {any[]} */
     errors: [],
+    /** @type {{ text: string, atUs: number }[]} */
     toasts: [],
+    /** @type {string[]} */
     requests: [],
+    /** @type {BackInterceptor[]} */
     interceptors: [],
+    /** @type {('register' | 'unregister')[]} */
     registrations: [],
     closes: 0,
+    /** @type {PlayerRecord[]} */
     players: [],
+    /** @type {FakeRefreshControl[]} */
     refreshControls: [],
   };
   const coinQueue = [...coins];
+  /** @type {ScreenPlatform['audio'] & { failWith: unknown }} */
+  const audio = {
+    failWith: null,
+    createPlayer() {
+      /** @type {PlayerRecord} */
+      const player = { plays: [], atUs: clock.nowUs };
+      record.players.push(player);
+      const failWith = audio.failWith;
+      return {
+        play: async (name) => {
+          player.plays.push(name);
+          if (failWith) throw failWith;
+        },
+      };
+    },
+  };
+  /** @satisfies {ScreenPlatform} */
   const platform = {
     configUrl,
     http: {
@@ -110,22 +171,10 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
       },
     },
     appCloser: { close: () => { record.closes += 1; } },
-    audio: {
-      failWith: null,
-      createPlayer() {
-        const player = { plays: [], atUs: clock.nowUs };
-        record.players.push(player);
-        const failWith = platform.audio.failWith;
-        return {
-          play: async (name) => {
-            player.plays.push(name);
-            if (failWith) throw failWith;
-          },
-        };
-      },
-    },
+    audio,
     refreshControls: {
       create(options) {
+        /** @type {FakeRefreshControl} */
         const control = {
           enabled: options.enabled,
           ends: 0,

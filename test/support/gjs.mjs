@@ -7,6 +7,7 @@ import { startXvfb } from './display.mjs';
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** The environment a GJS child gets: WebKit's sandbox cannot start as root. */
+/** @param {NodeJS.ProcessEnv} [extra] @returns {NodeJS.ProcessEnv} */
 export function gjsEnv(extra = {}) {
   const env = { ...process.env, ...extra };
   if (process.getuid?.() === 0) env.WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS = '1';
@@ -19,6 +20,11 @@ export function gjsEnv(extra = {}) {
  * Starts `gjs -m script args…` (on a private virtual display of its own when
  * `display` is set) and resolves with its exit code and output. Kills it
  * after `timeoutMs`.
+ */
+/**
+ * @param {string} script
+ * @param {{ args?: string[], env?: NodeJS.ProcessEnv, timeoutMs?: number, display?: boolean,
+ *   onLine?: (line: string, child: import('node:child_process').ChildProcess) => void }} [options]
  */
 export async function runGjs(script, { args = [], env = {}, timeoutMs = 60_000, display = true, onLine } = {}) {
   const xvfb = display ? await startXvfb() : null;

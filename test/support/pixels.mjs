@@ -1,13 +1,23 @@
 // Reads pixels out of screenshots with ImageMagick.
 import { execFileSync } from 'node:child_process';
 
-/** The RGB bytes of a box of a PNG, row by row. */
+/** @typedef {[number, number, number]} Rgb */
+/** @typedef {{ x: number, y: number, width: number, height: number }} PixelBox */
+
+/**
+ * The RGB bytes of a box of a PNG, row by row.
+ * @param {string} file @param {PixelBox} box
+ * @returns {{ width: number, height: number, at: (px: number, py: number) => Rgb, raw: Buffer }}
+ */
 export function region(file, { x, y, width, height }) {
   const raw = execFileSync('convert', [file, '-crop', `${width}x${height}+${x}+${y}`, '+repage', '-depth', '8', 'rgb:-'], { maxBuffer: 64 * 1024 * 1024 });
   return { width, height, at: (px, py) => { const i = (py * width + px) * 3; return [raw[i], raw[i + 1], raw[i + 2]]; }, raw };
 }
 
-/** How many pixels of a box satisfy `test([r, g, b])`. */
+/**
+ * How many pixels of a box satisfy `test([r, g, b])`.
+ * @param {string} file @param {PixelBox} box @param {(rgb: Rgb) => boolean} test
+ */
 export function countPixels(file, box, test) {
   const r = region(file, box);
   let n = 0;
@@ -15,8 +25,11 @@ export function countPixels(file, box, test) {
   return n;
 }
 
+/** @type {(rgb: Rgb) => boolean} */
 export const isRed = ([r, g, b]) => r > 150 && g < 110 && b < 110;
+/** @type {(rgb: Rgb) => boolean} */
 export const isGreen = ([r, g, b]) => g > 120 && r < 110 && b < 140;
+/** @type {(rgb: Rgb) => boolean} */
 export const isPageBlue = ([r, g, b]) => r < 20 && g < 20 && b > 235;
 
 /**
