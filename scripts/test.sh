@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Builds the app and runs every test, Node and GJS alike, under one runner.
+# Builds the app and runs every test, Node and GJS alike, under one runner;
+# then checks the types of the sources and of the tests against them.
 set -euo pipefail
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 cd "$root"
 npm test
+npm run typecheck

@@ -201,7 +201,7 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
     const { cert, key, ca } = makeAuthority('limits');
     const tlsServer = (version) => {
       // OpenSSL offers TLS 1.0 and 1.1 only at security level 0.
-      const server = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert), minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (req, res) => {
+      const server = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert), minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (_req, res) => {
         seen.push(version);
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(docBody);
@@ -233,7 +233,7 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
         res.on('close', () => clearInterval(timer));
       }
     });
-    await new Promise((resolve) => sized.listen(0, '127.0.0.1', resolve));
+    await new Promise((resolve) => sized.listen(0, '127.0.0.1', () => resolve(undefined)));
     limitServers.push(sized);
     r = await runGroup('limits', { ca, tls, sized: origin(sized) });
   });

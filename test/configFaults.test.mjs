@@ -36,7 +36,7 @@ async function tlsOnly(version) {
   const seen = [];
   // OpenSSL offers TLS 1.0 and 1.1 only at security level 0.
   const server = https.createServer({ cert: certs.cert, key: certs.key, minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (req, res) => {
-    seen.push({ url: req.url, protocol: req.socket.getProtocol() });
+    seen.push({ url: req.url, protocol: /** @type {import('node:tls').TLSSocket} */ (req.socket).getProtocol() });
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end(goodDoc);
   });
@@ -49,6 +49,7 @@ function peakMemory(pid) {
   return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
+/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any) => void }[]} */
 const faults = [
   {
     name: 'accepts and never answers: the request times out',
@@ -124,7 +125,7 @@ const faults = [
     name: 'sends a gzip body that expands to 1 GiB: refused at the bound, in little memory',
     async start() {
       const body = await gzipBomb();
-      const server = https.createServer({ cert: certs.cert, key: certs.key }, (req, res) => {
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
         res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
         res.end(body);
       });
