@@ -36,3 +36,26 @@ test('the screen imports no gi:// module, and no adapter imports the screen', ()
   }
   assert.deepEqual(offences, []);
 });
+
+test('no module of the screen imports, through any chain, one that imports it back', () => {
+  const files = modules(path.join(src, 'screen'));
+  const imports = new Map(files.map(({ file, specifiers }) => [
+    file,
+    specifiers.filter((s) => s.startsWith('.')).map((s) => resolved(file, s).replace(/\.js$/, '.ts')),
+  ]));
+  const circles = [];
+  const done = new Set();
+  /** Depth first: a module met again while it is still on the path closes a circle. */
+  const visit = (file, trail) => {
+    const at = trail.indexOf(file);
+    if (at >= 0) {
+      circles.push([...trail.slice(at), file].map((f) => path.relative(src, f)).join(' -> '));
+      return;
+    }
+    if (done.has(file) || !imports.has(file)) return;
+    for (const next of imports.get(file)) visit(next, [...trail, file]);
+    done.add(file);
+  };
+  for (const file of imports.keys()) visit(file, []);
+  assert.deepEqual(circles, []);
+});

@@ -36,7 +36,10 @@ export interface ScreenPlatform {
 /**
  * The screen's state record and all of its behaviour. The fields below are
  * the whole state of the app; every change that must show goes through
- * `setState`, which schedules a new composition of the screen.
+ * `setState`, which schedules a new composition of the screen. Each
+ * subsystem's functions take only the part of the record they use (its
+ * module declares which) and call one another directly; the methods here
+ * are the screen's face.
  */
 export class _WebViewExampleState {
   webViewController: WebPaneHandle | null = null;

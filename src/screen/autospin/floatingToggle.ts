@@ -1,23 +1,34 @@
+import type { AudioFactory } from '../../platform/audio.js';
+import type { ConsoleLog } from '../../platform/log.js';
 import type { Offset } from '../../platform/screenRenderer.js';
-import type { _WebViewExampleState } from '../WebViewExampleState.js';
+import type { RecordChanges } from '../recordChanges.js';
+import { type SpinState, startClickingButton, stopClickingButton } from './spinDriver.js';
 
 export const bannerTimeUs = 3_000_000;
 export const activationSound = 'audio/active.mp3';
 
+/** The part of the screen's record the floating toggle uses: the spin driver's, and its own. */
+export interface ToggleState extends SpinState, RecordChanges {
+  isActive: boolean;
+  showBanner: boolean;
+  togglePosition: Offset;
+  readonly platform: SpinState['platform'] & { readonly audio: AudioFactory; readonly log: ConsoleLog };
+}
+
 /** Moves the toggle by a drag's movement; there are no bounds. */
-export function updatePosition(state: _WebViewExampleState, delta: Offset): void {
+export function updatePosition(state: ToggleState, delta: Offset): void {
   state.setState(() => {
     const { x, y } = state.togglePosition;
     state.togglePosition = { x: x + delta.x, y: y + delta.y };
   });
 }
 
-export function toggleOverlay(state: _WebViewExampleState): void {
+export function toggleOverlay(state: ToggleState): void {
   if (state.isActive) {
     state.setState(() => {
       state.isActive = false;
     });
-    state.stopClickingButton();
+    stopClickingButton(state);
     return;
   }
   const player = state.platform.audio.createPlayer();
@@ -28,7 +39,7 @@ export function toggleOverlay(state: _WebViewExampleState): void {
     state.isActive = true;
     state.showBanner = true;
   });
-  state.startClickingButton();
+  startClickingButton(state);
   // Never cancelled: every switch-on hides the banner 3 s after itself.
   state.platform.timers.oneShot(bannerTimeUs, () =>
     state.setState(() => {

@@ -1,8 +1,16 @@
-import type { HttpResponse } from '../../platform/http.js';
+import type { HttpClient, HttpResponse } from '../../platform/http.js';
+import type { ConsoleLog } from '../../platform/log.js';
+import type { RecordChanges } from '../recordChanges.js';
 import { loggedAddress } from '../loggedAddress.js';
-import type { _WebViewExampleState } from '../WebViewExampleState.js';
 import { parseMediaType } from './mediaType.js';
 import { charsetFor, decodeText } from './textDecoding.js';
+
+/** The part of the screen's record the configuration fetch uses. */
+export interface ConfigState extends Pick<RecordChanges, 'setState'> {
+  keywords: string[];
+  url: string;
+  readonly platform: { readonly configUrl: string; readonly http: HttpClient; readonly log: ConsoleLog };
+}
 
 /** A failure of our own, as opposed to one raised by the HTTP client, decoder or JSON reader. */
 class FetchFailure extends Error {}
@@ -12,7 +20,7 @@ class FetchFailure extends Error {}
  * page address. Every failure is caught here and logged as one line; the
  * returned promise never rejects.
  */
-export async function fetchData(state: _WebViewExampleState): Promise<void> {
+export async function fetchData(state: ConfigState): Promise<void> {
   const { platform } = state;
   try {
     const response = await platform.http.get(platform.configUrl);

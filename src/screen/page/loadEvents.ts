@@ -1,14 +1,26 @@
+import type { ConsoleLog } from '../../platform/log.js';
+import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { WebPaneHandle } from '../../platform/webPane.js';
 import { loggedAddress } from '../loggedAddress.js';
-import type { _WebViewExampleState } from '../WebViewExampleState.js';
+import type { RecordChanges } from '../recordChanges.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
 
-export function onViewReady(state: _WebViewExampleState, handle: WebPaneHandle): void {
+/** The part of the screen's record the page view's events and the title check use. */
+export interface PageState extends RecordChanges {
+  webViewController: WebPaneHandle | null;
+  readonly refreshController: RefreshControl | null;
+  isLoading: boolean;
+  showToggle: boolean;
+  readonly keywords: readonly string[];
+  readonly platform: { readonly log: ConsoleLog };
+}
+
+export function onViewReady(state: PageState, handle: WebPaneHandle): void {
   state.webViewController = handle;
   state.platform.log.log('WebView Created');
 }
 
-export function onLoadStarted(state: _WebViewExampleState, _handle: WebPaneHandle, url: string | null): void {
+export function onLoadStarted(state: PageState, _handle: WebPaneHandle, url: string | null): void {
   state.setState(() => {
     state.isLoading = true;
   });
@@ -16,19 +28,19 @@ export function onLoadStarted(state: _WebViewExampleState, _handle: WebPaneHandl
 }
 
 /** Each step waits for the one before; a failing step ends the sequence. */
-export async function onLoadFinished(state: _WebViewExampleState, handle: WebPaneHandle, url: string | null): Promise<void> {
+export async function onLoadFinished(state: PageState, handle: WebPaneHandle, url: string | null): Promise<void> {
   state.setState(() => {
     state.isLoading = false;
   });
   await handle.runScript(fullscreenBlockScript);
   state.platform.log.log(`Stopped loading: ${loggedAddress(url)}`);
   const title = await handle.title();
-  state.checkTitle(title);
+  checkTitle(state, title);
   state.refreshController?.endRefreshing();
 }
 
 export function onLoadFailed(
-  state: _WebViewExampleState,
+  state: PageState,
   _handle: WebPaneHandle,
   url: string | null,
   _code: number,
@@ -42,7 +54,7 @@ export function onLoadFailed(
 }
 
 /** Shows the toggle when the title holds one of the keywords, exactly as written. */
-export function checkTitle(state: _WebViewExampleState, title: string | null): void {
+export function checkTitle(state: PageState, title: string | null): void {
   if (title === null) return;
   const found = state.keywords.some((keyword) => title.includes(keyword));
   state.setState(() => {
@@ -51,7 +63,7 @@ export function checkTitle(state: _WebViewExampleState, title: string | null): v
 }
 
 /** The refresh control's handler: reload the page, if there is one. */
-export function refreshPage(state: _WebViewExampleState): void {
+export function refreshPage(state: PageState): void {
   const page = state.webViewController;
   if (page === null) return;
   state.runDetached(page.reload());
