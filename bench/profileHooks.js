@@ -18,11 +18,12 @@ const Gtk = imports.gi.Gtk;
 mark('Gtk library loaded');
 void imports.gi.Adw;
 mark('Adw library loaded');
-const WebKit = imports.gi.WebKit;
+// WebKit and Gst have no typed entry among the legacy imports.
+const WebKit = /** @type {any} */ (imports.gi).WebKit;
 mark('WebKit library loaded');
 const Soup = imports.gi.Soup;
 mark('Soup library loaded');
-void imports.gi.Gst;
+void (/** @type {any} */ (imports.gi).Gst);
 mark('Gst library loaded');
 
 function once(phase) {

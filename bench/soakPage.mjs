@@ -70,7 +70,7 @@ export function startSoakPage() {
     server.once('error', reject);
     server.listen({ port: 0, host: '127.0.0.1' }, () => {
       resolve({
-        url: `http://127.0.0.1:${server.address().port}/game.html`,
+        url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/game.html`,
         reports,
         close: () => new Promise((done) => { server.close(() => done()); server.closeAllConnections(); }),
       });
