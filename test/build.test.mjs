@@ -133,7 +133,7 @@ test('the build compiles exactly the packaged assets, byte for byte, into the re
   const bundle = path.join(projectRoot, 'dist', 'autospin.gresource');
   const prefix = '/io/github/autospin/Autospin/';
   const listed = execFileSync('gresource', ['list', bundle], { encoding: 'utf8' }).trim().split('\n').sort();
-  const assets = fs.readdirSync(path.join(projectRoot, 'assets'), { recursive: true })
+  const assets = fs.readdirSync(path.join(projectRoot, 'assets'), { recursive: true, encoding: 'utf8' })
     .filter((f) => fs.statSync(path.join(projectRoot, 'assets', f)).isFile()).map((f) => `${prefix}assets/${f}`).sort();
   assert.deepEqual(listed, assets);
   for (const name of ['assets/images/green.png', 'assets/images/red.png', 'assets/images/onn.webp', 'assets/audio/active.mp3']) {

@@ -45,7 +45,7 @@ after(async () => {
 const installed = (...parts) => path.join(staged, prefix, ...parts);
 
 function filesUnder(dir) {
-  return fs.readdirSync(dir, { recursive: true }).filter((f) => fs.statSync(path.join(dir, f)).isFile()).sort();
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => fs.statSync(path.join(dir, f)).isFile()).sort();
 }
 
 test('meson installs the launcher, the app with its asset bundle and trust file, the desktop entry, the metadata and both icons under the prefix', () => {
@@ -61,7 +61,7 @@ test('meson installs the launcher, the app with its asset bundle and trust file,
   assert.ok((fs.statSync(installed('bin', 'autospin')).mode & 0o111) !== 0, 'the launcher is executable');
 
   const app = filesUnder(installed('share', 'autospin'));
-  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true })
+  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => f.replace(/\.ts$/, '.js'));
   assert.deepEqual(app, [...compiled, 'app/style.css', 'autospin.gresource', 'trust/config-ca.pem'].sort());
   const baked = fs.readFileSync(installed('share', 'autospin', 'app', 'deployment.js'), 'utf8');

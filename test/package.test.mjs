@@ -53,7 +53,7 @@ test('the package holds the installed app under /usr, owned by root, and no main
   assert.ok(listing.every((e) => e.owner === 'root/root'), listing.filter((e) => e.owner !== 'root/root').map((e) => e.name).join(', '));
   assert.ok(listing.every((e) => e.name === '' || e.name.startsWith('usr/')), 'everything under /usr');
   const files = listing.filter((e) => !e.mode.startsWith('d')).map((e) => e.name);
-  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true })
+  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => `usr/share/autospin/${f.replace(/\.ts$/, '.js')}`);
   assert.deepEqual(files.sort(), [
     'usr/bin/autospin',
@@ -120,7 +120,7 @@ test('the dependencies cover every binding the app imports and every plugin it p
 
   // Every gi:// import of the installed code, as the typelib that provides it.
   const namespaces = new Set();
-  for (const file of fs.readdirSync(path.join(unpacked, 'usr', 'share', 'autospin'), { recursive: true })) {
+  for (const file of fs.readdirSync(path.join(unpacked, 'usr', 'share', 'autospin'), { recursive: true, encoding: 'utf8' })) {
     if (!file.endsWith('.js')) continue;
     const text = fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', file), 'utf8');
     for (const [, name, wanted] of text.matchAll(/from 'gi:\/\/(\w+)(?:\?version=([\d.]+))?'/g)) namespaces.add(`${name}-${wanted ?? ''}`);
