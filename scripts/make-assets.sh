@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
 # Makes the packaged assets (committed; run again only to change them):
-#   assets/images/green.png  the toggle's on face, 150x60
-#   assets/images/red.png    the toggle's off face, 150x60
-#   assets/images/onn.webp   the activation banner, 800x400, transparent around the card
+#   assets/images/green.png  the toggle's on face, 300x120 (drawn at 150x60)
+#   assets/images/red.png    the toggle's off face, 300x120 (drawn at 150x60)
+#   assets/images/onn.webp   the activation banner, 1600x800, transparent around the card
+# The images are made at twice the size they are drawn at, so that on a
+# display of scale 2 they are still drawn down, never up, and stay sharp.
 #   assets/audio/active.mp3  the activation chime, about 0.6 s, 44.1 kHz mono
 # Needs: imagemagick (convert), webp (cwebp), sox, lame, fonts-dejavu-core.
 set -euo pipefail
@@ -31,29 +33,29 @@ png_out=(-strip -define png:exclude-chunks=date,time,tEXt,zTXt,iTXt)
 
 # face NAME LIGHT DARK EDGE TEXT GLYPH: a pill with a round white badge at the
 # left holding the glyph in the pill's colour, and the label in white, centred
-# in the rest of the pill (16 pt leaves "AUTO OFF" a few pixels to spare).
+# in the rest of the pill (32 pt leaves "AUTO OFF" a few pixels to spare).
 face() {
   local name=$1 light=$2 dark=$3 edge=$4 text=$5 glyph=$6
-  local w=150 h=60
+  local w=300 h=120
   convert -size "${w}x${h}" "gradient:$light-$dark" "$work/grad.png"
-  convert -size "${w}x${h}" xc:none -fill white -draw "roundrectangle 1,1 148,58 29,29" "$work/mask.png"
+  convert -size "${w}x${h}" xc:none -fill white -draw "roundrectangle 2,2 297,117 58,58" "$work/mask.png"
   convert "$work/grad.png" "$work/mask.png" -alpha off -compose CopyOpacity -composite "$work/pill.png"
   # A dark rim keeps the face readable on light and dark pages alike; a soft
   # highlight along the top gives it a button's relief.
   convert "$work/pill.png" \
-    -fill 'rgba(255,255,255,0.22)' -stroke none -draw "roundrectangle 8,4 141,24 10,10" \
-    -fill none -stroke "$edge" -strokewidth 2 -draw "roundrectangle 1,1 148,58 29,29" \
-    -fill white -stroke none -draw "circle 24,30 24,15" \
+    -fill 'rgba(255,255,255,0.22)' -stroke none -draw "roundrectangle 16,8 283,49 20,20" \
+    -fill none -stroke "$edge" -strokewidth 4 -draw "roundrectangle 3,3 296,116 57,57" \
+    -fill white -stroke none -draw "circle 48,60 48,30" \
     -fill "$dark" -draw "$glyph" \
-    -font "$font" -pointsize 16 -gravity center \
-    -fill 'rgba(0,0,0,0.35)' -annotate +19+1 "$text" \
-    -fill white -annotate +18+0 "$text" \
+    -font "$font" -pointsize 32 -gravity center \
+    -fill 'rgba(0,0,0,0.35)' -annotate +38+2 "$text" \
+    -fill white -annotate +36+0 "$text" \
     "${png_out[@]}" "PNG32:$images/$name.png"
 }
 
 # On: a play triangle. Off: a stop square.
-face green '#3fe07c' '#12903e' '#0a5a26' 'AUTO ON' "polygon 20,22 20,38 33,30"
-face red '#ff6b6b' '#c81e2b' '#7a0f17' 'AUTO OFF' "roundrectangle 18,24 30,36 2,2"
+face green '#3fe07c' '#12903e' '#0a5a26' 'AUTO ON' "polygon 40,44 40,76 66,60"
+face red '#ff6b6b' '#c81e2b' '#7a0f17' 'AUTO OFF' "roundrectangle 36,48 60,72 4,4"
 
 # star CX CY R: a five-pointed star polygon around (CX, CY) with outer radius R.
 star() {
@@ -67,21 +69,21 @@ star() {
 }
 
 # Banner: a glowing card, centred, with the message in two lines.
-bw=800 bh=400
-convert -size "${bw}x${bh}" xc:none -fill black -draw "roundrectangle 36,66 764,354 44,44" \
-  -channel A -evaluate multiply 0.55 +channel -blur 0x12 "$work/shadow.png"
-convert -size 728x288 gradient:'#ffb31f'-'#ff2d87' -rotate 0 "$work/card-grad.png"
-convert -size 728x288 xc:none -fill white -draw "roundrectangle 0,0 727,287 40,40" "$work/card-mask.png"
+bw=1600 bh=800
+convert -size "${bw}x${bh}" xc:none -fill black -draw "roundrectangle 72,132 1528,708 88,88" \
+  -channel A -evaluate multiply 0.55 +channel -blur 0x24 "$work/shadow.png"
+convert -size 1456x576 gradient:'#ffb31f'-'#ff2d87' -rotate 0 "$work/card-grad.png"
+convert -size 1456x576 xc:none -fill white -draw "roundrectangle 0,0 1455,575 80,80" "$work/card-mask.png"
 convert "$work/card-grad.png" "$work/card-mask.png" -alpha off -compose CopyOpacity -composite "$work/card.png"
-convert "$work/shadow.png" "$work/card.png" -geometry +36+52 -compose over -composite \
-  -fill none -stroke white -strokewidth 6 -draw "roundrectangle 39,55 761,337 38,38" \
-  -stroke none -fill '#fff6a8' -draw "$(star 92 104 26)" -draw "$(star 712 290 30)" \
-  -fill white -draw "$(star 716 96 16)" -draw "$(star 86 292 14)" \
+convert "$work/shadow.png" "$work/card.png" -geometry +72+104 -compose over -composite \
+  -fill none -stroke white -strokewidth 12 -draw "roundrectangle 78,110 1522,674 76,76" \
+  -stroke none -fill '#fff6a8' -draw "$(star 184 208 52)" -draw "$(star 1424 580 60)" \
+  -fill white -draw "$(star 1432 192 32)" -draw "$(star 172 584 28)" \
   -font "$font" -gravity center \
-  -pointsize 92 -fill 'rgba(90,0,40,0.55)' -annotate +4-34 'AUTO SPIN' \
-  -fill white -annotate +0-40 'AUTO SPIN' \
-  -pointsize 70 -fill 'rgba(90,0,40,0.55)' -annotate +4+66 'ACTIVATED' \
-  -fill '#fff36b' -annotate +0+60 'ACTIVATED' \
+  -pointsize 184 -fill 'rgba(90,0,40,0.55)' -annotate +8-68 'AUTO SPIN' \
+  -fill white -annotate +0-80 'AUTO SPIN' \
+  -pointsize 140 -fill 'rgba(90,0,40,0.55)' -annotate +8+132 'ACTIVATED' \
+  -fill '#fff36b' -annotate +0+120 'ACTIVATED' \
   "${png_out[@]}" "PNG32:$work/banner.png"
 cwebp -quiet -q 92 -alpha_q 100 -m 6 "$work/banner.png" -o "$images/onn.webp"
 

@@ -33,15 +33,25 @@ export async function appOnGame({ display, certs, game, pagePath = '/game.html',
 /** Where the toggle starts, in the window's content: 160 × 70 at (20, 120). */
 export const toggleStartBox = { x: 20, y: 120, width: 160, height: 70 };
 
-/** Waits until the off face is drawn at its start over a painted page; resolves with where the content starts. */
-export async function offFaceShown(display, timeoutMs = 10_000) {
+/**
+ * Waits until the off face is drawn at its start over a painted page;
+ * resolves with where the content starts. On a display of `scale` > 1,
+ * positions and the origin are in device pixels.
+ */
+export async function offFaceShown(display, timeoutMs = 10_000, { scale = 1 } = {}) {
   const file = path.join(tempDir('face'), 'shot.png');
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
       await screenshot(display, file);
-      const origin = contentOrigin(file);
-      if (countPixels(file, { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y }, isRed) > 1500) return origin;
+      const origin = contentOrigin(file, { rowY: 400 * scale, columnX: 300 * scale, reach: 120 * scale });
+      const box = {
+        x: origin.x + toggleStartBox.x * scale,
+        y: origin.y + toggleStartBox.y * scale,
+        width: toggleStartBox.width * scale,
+        height: toggleStartBox.height * scale,
+      };
+      if (countPixels(file, box, isRed) > 1500 * scale * scale) return origin;
     } catch {
       // Not painted yet.
     }

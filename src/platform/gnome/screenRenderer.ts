@@ -8,7 +8,11 @@ import Gtk from 'gi://Gtk?version=4.0';
 import type { ErrorReport } from '../errorReport.js';
 import type { Box, Layer, PageLayer, ScreenHandlers, ScreenRenderer, Size } from '../screenRenderer.js';
 import type { WebPaneEvents } from '../webPane.js';
+import { DenseImage } from './denseImage.js';
 import { ToggleFace } from './toggleFace.js';
+
+/** How many image pixels the toggle's faces have per logical pixel. */
+const faceDensity = 2;
 
 /** Builds the page view the first time a page layer is drawn. */
 export type PageViewFactory = (layer: PageLayer, events: WebPaneEvents) => Gtk.Widget;
@@ -154,7 +158,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     }
 
     if (toggle) {
-      this.toggle.showFace(this.texture(toggle.face), toggle.active);
+      this.toggle.showFace(this.face(toggle.face), toggle.active);
       this.root.place(this.toggle, toggle.box);
     } else {
       this.root.place(this.toggle, null);
@@ -169,6 +173,20 @@ export class GtkScreenRenderer implements ScreenRenderer {
   }
 
   private readonly textures = new Map<string, Gdk.Texture | null>();
+  private readonly faces = new Map<string, Gdk.Paintable | null>();
+
+  /**
+   * A face of the toggle at the size it is drawn at. The faces are made at
+   * `faceDensity` times that size; the banner needs no such care, as it is
+   * always scaled to fit its box.
+   */
+  private face(name: string): Gdk.Paintable | null {
+    if (!this.faces.has(name)) {
+      const texture = this.texture(name);
+      this.faces.set(name, texture === null ? null : (new DenseImage(texture, faceDensity) as unknown as Gdk.Paintable));
+    }
+    return this.faces.get(name) ?? null;
+  }
 
   /** An asset's image, loaded once; a missing or broken file is reported once and drawn as nothing. */
   private texture(name: string): Gdk.Texture | null {

@@ -65,7 +65,7 @@ export class ToggleFace extends Gtk.Button {
     }
   }
 
-  showFace(face: Gdk.Texture | null, active: boolean): void {
+  showFace(face: Gdk.Paintable | null, active: boolean): void {
     if (this.picture.get_paintable() !== face) this.picture.set_paintable(face);
     this.update_state([Gtk.AccessibleState.PRESSED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
     if (active) this.add_css_class('active');
