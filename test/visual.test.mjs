@@ -10,7 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
 import { startXvfb, xdotool, screenshot } from './support/display.mjs';
 import { projectRoot } from './support/gjs.mjs';
-import { countPixels, isRed, region } from './support/pixels.mjs';
+import { contentOrigin, countPixels, isRed, region } from './support/pixels.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
 
 const references = path.join(projectRoot, 'test', 'visual');
@@ -58,10 +58,21 @@ for (const view of views) {
       }
       // Wait for the off face over the painted game (its dark background), then switch on with a real click.
       const deadline = Date.now() + 20_000;
-      const origin = { x: 5, y: 5 };
       const isDark = ([r, g, b]) => r + g + b < 200;
+      let origin;
       for (;;) {
         const file = await screenshot(display.display, path.join(shots, `${view.name}-off.png`));
+        // Below the window's bar; rows and columns the game leaves dark at its edges.
+        try {
+          origin = contentOrigin(file, { rowY: 200, columnX: 150, isPage: isDark });
+        } catch {
+          origin = null;
+        }
+        if (!origin) {
+          if (Date.now() > deadline) throw new Error('the game never showed');
+          await sleep(200);
+          continue;
+        }
         const face = countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed);
         const page = countPixels(file, { x: origin.x + 250, y: origin.y + 20, width: 100, height: 30 }, isDark);
         if (face > 1500 && page > 1500) break;

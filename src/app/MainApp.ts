@@ -86,7 +86,7 @@ export class MainApp extends Adw.Application {
       errors,
     );
     toasts.set_child(renderer.root);
-    window.set_content(toasts);
+    window.set_content(withWindowBar(toasts));
 
     const platform: ScreenPlatform = {
       configUrl,
@@ -119,6 +119,20 @@ export class MainApp extends Adw.Application {
     screen.show();
     return window;
   }
+}
+
+/**
+ * The window's own bar above the screen, as a phone's system bars sit above
+ * the app: flat, with the window controls and nothing of the app's own. The
+ * screen below it is the safe area, where positions are measured from.
+ */
+function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
+  const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
+  const column = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL });
+  screen.set_vexpand(true);
+  column.append(bar);
+  column.append(screen);
+  return column;
 }
 
 function loadStyle(dir: string): void {

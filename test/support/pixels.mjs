@@ -33,17 +33,18 @@ export const isGreen = ([r, g, b]) => g > 120 && r < 110 && b < 140;
 export const isPageBlue = ([r, g, b]) => r < 20 && g < 20 && b > 235;
 
 /**
- * Where the window's content starts on the screen: the first page-blue pixel
+ * Where the window's content starts on the screen, below the window's bar:
+ * the first pixel of the page (page-blue unless `isPage` says otherwise)
  * along row `rowY` and column `columnX`, looked for within `reach` pixels of
  * the screen's left and top edges.
  */
-export function contentOrigin(file, { rowY = 400, columnX = 300, reach = 60 } = {}) {
+export function contentOrigin(file, { rowY = 400, columnX = 300, reach = 120, isPage = isPageBlue } = {}) {
   const row = region(file, { x: 0, y: rowY, width: reach, height: 1 });
   const col = region(file, { x: columnX, y: 0, width: 1, height: reach });
   let x = -1;
   let y = -1;
-  for (let i = 0; i < reach && x < 0; i += 1) if (isPageBlue(row.at(i, 0))) x = i;
-  for (let i = 0; i < reach && y < 0; i += 1) if (isPageBlue(col.at(0, i))) y = i;
+  for (let i = 0; i < reach && x < 0; i += 1) if (isPage(row.at(i, 0))) x = i;
+  for (let i = 0; i < reach && y < 0; i += 1) if (isPage(col.at(0, i))) y = i;
   if (x < 0 || y < 0) throw new Error(`no page content found in ${file}`);
   return { x, y };
 }

@@ -1,0 +1,69 @@
+// The app's window as the desktop sees it: its bar, its class, how it closes.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { makeCerts, tempDir } from './support/app.mjs';
+import { screenshot, startXvfb, xdotool } from './support/display.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
+import { appOnGame, offFaceShown } from './support/scenario.mjs';
+
+let display;
+let certs;
+let game;
+const shots = tempDir('window');
+
+before(async () => {
+  display = await startXvfb();
+  certs = makeCerts();
+  game = await startGameServer();
+});
+after(async () => {
+  await game?.close();
+  await display?.stop();
+});
+
+/** The right edge of the content: the last page-blue pixel of a row. */
+function contentRight(file, y) {
+  const row = region(file, { x: 0, y, width: 600, height: 1 });
+  for (let x = 599; x >= 0; x -= 1) if (isPageBlue(row.at(x, 0))) return x;
+  throw new Error('no page on that row');
+}
+
+test('a flat, empty bar with the window controls sits above the screen, and closes the window', { timeout: 90_000 }, async () => {
+  const { app, close } = await appOnGame({ display: display.display, certs, game });
+  try {
+    // Positions stay relative to the content below the bar: the toggle is at (20, 120) there.
+    const origin = await offFaceShown(display.display);
+    const file = await screenshot(display.display, path.join(shots, 'bar.png'));
+    // Without a window manager the window sits at the screen's corner, inside a thin frame.
+    const frameTop = origin.x;
+    const barHeight = origin.y - frameTop;
+    assert.ok(barHeight >= 36 && barHeight <= 60, `a bar of a header bar's height above the content: ${barHeight} px`);
+    const right = contentRight(file, origin.y + 400);
+
+    // Flat and empty: one colour from its left end to well before the window
+    // controls, down to the content's edge (no title, no buttons, no shadow line).
+    const flat = region(file, { x: origin.x, y: frameTop, width: right - origin.x - 140, height: barHeight });
+    const first = flat.at(0, 0);
+    let off = 0;
+    for (let y = 0; y < flat.height; y += 1) {
+      for (let x = 0; x < flat.width; x += 1) {
+        if (flat.at(x, y).some((c, i) => Math.abs(c - first[i]) > 6)) off += 1;
+      }
+    }
+    assert.equal(off, 0, `the bar is one flat colour (${first}) with nothing in it`);
+    assert.equal(countPixels(file, { x: origin.x, y: frameTop, width: right - origin.x, height: barHeight }, isRed), 0, 'nothing of the toggle in the bar');
+
+    // The window controls at its right end: the close button closes the window and the app.
+    const controls = { x: right - 140, y: frameTop, width: 140, height: barHeight };
+    const dark = countPixels(file, controls, ([r, g, b]) => r + g + b < 200);
+    assert.ok(dark > 20, `window controls drawn at the bar's right end (${dark} dark pixels)`);
+    await xdotool(display.display, 'mousemove', right - 23, frameTop + Math.round(barHeight / 2), 'click', '1');
+    const exit = await Promise.race([app.exit, sleep(10_000).then(() => null)]);
+    assert.deepEqual(exit, { code: 0, signal: null }, 'the close button ended the app');
+  } finally {
+    await close();
+  }
+});
