@@ -44,7 +44,7 @@ face() {
   # highlight along the top gives it a button's relief.
   convert "$work/pill.png" \
     -fill 'rgba(255,255,255,0.22)' -stroke none -draw "roundrectangle 16,8 283,49 20,20" \
-    -fill none -stroke "$edge" -strokewidth 4 -draw "roundrectangle 3,3 296,116 57,57" \
+    -fill none -stroke "$edge" -strokewidth 4 -draw "roundrectangle 2,2 297,117 58,58" \
     -fill white -stroke none -draw "circle 48,60 48,30" \
     -fill "$dark" -draw "$glyph" \
     -font "$font" -pointsize 32 -gravity center \

@@ -360,17 +360,19 @@ function pngSize(file) {
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colorType: data[25] };
 }
 
-test('assets: the toggle faces are PNGs with transparency that fit the 160x70 toggle box unscaled', () => {
+test('assets: the toggle faces are PNGs with transparency, made at twice a size that fits the 160x70 toggle box', () => {
   for (const name of ['green.png', 'red.png']) {
     const { width, height, colorType } = pngSize(path.join(assetsDir, 'images', name));
-    assert.ok(width > 0 && width <= 160 && height > 0 && height <= 70, `${name} is ${width}x${height}`);
-    assert.ok(width >= 100 && height >= 40, `${name} is big enough to tap: ${width}x${height}`);
+    assert.ok(width % 2 === 0 && height % 2 === 0, `${name} halves evenly: ${width}x${height}`);
+    const drawn = { width: width / 2, height: height / 2 };
+    assert.ok(drawn.width > 0 && drawn.width <= 160 && drawn.height > 0 && drawn.height <= 70, `${name} is drawn at ${drawn.width}x${drawn.height}`);
+    assert.ok(drawn.width >= 100 && drawn.height >= 40, `${name} is big enough to tap: ${drawn.width}x${drawn.height}`);
     assert.equal(colorType, 6, `${name} is RGBA`);
   }
   assert.notDeepEqual(fs.readFileSync(path.join(assetsDir, 'images', 'green.png')), fs.readFileSync(path.join(assetsDir, 'images', 'red.png')));
 });
 
-test('assets: the banner is a wide WebP', () => {
+test('assets: the banner is a wide WebP, made at twice the width of a phone screen', () => {
   const data = fs.readFileSync(path.join(assetsDir, 'images', 'onn.webp'));
   assert.equal(data.toString('latin1', 0, 4), 'RIFF');
   assert.equal(data.toString('latin1', 8, 12), 'WEBP');
@@ -390,8 +392,8 @@ test('assets: the banner is a wide WebP', () => {
     width = (bits & 0x3fff) + 1;
     height = ((bits >> 14) & 0x3fff) + 1;
   }
-  assert.equal(width, 800);
-  assert.equal(height, 400);
+  assert.equal(width, 1600);
+  assert.equal(height, 800);
 });
 
 test('assets: the activation sound is a short 44.1 kHz mono MP3', () => {

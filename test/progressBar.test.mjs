@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
 import { startXvfb, screenshot } from './support/display.mjs';
 import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { isPageBlue, region } from './support/pixels.mjs';
+import { belowFlatBar, isPageBlue, region } from './support/pixels.mjs';
 
 /** The content rows 0 to 9, as lists of colours across the middle of the window. */
 function topRows(file, origin) {
@@ -29,9 +29,9 @@ test('the progress bar is 4 px high above the page while it loads, and gone afte
   try {
     await app.waitForLine(`Started loading: ${game.base}/slow.html`, 40_000);
     await sleep(1_500);
-    // The window's content starts where the frame ends: find the first row that is not the frame's grey.
+    // The window's content starts inside the frame, below the window's bar.
     const loading = await screenshot(display.display, path.join(shots, 'loading.png'));
-    const origin = { x: 5, y: 5 };
+    const origin = { x: 5, y: belowFlatBar(loading) };
     const rows = topRows(loading, origin);
     const distinct = (row) => new Set(row.map((c) => c.join(','))).size;
     // The bar row holds a moving block over its trough: more than one colour in each of its 4 rows;

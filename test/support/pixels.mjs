@@ -67,3 +67,17 @@ export function pageOrigin(file) {
   if (y === height) throw new Error(`no page content found in ${file}`);
   return { x, y };
 }
+
+/**
+ * The first row, looking down column `x` from row `from`, whose colour is not
+ * that of row `from`: where the window's content starts below its flat bar,
+ * whatever the content shows.
+ */
+export function belowFlatBar(file, { x = 200, from = 8, reach = 120 } = {}) {
+  const col = region(file, { x, y: from, width: 1, height: reach });
+  const bar = col.at(0, 0);
+  for (let i = 1; i < reach; i += 1) {
+    if (col.at(0, i).some((c, k) => Math.abs(c - bar[k]) > 6)) return from + i;
+  }
+  throw new Error(`no content below the bar in ${file}`);
+}
