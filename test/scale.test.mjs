@@ -8,7 +8,7 @@ import { makeCerts, tempDir } from './support/app.mjs';
 import { screenshot, startXvfb } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { projectRoot } from './support/gjs.mjs';
-import { contentOrigin, region } from './support/pixels.mjs';
+import { region } from './support/pixels.mjs';
 import { appOnGame, offFaceShown } from './support/scenario.mjs';
 
 const drawn = { width: 150, height: 60 };
