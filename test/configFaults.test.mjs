@@ -3,11 +3,12 @@
 import { describe, it, before } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
+import path from 'node:path';
 import tls from 'node:tls';
-import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
@@ -135,6 +136,32 @@ const faults = [
     // Whole, the body alone would take a gigabyte; the window itself takes about a tenth of that.
     after: (app) => assert.ok(peakMemory(app.child.pid) < 400 * 1024 * 1024, `peak ${peakMemory(app.child.pid)} bytes`),
   },
+  ...[
+    {
+      name: 'the trust file holds garbage in its certificate block',
+      damage: (dist) => fs.writeFileSync(path.join(dist, 'trust', 'config-ca.pem'), '-----BEGIN CERTIFICATE-----\nZ2FyYmFnZQ==\n-----END CERTIFICATE-----\n'),
+      line: /^Error fetching data: Cannot read trust anchors from \/.*\/trust\/config-ca\.pem: \S/,
+    },
+    {
+      name: 'the trust file is gone',
+      damage: (dist) => fs.rmSync(path.join(dist, 'trust', 'config-ca.pem')),
+      line: /^Error fetching data: Cannot read trust anchors from \/.*\/trust\/config-ca\.pem: \S/,
+    },
+  ].map(({ name, damage, line }) => ({
+    name: `${name}: the window still opens, with one failure line and no script error`,
+    damage,
+    async start() {
+      const requests = [];
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (req, res) => {
+        requests.push(req.url);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"keywords":[],"url":""}');
+      });
+      return { server, port: await listening(server), after: () => assert.deepEqual(requests, [], 'nothing was fetched') };
+    },
+    expect: { line },
+    after: (app) => assert.doesNotMatch(app.stderr, /@file:\/\/|^\s+at /m, 'no script error stack'),
+  })),
 ];
 
 describe('configuration server faults', { concurrency: true }, () => {
@@ -142,7 +169,9 @@ describe('configuration server faults', { concurrency: true }, () => {
     it(fault.name, { timeout: fault.timeoutMs ?? 60_000 }, async () => {
       const display = await startXvfb();
       const started = await fault.start();
-      const app = startApp(buildFor({ configUrl: `https://127.0.0.1:${started.port}${docPath}`, caFile: certs.ca }), { display: display.display });
+      const dist = buildFor({ configUrl: `https://127.0.0.1:${started.port}${docPath}`, caFile: certs.ca });
+      fault.damage?.(dist);
+      const app = startApp(dist, { display: display.display });
       try {
         if (fault.expect.line) {
           await app.waitForLine(fault.expect.line, fault.expect.withinMs ?? 30_000);

@@ -17,7 +17,7 @@ import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkRefreshControlFactory } from '../platform/gnome/refreshControl.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
-import { SoupHttpClient } from '../platform/gnome/soupHttpClient.js';
+import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { createWebPane } from '../platform/gnome/webkitPane.js';
@@ -90,7 +90,7 @@ export class MainApp extends Adw.Application {
 
     const platform: ScreenPlatform = {
       configUrl,
-      http: new SoupHttpClient(configCaFile === null ? null : GLib.build_filenamev([dir, configCaFile])),
+      http: configHttpClient(configCaFile === null ? null : GLib.build_filenamev([dir, configCaFile])),
       log,
       errors,
       timers: new GLibTimers(),

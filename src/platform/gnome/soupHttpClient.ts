@@ -68,6 +68,20 @@ function messageTlsVersion(message: Soup.Message): number | null {
 const unknownTlsVersion = 'Cannot tell which TLS version the connection uses';
 
 /**
+ * The client the app fetches its configuration with. A trust anchor file
+ * that cannot be used (damaged or removed after the build checked it) fails
+ * the fetch, which logs it, instead of the start: the window still opens.
+ */
+export function configHttpClient(extraAnchors: string | null): HttpClient {
+  try {
+    return new SoupHttpClient(extraAnchors);
+  } catch (error: unknown) {
+    const failure = platformError(error);
+    return { get: () => Promise.reject(failure) };
+  }
+}
+
+/**
  * GET over HTTPS with libsoup's own defaults (user agent, content encodings,
  * redirects), but for these: socket I/O times out; a redirect that would
  * leave https is refused before it is followed, so the document never
