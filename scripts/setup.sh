@@ -20,8 +20,8 @@ packages=(
   # (libglib2.0-dev-bin) makes the asset bundle and gresource (libglib2.0-bin) reads it;
   # appstream and desktop-file-utils check the metadata; dpkg-deb comes with dpkg
   meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream
-  # tests and screenshots
-  xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston
+  # tests and screenshots (iproute2: a private loopback for the demo script's test)
+  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston
   # making the assets
   webp lame sox
   # the rest
@@ -62,12 +62,12 @@ else
 fi
 
 if ! command -v node >/dev/null 2>&1; then
-  echo "setup: node is not on the PATH; Node.js 18 or later is needed" >&2
+  echo "setup: node is not on the PATH; Node.js 18.20 or later is needed" >&2
   exit 1
 fi
-node_major="$(node -p 'process.versions.node.split(".")[0]')"
-if [ "$node_major" -lt 18 ]; then
-  echo "setup: Node.js $(node --version) is too old; version 18 or later is needed (Debian 12's nodejs is 18)" >&2
+# The versions package.json's engines names: 18.20 (Debian 12's) or later.
+if ! node -e 'const [major, minor] = process.versions.node.split(".").map(Number); process.exit(major > 18 || (major === 18 && minor >= 20) ? 0 : 1)'; then
+  echo "setup: Node.js $(node --version) is too old; version 18.20 or later is needed (Debian 12's nodejs is 18.20)" >&2
   exit 1
 fi
 

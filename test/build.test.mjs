@@ -119,7 +119,9 @@ test('baking writes the address and a copy of the authority into the app folder'
   fs.mkdirSync(path.join(dist, 'app'), { recursive: true });
   const certs = makeCerts();
   bakeDeployment(dist, { configUrl: 'https://config.example.org/d.json', caFile: certs.ca });
-  const baked = await import(path.join(dist, 'app', 'deployment.js'));
+  // Loaded as the module it is: no package.json marks this copy's .js files as modules.
+  fs.copyFileSync(path.join(dist, 'app', 'deployment.js'), path.join(dist, 'app', 'deployment.mjs'));
+  const baked = await import(path.join(dist, 'app', 'deployment.mjs'));
   assert.equal(baked.configUrl, 'https://config.example.org/d.json');
   assert.equal(baked.configCaFile, 'trust/config-ca.pem');
   assert.equal(fs.readFileSync(path.join(dist, baked.configCaFile), 'utf8').trim(), fs.readFileSync(certs.ca, 'utf8').trim());
