@@ -50,7 +50,7 @@ function peakMemory(pid) {
   return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
-/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any) => void }[]} */
+/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any) => void, damage?: (dist: string) => void }[]} */
 const faults = [
   {
     name: 'accepts and never answers: the request times out',

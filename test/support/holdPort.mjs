@@ -14,7 +14,7 @@ const holder = net.createServer((socket) => socket.destroy());
 if (port !== 'none') {
   await new Promise((resolve, reject) => {
     holder.once('error', reject);
-    holder.listen({ port: Number(port), host: '127.0.0.1', exclusive: true }, resolve);
+    holder.listen({ port: Number(port), host: '127.0.0.1', exclusive: true }, () => resolve(undefined));
   });
   console.error(`held ${port}`);
 }
