@@ -53,14 +53,14 @@ function checkRequirements(): void {
     ['AutoplayPolicy.ALLOW', WebKit.AutoplayPolicy?.ALLOW],
   ];
   const missing = needed.filter(([, value]) => typeof value !== 'number').map(([name]) => name);
-  for (const [name, value] of [
-    ['GLib.Uri.is_valid', GLib.Uri.is_valid],
-    ['GLib.Uri.parse_scheme', GLib.Uri.parse_scheme],
-    ['WebKit.UserScript.new_for_world', WebKit.UserScript?.new_for_world],
-    ['WebKit.NetworkSession.new', WebKit.NetworkSession?.new],
-    ['WebKit.WebView.evaluate_javascript', WebKit.WebView?.prototype.evaluate_javascript],
+  for (const [name, kind] of [
+    ['GLib.Uri.is_valid', typeof GLib.Uri.is_valid],
+    ['GLib.Uri.parse_scheme', typeof GLib.Uri.parse_scheme],
+    ['WebKit.UserScript.new_for_world', typeof WebKit.UserScript?.new_for_world],
+    ['WebKit.NetworkSession.new', typeof WebKit.NetworkSession?.new],
+    ['WebKit.WebView.evaluate_javascript', typeof WebKit.WebView?.prototype.evaluate_javascript],
   ] as const) {
-    if (typeof value !== 'function') missing.push(name);
+    if (kind !== 'function') missing.push(name);
   }
   if (missing.length > 0) throw new Error(`This WebKitGTK or GLib lacks what the page view uses: ${missing.join(', ')}`);
   requirementsChecked = true;
@@ -124,6 +124,11 @@ function makeSettings(settings: WebPaneSettings): WebKit.Settings {
   web.javascript_can_open_windows_automatically = settings.scriptsCanOpenWindows;
   web.enable_page_cache = settings.cacheEnabled;
   return web;
+}
+
+/** What `call` returns, as a promise; a throw becomes a rejection, as the handle's contract has it. */
+function promised<T>(call: () => T): Promise<T> {
+  return new Promise((resolve) => resolve(call()));
 }
 
 /**
@@ -190,9 +195,9 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
       }
       return view.get_title() ?? fromPage;
     },
-    canGoBack: async () => view.can_go_back(),
-    goBack: async () => view.go_back(),
-    reload: async () => view.reload(),
+    canGoBack: () => promised(() => view.can_go_back()),
+    goBack: () => promised(() => view.go_back()),
+    reload: () => promised(() => view.reload()),
   };
 
   const handlerIds: number[] = [];

@@ -15,6 +15,7 @@ const BACKSLASH = 0x5c;
 
 // Token characters: ALPHA, DIGIT and !#$%&'*+-.^_`|~
 function isTchar(c: number): boolean {
+  // prettier-ignore
   return (
     (c >= 0x30 && c <= 0x39) ||
     (c >= 0x41 && c <= 0x5a) ||

@@ -1,6 +1,8 @@
 /** The charsets a configuration response may be decoded with. */
 export type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
 
+// The names stand in rows as the registry lists them.
+// prettier-ignore
 const charsetNames: ReadonlyMap<string, Charset> = new Map<string, Charset>([
   ...['utf-8', 'csutf8'].map((n): [string, Charset] => [n, 'UTF-8']),
   ...[
