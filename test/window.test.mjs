@@ -1,28 +1,41 @@
 // The app's window as the desktop sees it: its bar, its class, how it closes.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { makeCerts, tempDir } from './support/app.mjs';
+import { projectRoot } from './support/gjs.mjs';
 import { screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
 import { appOnGame, offFaceShown } from './support/scenario.mjs';
+import { startSessionBus } from './support/sessionBus.mjs';
 
 let display;
 let certs;
 let game;
+let bus;
 const shots = tempDir('window');
 
 before(async () => {
   display = await startXvfb();
   certs = makeCerts();
   game = await startGameServer();
+  // A session bus of its own, so that the app has nothing to warn about but its own faults.
+  bus = await startSessionBus();
 });
 after(async () => {
+  bus?.stop();
   await game?.close();
   await display?.stop();
 });
+
+/** The app on the test game, with a session bus. */
+const startOnGame = () => appOnGame({ display: display.display, certs, game, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } });
+
+/** Waits for the app to end; resolves with its status, or null when it goes on running. */
+const ended = (app) => Promise.race([app.exit, sleep(10_000).then(() => null)]);
 
 /** The right edge of the content: the last page-blue pixel of a row. */
 function contentRight(file, y) {
@@ -31,8 +44,8 @@ function contentRight(file, y) {
   throw new Error('no page on that row');
 }
 
-test('a flat, empty bar with the window controls sits above the screen, and closes the window', { timeout: 90_000 }, async () => {
-  const { app, close } = await appOnGame({ display: display.display, certs, game });
+test('a flat, empty bar with the window controls sits above the screen, and closes the window cleanly', { timeout: 90_000 }, async () => {
+  const { app, close } = await startOnGame();
   try {
     // Positions stay relative to the content below the bar: the toggle is at (20, 120) there.
     const origin = await offFaceShown(display.display);
@@ -61,8 +74,39 @@ test('a flat, empty bar with the window controls sits above the screen, and clos
     const dark = countPixels(file, controls, ([r, g, b]) => r + g + b < 200);
     assert.ok(dark > 20, `window controls drawn at the bar's right end (${dark} dark pixels)`);
     await xdotool(display.display, 'mousemove', right - 23, frameTop + Math.round(barHeight / 2), 'click', '1');
-    const exit = await Promise.race([app.exit, sleep(10_000).then(() => null)]);
-    assert.deepEqual(exit, { code: 0, signal: null }, 'the close button ended the app');
+    assert.deepEqual(await ended(app), { code: 0, signal: null }, 'the close button ended the app');
+    assert.equal(app.stderr, '', 'nothing on standard error');
+  } finally {
+    await close();
+  }
+});
+
+test('the window\'s class is the application id, which the desktop entry names as its window class', { timeout: 90_000 }, async () => {
+  const appId = 'io.github.autospin.Autospin';
+  const entry = fs.readFileSync(path.join(projectRoot, 'data', `${appId}.desktop.in`), 'utf8');
+  assert.match(entry, new RegExp(`^StartupWMClass=${appId.replaceAll('.', '\\.')}$`, 'm'));
+  const { close } = await startOnGame();
+  try {
+    const exact = `^${appId.replaceAll('.', '\\.')}$`;
+    const windows = (await xdotool(display.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
+    assert.equal(windows.length, 1, 'one visible window whose class instance is the application id');
+    assert.equal(await xdotool(display.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
+  } finally {
+    await close();
+  }
+});
+
+test('leaving with the back key twice ends the app with nothing on standard error', { timeout: 90_000 }, async () => {
+  const { app, close } = await startOnGame();
+  try {
+    await offFaceShown(display.display);
+    // The key goes to the window under the pointer (there is no window manager).
+    await xdotool(display.display, 'mousemove', 300, 500, 'key', 'Escape');
+    await sleep(500);
+    assert.equal(app.child.exitCode, null, 'the first press only hints');
+    await xdotool(display.display, 'key', 'Escape');
+    assert.deepEqual(await ended(app), { code: 0, signal: null }, 'the second press ended the app');
+    assert.equal(app.stderr, '', 'nothing on standard error');
   } finally {
     await close();
   }

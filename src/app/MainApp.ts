@@ -38,6 +38,8 @@ export class MainApp extends Adw.Application {
   }
 
   private window: Adw.ApplicationWindow | null = null;
+  /** Takes the window's widgets apart once the window is gone. */
+  private teardown: (() => void) | null = null;
 
   constructor() {
     super({ application_id: applicationId });
@@ -49,6 +51,14 @@ export class MainApp extends Adw.Application {
       return;
     }
     this.window = this.buildWindow();
+  }
+
+  vfunc_shutdown(): void {
+    // The main loop has ended but JavaScript still runs: the last moment the
+    // widget tree can be taken apart in order.
+    this.teardown?.();
+    this.teardown = null;
+    super.vfunc_shutdown();
   }
 
   private buildWindow(): Adw.ApplicationWindow {
@@ -115,6 +125,7 @@ export class MainApp extends Adw.Application {
       backButton.destroy();
       return false;
     });
+    this.teardown = () => renderer.destroy();
     window.present();
     screen.show();
     return window;

@@ -3,14 +3,31 @@ import '../platform/gnome/gioAsync.js';
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import System from 'system';
-import { MainApp } from './MainApp.js';
+import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
+import { programName, readCommandLine, usageStatus } from './commandLine.js';
+import { MainApp, applicationId } from './MainApp.js';
 
 /** Runs the application until it is closed; the result is the exit status. */
-export function main(): number {
+export function main(args: readonly string[]): number {
+  const command = readCommandLine(args);
+  // Answered before the toolkit starts, so they need no display.
+  if (command.kind === 'print') {
+    const out = new GioConsoleLog();
+    for (const line of command.lines) out.log(line);
+    return 0;
+  }
+  if (command.kind === 'refuse') {
+    const err = new Gio.UnixOutputStream({ fd: 2, close_fd: false });
+    err.write_all(new TextEncoder().encode(`${command.message}\n`), null);
+    return usageStatus;
+  }
+  // The window's class and the Wayland app id follow the program name: set
+  // to the application id, the desktop matches the window to its launcher.
+  GLib.set_prgname(applicationId);
   // WebKit's sandbox cannot start for root; for anybody else it stays on.
   if (new Gio.Credentials().get_unix_user() === 0) GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
-  // The app takes no command line: the program name only.
-  return new MainApp().run([GLib.get_prgname() ?? 'autospin']);
+  // GApplication gets the program name only: it has no options of its own to read.
+  return new MainApp().run([programName]);
 }
 
-System.exit(main());
+System.exit(main(ARGV));

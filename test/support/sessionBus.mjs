@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 /** A private session bus; resolves with its address and a stop function. */
-function startSessionBus() {
+export function startSessionBus() {
   return new Promise((resolve, reject) => {
     const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], { stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';

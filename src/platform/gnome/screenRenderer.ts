@@ -34,9 +34,21 @@ export class ScreenLayers extends Gtk.Widget {
 
   constructor() {
     super({ overflow: Gtk.Overflow.HIDDEN, hexpand: true, vexpand: true });
-    this.connect('destroy', () => {
-      for (let child = this.get_first_child(); child; child = this.get_first_child()) child.unparent();
-    });
+  }
+
+  /**
+   * Lets go of every layer, top one first. A widget of GJS's own must do this
+   * before it is finalized: GTK leaves that to the widget's dispose, which
+   * for a JavaScript widget only runs when the garbage collector sweeps it,
+   * too late to call back into JavaScript, so its children would be left
+   * attached (and GTK warns about each one).
+   */
+  removeLayers(): void {
+    for (let child = this.get_last_child(); child; child = this.get_last_child()) {
+      this.boxes.delete(child);
+      child.unparent();
+    }
+    this.onResize = null;
   }
 
   get size(): Size {
@@ -131,6 +143,17 @@ export class GtkScreenRenderer implements ScreenRenderer {
 
   size(): Size {
     return this.root.size;
+  }
+
+  /** Takes the layers apart, so the screen's widgets go in order when the app ends. Draws nothing after. */
+  destroy(): void {
+    this.handlers = null;
+    // A picture asks its image for its flags as it lets go of it: the faces
+    // are JavaScript objects, so that must not be left to the garbage collector.
+    this.toggle.showFace(null, false);
+    this.banner.set_paintable(null);
+    this.root.removeLayers();
+    this.pageView = null;
   }
 
   /** The file of an asset named by its path in the project, e.g. "assets/images/red.png". */
