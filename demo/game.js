@@ -197,7 +197,21 @@
     game.spinning = false;
     game.winText = won > 0 ? 'WIN ' + won + '!' : 'No win';
     render();
+    reportSpin(game.spins);
     scheduleNext(timing.pause);
+  }
+
+  // Tells the page server about every finished spin, so the spins can be
+  // counted from outside the page (by its log, or a check of a host app)
+  // without reaching into the page.
+  function reportSpin(count) {
+    if (typeof fetch !== 'function') return;
+    try {
+      var sent = fetch('spin-seen?n=' + count, { cache: 'no-store' });
+      if (sent && typeof sent.catch === 'function') sent.catch(function () {});
+    } catch (error) {
+      // The report is only a courtesy; the game goes on without it.
+    }
   }
 
   function scheduleNext(pause) {

@@ -78,11 +78,24 @@ function shut(server) {
   });
 }
 
-/** Serves files of demo/ by their plain names; nothing else. */
-function handlePage(req, res, onRequest) {
+/** The game's report of a finished spin: `/spin-seen?n=<spins so far>`. */
+export const spinReportPath = '/spin-seen';
+
+/**
+ * Serves files of demo/ by their plain names, and takes the game's spin
+ * reports (answered with 204 and passed to `onSpin`); nothing else.
+ */
+function handlePage(req, res, onRequest, onSpin) {
   onRequest?.('page', req);
   if (!allowRead(req, res)) return;
   const pathname = requestPath(req);
+  if (pathname === spinReportPath) {
+    const count = /^\d{1,9}$/.exec(new URL(req.url, 'http://placeholder').searchParams.get('n') ?? '');
+    if (!count) return send(res, req, 400, 'text/plain; charset=utf-8', 'n must be a spin count\n');
+    onSpin?.(Number(count[0]));
+    res.writeHead(204, { 'Cache-Control': 'no-store' });
+    return res.end();
+  }
   const match = pathname && /^\/([a-z0-9][a-z0-9-]*(\.[a-z]+))$/.exec(pathname);
   const type = match && pageTypes[match[2]];
   if (!type) return notFound(req, res);
@@ -109,6 +122,8 @@ function handleConfig(req, res, document, onRequest) {
  *   keywords              the document's "keywords"
  *   pageUrl               the document's "url" (default: the game on the page server)
  *   onRequest(kind, req)  optional, called for every request ('config' or 'page')
+ *   onSpin(count)         optional, called for every spin the game reports, with
+ *                         the number of spins it has played so far
  * Resolves to { configUrl, pageUrl, configPort, pagePort, close() }.
  */
 export async function startDemoServers({
@@ -118,6 +133,7 @@ export async function startDemoServers({
   keywords = demoKeywords,
   pageUrl = null,
   onRequest = null,
+  onSpin = null,
 } = {}) {
   let cert;
   let key;
@@ -128,7 +144,7 @@ export async function startDemoServers({
     throw new Error(`no server certificate in ${certsDir} (scripts/make-certs.sh makes one): ${error.message}`);
   }
 
-  const pageServer = http.createServer((req, res) => handlePage(req, res, onRequest));
+  const pageServer = http.createServer((req, res) => handlePage(req, res, onRequest, onSpin));
   let configServer = null;
   try {
     const pagePortInUse = await listen(pageServer, pagePort);

@@ -225,7 +225,7 @@ test('the script refuses a bad option', () => {
 });
 
 // The game script, run on a virtual clock with just enough of a document around it.
-function loadGame() {
+function loadGame({ fetch } = {}) {
   const timers = new Map();
   let now = 0;
   let nextId = 1;
@@ -244,6 +244,7 @@ function loadGame() {
     setInterval: schedule(true),
     clearTimeout: cancel,
     clearInterval: cancel,
+    ...(fetch ? { fetch } : {}),
   };
   context.window = context;
   vm.createContext(context);
@@ -316,6 +317,39 @@ test('game: the spin event spins once, after a short animation that fast play sh
   game.run('XT.TriggerEvent(Vars.Evt_DataToCode_Pressed_Spin); XT.TriggerEvent(Vars.Evt_DataToCode_Pressed_Spin)');
   game.advance(2000);
   assert.equal(game.state().spins, 4);
+});
+
+test('game: every finished spin is reported to the page server, and a failing report changes nothing', () => {
+  const sent = [];
+  const game = loadGame({ fetch: (url, options) => { sent.push([url, options.cache]); return Promise.reject(new Error('offline')); } });
+  game.run('XT.SetBool(Vars.FastPlay, true); XT.SetInt(Vars.AutoplaySpinsLeft, 3)');
+  game.advance(300);
+  assert.deepEqual(sent, [], 'nothing before the first spin ends');
+  game.advance(5000);
+  assert.deepEqual(sent, [1, 2, 3].map((n) => [`spin-seen?n=${n}`, 'no-store']));
+  const throwing = loadGame({ fetch: () => { throw new Error('blocked'); } });
+  throwing.run('XT.TriggerEvent(Vars.Evt_DataToCode_Pressed_Spin)');
+  throwing.advance(2000);
+  assert.equal(throwing.state().spins, 1);
+});
+
+test('the page server takes spin reports: 204 and the count passed on; anything but a count is refused', async () => {
+  const counts = [];
+  const own = await startDemoServers({ configPort: 0, pagePort: 0, certsDir, onSpin: (n) => counts.push(n) });
+  try {
+    const base = `http://127.0.0.1:${own.pagePort}`;
+    const cases = [['/spin-seen?n=1', 204], ['/spin-seen?n=27', 204], ['/spin-seen', 400], ['/spin-seen?n=-1', 400], ['/spin-seen?n=2x', 400], ['/spin-seen/?n=3', 404]];
+    for (const [p, status] of cases) {
+      const res = await request(base + p);
+      assert.equal(res.status, status, p);
+      if (status === 204) assert.equal(res.body, '', p);
+    }
+    assert.deepEqual(counts, [1, 27]);
+    assert.equal((await request(`${base}/spin-seen?n=4`, { method: 'POST' })).status, 405);
+    assert.deepEqual(counts, [1, 27]);
+  } finally {
+    await own.close();
+  }
 });
 
 test('game: autoplay spins while its counter is above zero and counts it down', () => {
