@@ -81,3 +81,20 @@ export function belowFlatBar(file, { x = 200, from = 8, reach = 120 } = {}) {
   }
   throw new Error(`no content below the bar in ${file}`);
 }
+
+/**
+ * The centre of the pixels of a box that satisfy `test`, in screen
+ * coordinates, or null when fewer than `atLeast` do.
+ */
+export function centreOf(file, box, test, atLeast) {
+  const r = region(file, box);
+  let n = 0;
+  let sx = 0;
+  let sy = 0;
+  for (let y = 0; y < box.height; y += 1) {
+    for (let x = 0; x < box.width; x += 1) {
+      if (test(r.at(x, y))) { n += 1; sx += x; sy += y; }
+    }
+  }
+  return n >= atLeast ? { x: box.x + Math.round(sx / n), y: box.y + Math.round(sy / n), pixels: n } : null;
+}
