@@ -3,41 +3,15 @@
 // UPDATE_REFERENCES=1 writes the references anew.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool, screenshot } from './support/display.mjs';
-import { projectRoot } from './support/gjs.mjs';
-import { contentOrigin, countPixels, isRed, region } from './support/pixels.mjs';
+import { appWindow, startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { contentOrigin, countPixels, isRed } from './support/pixels.mjs';
+import { compareWithReference } from './support/reference.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
 
-const references = path.join(projectRoot, 'test', 'visual');
 const shots = tempDir('visual');
-/** A pixel differs when a channel is off by more than this. */
-const channelTolerance = 48;
-/** The share of pixels that may differ (text antialiasing, the progress pulse). */
-const areaTolerance = 0.02;
-
-/** The share of pixels of two equal-sized PNGs that differ by more than the tolerance. */
-function differingShare(a, b, box) {
-  const ra = region(a, box);
-  const rb = region(b, box);
-  let differing = 0;
-  for (let i = 0; i < ra.raw.length; i += 3) {
-    if (Math.abs(ra.raw[i] - rb.raw[i]) > channelTolerance || Math.abs(ra.raw[i + 1] - rb.raw[i + 1]) > channelTolerance
-      || Math.abs(ra.raw[i + 2] - rb.raw[i + 2]) > channelTolerance) differing += 1;
-  }
-  return differing / (box.width * box.height);
-}
-
-/** The window's X id: the visible one of the app's toplevels. */
-async function appWindow(display) {
-  const ids = (await xdotool(display, 'search', '--onlyvisible', '--class', '.')).split('\n').filter(Boolean);
-  if (ids.length === 0) throw new Error('no visible window');
-  return ids.at(-1);
-}
 
 const views = [
   { name: 'portrait', size: null, crop: { x: 0, y: 0, width: 412, height: 915 } },
@@ -85,16 +59,8 @@ for (const view of views) {
       await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
       await sleep(900);
       const shot = await screenshot(display.display, path.join(shots, `${view.name}.png`));
-      const cropped = path.join(shots, `${view.name}-crop.png`);
-      execFileSync('convert', [shot, '-crop', `${view.crop.width}x${view.crop.height}+${view.crop.x}+${view.crop.y}`, '+repage', cropped]);
-      const reference = path.join(references, `demo-${view.name}.png`);
-      if (process.env.UPDATE_REFERENCES === '1' || !fs.existsSync(reference)) {
-        fs.copyFileSync(cropped, reference);
-        if (process.env.UPDATE_REFERENCES !== '1') assert.fail(`no reference yet: wrote ${reference}; check it and commit it`);
-      }
-      const share = differingShare(cropped, reference, { x: 0, y: 0, width: view.crop.width, height: view.crop.height });
-      if (share > areaTolerance) fs.copyFileSync(cropped, path.join(projectRoot, 'test-output', `demo-${view.name}-actual.png`));
-      assert.ok(share <= areaTolerance, `${(share * 100).toFixed(2)}% of the screen differs from ${reference} (actual kept in test-output/)`);
+      const result = compareWithReference(shot, view.crop, `demo-${view.name}`);
+      assert.ok(result.ok, result.describe());
     } finally {
       await app.stop();
       await demo.close();

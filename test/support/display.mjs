@@ -42,9 +42,10 @@ export async function xdotool(display, ...args) {
   return stdout.trim();
 }
 
-/** Takes a PNG screenshot of the whole display. */
-export async function screenshot(display, file) {
-  await run('import', ['-window', 'root', file], { env: { ...process.env, DISPLAY: display } });
+/** Takes a PNG screenshot of the whole display, or of the box `{ x, y, width, height }` of it. */
+export async function screenshot(display, file, box = null) {
+  const crop = box ? ['-crop', `${box.width}x${box.height}+${box.x}+${box.y}`, '+repage'] : [];
+  await run('import', ['-window', 'root', ...crop, file], { env: { ...process.env, DISPLAY: display } });
   return file;
 }
 
@@ -103,4 +104,11 @@ export function startWeston({ width = 1080, height = 1080 } = {}) {
     weston.on('error', (e) => reject(e));
     poll();
   });
+}
+
+/** The app window's X id: the visible one of its toplevels. */
+export async function appWindow(display) {
+  const ids = (await xdotool(display, 'search', '--onlyvisible', '--class', '.')).split('\n').filter(Boolean);
+  if (ids.length === 0) throw new Error('no visible window');
+  return ids.at(-1);
 }
