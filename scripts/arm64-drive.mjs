@@ -8,7 +8,7 @@
 // usage: node scripts/arm64-drive.mjs --root DIR [--deb FILE]
 //   With --deb, the package must be built for the built-in demo, whose
 //   servers then listen on their fixed ports.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,14 +48,21 @@ function fail(message) {
 const say = (text) => console.error(`test-arm64: ${text}`);
 const seconds = (ms) => (ms / 1000).toFixed(1);
 
-/** Runs a command in the root with a clean environment; its output goes to ours. */
+/**
+ * The command line that runs `args` in the root with a clean environment.
+ * @param {string} root
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @returns {string[]}
+ */
 function inRoot(root, args, env = {}) {
   const vars = Object.entries({ PATH: '/usr/sbin:/usr/bin:/sbin:/bin', LANG: 'C.UTF-8', DEBIAN_FRONTEND: 'noninteractive', ...env }).map(([k, v]) => `${k}=${v}`);
-  return ['chroot', [root, '/usr/bin/env', '-i', ...vars, ...args]];
+  return ['chroot', root, '/usr/bin/env', '-i', ...vars, ...args];
 }
 
+/** Runs `args` in the root; its output goes to ours. */
 function runInRoot(root, args) {
-  const [command, argv] = inRoot(root, args);
+  const [command, ...argv] = inRoot(root, args);
   execFileSync(command, argv, { stdio: ['ignore', process.stderr, process.stderr] });
 }
 
@@ -77,7 +84,7 @@ async function waitForFace(display, file, test, timeoutMs) {
 
 async function buildPackage(configUrl, caFile) {
   say(`building the package for ${configUrl}`);
-  const out = execFileSync(path.join(project, 'scripts', 'package-deb.sh'), {
+  const out = execFileSync(path.join(project, 'scripts', 'package-deb.sh'), [tempDir('arm64-deb')], {
     env: { ...process.env, CONFIG_URL: configUrl, CONFIG_CA_FILE: caFile },
     stdio: ['ignore', 'pipe', process.stderr],
     encoding: 'utf8',
@@ -91,7 +98,7 @@ async function buildPackage(configUrl, caFile) {
 function startInRoot(root, display) {
   const home = '/tmp/autospin-home';
   fs.mkdirSync(path.join(root, home, 'run'), { recursive: true, mode: 0o700 });
-  const [command, argv] = inRoot(root, ['dbus-run-session', '--', 'autospin'], {
+  const argv = inRoot(root, ['dbus-run-session', '--', 'autospin'], {
     HOME: home,
     DISPLAY: display,
     XDG_RUNTIME_DIR: `${home}/run`,
@@ -99,7 +106,7 @@ function startInRoot(root, display) {
     NO_AT_BRIDGE: '1',
   });
   // A process group of its own, so the app, its bus and its web processes stop together.
-  const app = startProgram([command, ...argv], { label: 'autospin in the arm64 root', detached: true });
+  const app = startProgram(argv, { label: 'autospin in the arm64 root', detached: true });
   const { child } = app;
   app.stop = async () => {
     const signal = (name) => { try { process.kill(-child.pid, name); } catch { /* gone */ } };
