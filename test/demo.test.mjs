@@ -224,7 +224,9 @@ test('the script refuses a bad option', () => {
   );
 });
 
-// The game script, run on a virtual clock with just enough of a document around it.
+// The game script, run on a virtual clock with just enough of a document around
+// it, and `fetch` when given.
+/** @param {{ fetch?: (url: string, options: { cache: string }) => unknown }} [options] */
 function loadGame({ fetch } = {}) {
   const timers = new Map();
   let now = 0;
@@ -237,6 +239,7 @@ function loadGame({ fetch } = {}) {
   const cancel = (id) => { timers.delete(id); };
   const body = { dataset: {} };
   const document = { body, documentElement: {}, addEventListener() {} };
+  /** @type {Record<string, unknown>} */
   const context = {
     document,
     console: { log() {}, warn() {}, error() {} },
@@ -338,6 +341,7 @@ test('the page server takes spin reports: 204 and the count passed on; anything 
   const own = await startDemoServers({ configPort: 0, pagePort: 0, certsDir, onSpin: (n) => counts.push(n) });
   try {
     const base = `http://127.0.0.1:${own.pagePort}`;
+    /** @type {[string, number][]} */
     const cases = [['/spin-seen?n=1', 204], ['/spin-seen?n=27', 204], ['/spin-seen', 400], ['/spin-seen?n=-1', 400], ['/spin-seen?n=2x', 400], ['/spin-seen/?n=3', 404]];
     for (const [p, status] of cases) {
       const res = await request(base + p);

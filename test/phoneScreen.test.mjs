@@ -54,6 +54,10 @@ async function until(timeoutMs, what, check) {
 /**
  * A screenshot once two in a row show the window the same (animations over)
  * and `accept(file)` holds for it.
+ * @param {string} display
+ * @param {string} name
+ * @param {{ x: number, y: number, width: number, height: number }} crop
+ * @param {{ timeoutMs?: number, accept?: (file: string) => boolean }} [options]
  */
 async function settledShot(display, name, crop, { timeoutMs = 10_000, accept = () => true } = {}) {
   const deadline = Date.now() + timeoutMs;
