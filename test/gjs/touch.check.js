@@ -10,6 +10,9 @@ import { GtkBackButtonService } from '../../dist/platform/gnome/backButtonServic
 
 const phases = { [Gtk.PropagationPhase.NONE]: 'none', [Gtk.PropagationPhase.CAPTURE]: 'capture', [Gtk.PropagationPhase.BUBBLE]: 'bubble', [Gtk.PropagationPhase.TARGET]: 'target' };
 
+/** The GType name of a GObject. */
+const typeName = (object) => /** @type {any} */ (object.constructor).$gtype.name;
+
 /** The gestures of `widget`, each with its input filters. */
 function gesturesOf(widget) {
   const found = [];
@@ -19,7 +22,7 @@ function gesturesOf(widget) {
     if (!(c instanceof Gtk.Gesture)) continue;
     const single = c instanceof Gtk.GestureSingle;
     found.push({
-      type: c.constructor.$gtype.name,
+      type: typeName(c),
       phase: phases[c.get_propagation_phase()],
       button: single ? c.get_button() : null,
       exclusive: single ? c.get_exclusive() : null,
@@ -32,7 +35,7 @@ function gesturesOf(widget) {
 /** The widget and each widget above it, nearest first, with their gestures. */
 function pathUp(widget) {
   const path = [];
-  for (let w = widget; w !== null; w = w.get_parent()) path.push({ widget: w.constructor.$gtype.name, gestures: gesturesOf(w) });
+  for (let w = widget; w !== null; w = w.get_parent()) path.push({ widget: typeName(w), gestures: gesturesOf(w) });
   return path;
 }
 
