@@ -64,3 +64,37 @@ for (const { name, press } of backPresses) {
     }
   });
 }
+
+// Held down, a key repeats: the X server sends more presses and no release
+// until it is let go (its first repeat comes after 660 ms, then 25 a second).
+const backKeys = ['Escape', 'alt+Left', 'alt+KP_Left', 'XF86Back'];
+
+for (const key of backKeys) {
+  test(`${key} held down is one press: one page back, then a hint, and the next tap leaves`, { timeout: 90_000 }, async () => {
+    const app = startApp(dist, { display: display.display });
+    try {
+      await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
+      await xdotool(display.display, 'mousemove', 300, 500, 'click', '1');
+      await app.waitForLine(`Stopped loading: ${game.base}/second.html`, 15_000);
+      const loadsOfFirst = () => app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+
+      // Held for 1.5 s with the page's history one deep: back once, and no more.
+      // Counted as many presses, the repeats would go on to hint and then leave.
+      await xdotool(display.display, 'keydown', key, 'sleep', '1.5', 'keyup', key);
+      const deadline = Date.now() + 15_000;
+      while (loadsOfFirst() < 2 && Date.now() < deadline) await sleep(100);
+      assert.equal(loadsOfFirst(), 2, `back went to the first page:\n${app.lines.join('\n')}`);
+      // Past the exit window of any hint the repeats could have shown.
+      await sleep(2_500);
+      assert.equal(app.child.exitCode, null, 'still running after the hold');
+
+      // No history left: held for 1.5 s it only hints; released, a tap counts again and leaves.
+      await xdotool(display.display, 'keydown', key, 'sleep', '1.5', 'keyup', key, 'key', key);
+      const result = await Promise.race([app.exit, sleep(10_000).then(() => 'still running')]);
+      assert.deepEqual(result, { code: 0, signal: null });
+      assert.equal(loadsOfFirst(), 2, 'no load after the first page');
+    } finally {
+      await app.stop();
+    }
+  });
+}

@@ -9,20 +9,44 @@ const mouseBackButton = 8;
  * The desktop's back button: Escape, Alt+Left, the keyboard's Back key and
  * the mouse's back button, caught on the window in the capture phase so the
  * web view and the page never see a press that an interceptor consumes.
+ *
+ * A back key held down is one press. Its auto-repeat arrives as more
+ * key presses with no release in between (X with detectable auto-repeat,
+ * which GDK asks for, and Wayland, where the toolkit repeats by itself); they
+ * are answered as the first press was and not passed on, until the key is
+ * released.
  */
 export class GtkBackButtonService implements BackButtonService {
   private interceptors: BackInterceptor[] = [];
   private readonly controllers: Gtk.EventController[] = [];
   private readonly handlerIds: [Gtk.EventController, number][] = [];
+  private windowHandlerId = 0;
+  /** Hardware key codes of back keys that are down, with the answer their press got. */
+  private readonly held = new Map<number, boolean>();
 
   constructor(private readonly window: Gtk.Window) {
     const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
     this.handlerIds.push([
       keys,
-      keys.connect('key-pressed', (_c: Gtk.EventControllerKey, keyval: number, _code: number, state: Gdk.ModifierType) =>
-        isBackKey(keyval, state) ? this.press() : false,
-      ),
+      keys.connect('key-pressed', (_c: Gtk.EventControllerKey, keyval: number, keycode: number, state: Gdk.ModifierType) => {
+        const answered = this.held.get(keycode);
+        if (answered !== undefined) return answered;
+        if (!isBackKey(keyval, state)) return false;
+        const consumed = this.press();
+        this.held.set(keycode, consumed);
+        return consumed;
+      }),
     ]);
+    this.handlerIds.push([
+      keys,
+      keys.connect('key-released', (_c: Gtk.EventControllerKey, _keyval: number, keycode: number) => {
+        this.held.delete(keycode);
+      }),
+    ]);
+    // A key let go while another window has the focus sends this one no release.
+    this.windowHandlerId = this.window.connect('notify::is-active', () => {
+      if (!this.window.is_active) this.held.clear();
+    });
     const mouse = new Gtk.GestureClick({ button: mouseBackButton, propagation_phase: Gtk.PropagationPhase.CAPTURE });
     this.handlerIds.push([
       mouse,
@@ -53,6 +77,9 @@ export class GtkBackButtonService implements BackButtonService {
   }
 
   destroy(): void {
+    if (this.windowHandlerId !== 0) this.window.disconnect(this.windowHandlerId);
+    this.windowHandlerId = 0;
+    this.held.clear();
     for (const [controller, id] of this.handlerIds) controller.disconnect(id);
     for (const controller of this.controllers) this.window.remove_controller(controller);
     this.handlerIds.length = 0;
