@@ -61,9 +61,13 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     const lastStart = Date.now();
     await sleep(300);
     assert.equal(switchOns(), 11, 'every other tap switched on');
-    // Ticks at 5 s and 10 s after the last start: two spins, not more.
-    await sleep(Math.max(0, 11_500 - (Date.now() - lastStart)));
+    // One timer ticks at 5 s and 10 s after the last start; a second timer
+    // left running would have made two spins by 5 s.
+    const spinsDeadline = lastStart + 20_000;
+    while (spinsIn(game.calls) < 2 && Date.now() < spinsDeadline) await sleep(50);
+    const secondSpinAfter = Date.now() - lastStart;
     assert.equal(spinsIn(game.calls), 2, `two spins from one timer: ${JSON.stringify(game.calls)}`);
+    assert.ok(secondSpinAfter >= 9_000, `the second spin came ${secondSpinAfter} ms after the last start`);
 
     // Switch off, then drag with 3000 small moves that add up to (+150, +300).
     await xdotool(display.display, 'click', '1');
@@ -86,18 +90,24 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     assert.ok(chosen.length / 4 > 400, `${chosen.length / 4} moves`);
     await xdotool(display.display, 'mousemove', centre.x, centre.y, 'mousedown', '1', ...chosen, 'mouseup', '1');
     const target = { ...toggleStartBox, x: run.origin.x + toggleStartBox.x + net.x, y: run.origin.y + toggleStartBox.y + net.y };
+    // Exactly there: the face (150 px wide, centred in its 160 px box) starts 5 px into the box.
+    // The app may still be working through the moves when xdotool is done:
+    // until the last one is drawn, the face is on its way there.
+    const faceLeft = (file) => {
+      const row = region(file, { x: target.x - 40, y: target.y + 35, width: 240, height: 1 });
+      for (let i = 0; i < 240; i += 1) if (isRed(row.at(i, 0))) return target.x - 40 + i;
+      return -1;
+    };
     let file;
-    const deadline = Date.now() + 5_000;
+    let left;
+    const deadline = Date.now() + 15_000;
     for (;;) {
       file = await screenshot(display.display, path.join(shots, 'dragged.png'));
-      if (countPixels(file, target, isRed) > 1500 || Date.now() > deadline) break;
+      left = faceLeft(file);
+      if (Math.abs(left - (target.x + 5)) <= 2 || Date.now() > deadline) break;
       await sleep(150);
     }
     assert.ok(countPixels(file, target, isRed) > 1500, `the toggle is at +${net.x},+${net.y}`);
-    // Exactly there: the face (150 px wide, centred in its 160 px box) starts 5 px into the box.
-    const row = region(file, { x: target.x - 40, y: target.y + 35, width: 240, height: 1 });
-    let left = -1;
-    for (let i = 0; i < 240 && left < 0; i += 1) if (isRed(row.at(i, 0))) left = target.x - 40 + i;
     assert.ok(Math.abs(left - (target.x + 5)) <= 2, `the face starts at x=${left}, expected ${target.x + 5}`);
     assert.equal(countPixels(file, target, isGreen), 0, 'still off: the drag did not tap');
     assert.equal(run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 11);
