@@ -48,7 +48,11 @@ test('every log line with an address hides its password, and only the password',
   const page = 'https://player:secret@game.test/spin';
   const shown = 'https://player:***@game.test/spin';
   const s = makeScreen({
-    respond: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(JSON.stringify({ keywords: ['Spin'], url: page })) }),
+    respond: () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode(JSON.stringify({ keywords: ['Spin'], url: page })),
+    }),
   });
   s.screen.show();
   await s.clock.advance(0);
