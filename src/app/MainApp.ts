@@ -12,7 +12,8 @@ import { GtkBackButtonService } from '../platform/gnome/backButtonService.js';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
 import { GjsErrorReport } from '../platform/gnome/errorReport.js';
 import { GLibTimers } from '../platform/gnome/glibTimers.js';
-import { GstAudioFactory } from '../platform/gnome/gstAudio.js';
+import { GstAudioFactory, stopAllSounds } from '../platform/gnome/gstAudio.js';
+import { onQuitSignals } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkRefreshControlFactory } from '../platform/gnome/refreshControl.js';
@@ -40,9 +41,25 @@ export class MainApp extends Adw.Application {
   private window: Adw.ApplicationWindow | null = null;
   /** Takes the window's widgets apart once the window is gone. */
   private teardown: (() => void) | null = null;
+  /** Disposes of the screen, once; null until there is one. */
+  private disposeScreen: (() => void) | null = null;
+  private removeQuitSignals: (() => void) | null = null;
 
   constructor() {
     super({ application_id: applicationId });
+  }
+
+  vfunc_startup(): void {
+    super.vfunc_startup();
+    // Logout, Ctrl+C or kill end the app as leaving it does: the screen is disposed and the status is 0.
+    this.removeQuitSignals = onQuitSignals(() => this.quitCleanly());
+  }
+
+  private quitCleanly(): void {
+    // Closing the window disposes of the screen; a window not yet realized ignores close(), so dispose here then.
+    this.window?.close();
+    this.disposeScreen?.();
+    this.quit();
   }
 
   vfunc_activate(): void {
@@ -54,6 +71,10 @@ export class MainApp extends Adw.Application {
   }
 
   vfunc_shutdown(): void {
+    this.removeQuitSignals?.();
+    this.removeQuitSignals = null;
+    // However the app ends, a sound still playing is stopped before the process goes.
+    stopAllSounds();
     // The main loop has ended but JavaScript still runs: the last moment the
     // widget tree can be taken apart in order.
     this.teardown?.();
@@ -120,9 +141,15 @@ export class MainApp extends Adw.Application {
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
 
-    window.connect('close-request', () => {
+    let disposed = false;
+    this.disposeScreen = () => {
+      if (disposed) return;
+      disposed = true;
       screen.dispose();
       backButton.destroy();
+    };
+    window.connect('close-request', () => {
+      this.disposeScreen?.();
       return false;
     });
     this.teardown = () => renderer.destroy();

@@ -29,6 +29,16 @@ export function pipelinesInUse(): number {
   return playing.size;
 }
 
+/**
+ * Stops every sound that is still playing. A pipeline left playing when the
+ * process ends is torn down under its streaming threads, which GStreamer
+ * answers with criticals and at times an abort.
+ */
+export function stopAllSounds(): void {
+  for (const pipeline of playing) pipeline.set_state(Gst.State.NULL);
+  playing.clear();
+}
+
 let initialized = false;
 
 function initGst(): void {
