@@ -27,7 +27,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { buildFor, makeCerts, startProgram } from '../test/support/app.mjs';
 import { startXvfb, xdotool } from '../test/support/display.mjs';
-import { toggleCentre as toggleCentreFrom } from '../test/support/scenario.mjs';
+import { demoPage, offFaceShown, toggleCentre } from '../test/support/scenario.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
 import { startSoakPage } from './soakPage.mjs';
 
@@ -67,9 +67,6 @@ const minuteMs = options.quick ? 10_000 : 60_000;
 // How long both wait, loaded and idle, before auto-spin starts: their CPU while nothing changes.
 const waitMs = options.quick ? 5_000 : 20_000;
 const roundTripCalls = 500;
-// With no window manager the window sits at the screen's top-left, and its
-// content starts about 5 px in; the toggle's place in it is the tests'.
-const toggleCentre = toggleCentreFrom({ x: 5, y: 5 });
 // A bound on the whole run, whatever hangs.
 const deadlineMs = options.soakMinutes !== null
   ? (options.soakMinutes + 5) * 60_000
@@ -326,15 +323,16 @@ async function coldStart(ctx, which) {
 }
 
 async function switchOn(app, display) {
-  // The toggle shows once the title has been checked, just after the load line.
+  // The toggle shows once the title has been checked, just after the load line: click it where it is drawn.
+  const centre = toggleCentre(await offFaceShown(display, 20_000, { page: demoPage }));
   for (let attempt = 1; attempt <= 3; attempt += 1) {
-    await xdotool(display, 'mousemove', toggleCentre.x, toggleCentre.y, 'click', '1');
+    await xdotool(display, 'mousemove', centre.x, centre.y, 'click', '1');
     try {
       await app.waitForLine('Memulai pemutaran audio...', 3000);
       break;
     } catch (error) {
       if (attempt === 3 || !app.running()) throw error;
-      progress(`the click at (${toggleCentre.x}, ${toggleCentre.y}) did not switch auto-spin on; again`);
+      progress(`the click at (${centre.x}, ${centre.y}) did not switch auto-spin on; again`);
     }
   }
   await app.waitForLine('Pemutaran audio telah dipanggil', 5000);

@@ -9,6 +9,7 @@ import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
 import { appWindow, startXvfb, xdotool, screenshot } from './support/display.mjs';
 import { contentOrigin, countPixels, isRed } from './support/pixels.mjs';
 import { compareWithReference } from './support/reference.mjs';
+import { demoPage, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
 
 const shots = tempDir('visual');
@@ -32,13 +33,12 @@ for (const view of views) {
       }
       // Wait for the off face over the painted game (its dark background), then switch on with a real click.
       const deadline = Date.now() + 20_000;
-      const isDark = ([r, g, b]) => r + g + b < 200;
       let origin;
       for (;;) {
         const file = await screenshot(display.display, path.join(shots, `${view.name}-off.png`));
         // Below the window's bar; rows and columns the game leaves dark at its edges.
         try {
-          origin = contentOrigin(file, { rowY: 200, columnX: 150, isPage: isDark });
+          origin = contentOrigin(file, demoPage);
         } catch {
           origin = null;
         }
@@ -47,15 +47,16 @@ for (const view of views) {
           await sleep(200);
           continue;
         }
-        const face = countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed);
-        const page = countPixels(file, { x: origin.x + 250, y: origin.y + 20, width: 100, height: 30 }, isDark);
+        const face = countPixels(file, { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y }, isRed);
+        const page = countPixels(file, { x: origin.x + 250, y: origin.y + 20, width: 100, height: 30 }, demoPage.isPage);
         if (face > 1500 && page > 1500) break;
         if (Date.now() > deadline) throw new Error('the game and the off face never showed');
         await sleep(200);
       }
       // Let the page settle after the resize, so the reference never catches a half-drawn frame.
       await sleep(1_000);
-      await xdotool(display.display, 'mousemove', origin.x + 100, origin.y + 155, 'click', '1');
+      const centre = toggleCentre(origin);
+      await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
       await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
       await sleep(900);
       const shot = await screenshot(display.display, path.join(shots, `${view.name}.png`));

@@ -34,17 +34,25 @@ export async function appOnGame({ display, certs, game, pagePath = '/game.html',
 export const toggleStartBox = { x: 20, y: 120, width: 160, height: 70 };
 
 /**
+ * Where the built-in demo's game shows through at the edges of the content:
+ * its dark background, along a row and a column the game leaves clear.
+ */
+export const demoPage = { rowY: 200, columnX: 150, isPage: ([r, g, b]) => r + g + b < 200 };
+
+/**
  * Waits until the off face is drawn at its start over a painted page;
  * resolves with where the content starts. On a display of `scale` > 1,
- * positions and the origin are in device pixels.
+ * positions and the origin are in device pixels. `page` says where and how
+ * the page shows for finding the content (the tests' page-blue pages by
+ * default; `demoPage` for the demo).
  */
-export async function offFaceShown(display, timeoutMs = 10_000, { scale = 1 } = {}) {
+export async function offFaceShown(display, timeoutMs = 10_000, { scale = 1, page = {} } = {}) {
   const file = path.join(tempDir('face'), 'shot.png');
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
       await screenshot(display, file);
-      const origin = contentOrigin(file, { rowY: 400 * scale, columnX: 300 * scale, reach: 120 * scale });
+      const origin = contentOrigin(file, { rowY: 400 * scale, columnX: 300 * scale, reach: 120 * scale, ...page });
       const box = {
         x: origin.x + toggleStartBox.x * scale,
         y: origin.y + toggleStartBox.y * scale,
