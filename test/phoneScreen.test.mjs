@@ -72,6 +72,33 @@ async function settledShot(display, name, crop, { timeoutMs = 10_000, accept = (
   }
 }
 
+/**
+ * Compares a state that lasts only a moment (a 2 s toast, the 3 s banner)
+ * with its reference: a shot taken while `shown(file)` holds must match it.
+ * Frames of its coming and going do not, so shots are taken from its start
+ * until one matches or it is over. Writing references waits for a still frame.
+ */
+async function momentMatches(display, name, crop, shown, timeoutMs) {
+  const screen = { x: 0, y: 0, width: crop.x + crop.width, height: crop.y + crop.height };
+  if (process.env.UPDATE_REFERENCES === '1') {
+    return compareWithReference(await settledShot(display, name, crop, { timeoutMs, accept: shown }), crop, name);
+  }
+  const deadline = Date.now() + timeoutMs;
+  let last = null;
+  for (let i = 0; Date.now() < deadline; i += 1) {
+    const shot = await screenshot(display, path.join(shots, `${name}-${i % 2}.png`), screen);
+    if (!shown(shot)) {
+      if (last) break;
+      await sleep(50);
+      continue;
+    }
+    last = compareWithReference(shot, crop, name);
+    if (last.ok) return last;
+  }
+  if (!last) throw new Error(`${name}: never shown within ${timeoutMs} ms`);
+  return last;
+}
+
 const views = [
   { name: 'portrait', logical: { width: 360, height: 720 } },
   { name: 'landscape', logical: { width: 720, height: 360 } },
@@ -124,17 +151,11 @@ for (const view of views) {
 
       // Back with no page to go back to: the exit hint's toast.
       await xdotool(display.display, 'key', 'Escape');
-      const toastDeadline = Date.now() + 5_000;
       // Toasts come up in a band at the bottom; the page's scroll bar at the right edge may show or not.
       const band = { x: crop.x, y: crop.y + crop.height - 100 * scale, width: crop.width - 12 * scale, height: 100 * scale };
       // The toast is black on the dark game: its white text is what differs.
-      while (differingShare(off, await screenshot(display.display, path.join(shots, `${view.name}-toast.png`), screen), band) < 0.01) {
-        if (Date.now() > toastDeadline) throw new Error('no toast after Escape');
-        await sleep(100);
-      }
       const toastShown = (file) => differingShare(off, file, band) >= 0.01;
-      const hint = await settledShot(display.display, `${view.name}-hint`, crop, { timeoutMs: 1_800, accept: toastShown });
-      const hintResult = compareWithReference(hint, crop, `phone-${view.name}-hint`);
+      const hintResult = await momentMatches(display.display, `phone-${view.name}-hint`, crop, toastShown, 6_000);
       assert.ok(hintResult.ok, hintResult.describe());
 
       // Once the toast has gone, a real click on the toggle: on face and banner.
@@ -147,8 +168,7 @@ for (const view of views) {
       await xdotool(display.display, 'mousemove', face.x, face.y, 'click', '1', 'mousemove', ...rest);
       await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
       const bannerShown = (file) => differingShare(off, file, crop) >= 0.1;
-      const active = await settledShot(display.display, `${view.name}-active`, crop, { timeoutMs: 2_500, accept: bannerShown });
-      const activeResult = compareWithReference(active, crop, `phone-${view.name}-active`);
+      const activeResult = await momentMatches(display.display, `phone-${view.name}-active`, crop, bannerShown, 6_000);
       assert.ok(activeResult.ok, activeResult.describe());
       assert.equal(app.lines.filter((l) => l.startsWith('Unhandled error')).length, 0, app.lines.join('\n'));
     } finally {
