@@ -22,6 +22,23 @@ function pages(port) {
     '/a': html('<title>Page A</title></head><body><script>var pageGlobal = 42;</script><a id="tob" href="/b">to B</a></body>'),
     '/b': html('<title>Page B</title></head><body>B</body>'),
     '/notitle': html('</head><body><p>No title here</p></body>'),
+    '/emptytitle': html('<title></title></head><body><p>An empty title</p></body>'),
+    '/fakedtitle': html(`<title>Real title</title></head><body><script>
+      Object.defineProperty(Document.prototype, 'title', { get: () => 'Faked title' });
+      document.querySelector = () => null;
+    </script></body>`),
+    // Rows of 60 px, each opening a window of its own address on a click.
+    '/windows': html(`<title>Windows</title></head><body style="margin:0"><script>
+      const targets = ['file:///etc/hostname', 'data:text/html,<title>D</title>', 'about:blank', 'javascript:document.title="js"',
+        URL.createObjectURL(new Blob(['<title>Blob</title>'], { type: 'text/html' })), 'autospin-test:anything', '/b'];
+      for (const target of targets) {
+        const row = document.createElement('div');
+        row.style.cssText = 'height:60px;background:#ccc;border-bottom:1px solid #000';
+        row.textContent = target;
+        row.onclick = () => { window.open(target, '_blank'); };
+        document.body.appendChild(row);
+      }
+    </script></body>`),
     '/tall': html('<title>Tall</title></head><body style="margin:0"><div style="height:4000px;background:linear-gradient(#fff,#888)">tall</div></body>'),
     '/geo': html(`<title>geo</title></head><body><script>
       navigator.geolocation.getCurrentPosition(
@@ -127,9 +144,12 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.match(r.scriptThrow, /^rejected: .*boom-7/);
   assert.equal(r.titleA, 'Page A');
 
-  // WebKit reports an empty title, not none, for a page without <title>.
+  // A page without a title element has none, whatever the view's title still says; an empty one is a title.
   assert.deepEqual(plain(r.noTitleLoad), [ev('started', `${base}/notitle`), ev('finished', `${base}/notitle`)]);
-  assert.equal(r.noTitle, '');
+  assert.equal(r.noTitle, null);
+  assert.equal(r.noTitleAtFinish, null, 'read at load finished, after a titled page');
+  assert.equal(r.emptyTitle, '');
+  assert.equal(r.fakedTitle, 'Real title', 'the page’s own scripts do not change what the read sees');
 
   assert.equal(r.canGoBackFirst, false);
   assert.deepEqual(plain(r.afterLink.log), [ev('started', `${base}/b`), ev('finished', `${base}/b`)]);
@@ -236,4 +256,11 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
   assert.equal(r.newWindows.scriptOpen.finished, 1);
   assert.deepEqual(plain(r.newWindows.afterClick), [ev('started', `${base}/b`), ev('finished', `${base}/b`)]);
   assert.equal(r.newWindows.title, 'Page B');
+  // Windows the user asked for open here only for web addresses.
+  const refusedWindows = r.userWindows.slice(0, -1);
+  assert.deepEqual(refusedWindows.map((w) => w.target.split(':')[0]), ['file', 'data', 'about', 'javascript', 'blob', 'autospin-test']);
+  for (const w of refusedWindows) assert.deepEqual({ events: w.events, uri: w.uri, title: w.title }, { events: [], uri: `${base}/windows`, title: 'Windows' }, w.target);
+  const web = r.userWindows.at(-1);
+  assert.deepEqual(web.events, ['started', 'finished'], 'an http window opens in place');
+  assert.equal(web.uri, `${base}/b`);
 });

@@ -78,18 +78,81 @@ test('the web process killed while auto-spin is on: reported, page loaded again,
   }
 });
 
-test('a page that stops answering: its process is ended and the page loaded again; ticks go on', { timeout: 120_000 }, async () => {
-  // The first copy of the page hangs for good on its first game call; later copies behave.
-  const hang = '<script>const real = window.XT; window.XT = { GetBool: () => { for (;;) {} }, SetBool: () => { for (;;) {} }, SetInt: () => { for (;;) {} }, TriggerEvent: () => { for (;;) {} } };</script>';
+/** A click there goes into the page: away from the toggle, and above the banner of a switch-on. */
+const intoPage = (centre) => ({ x: centre.x + 200, y: centre.y + 250 });
+
+test('a page that stops answering for good: ended once the view has found it unresponsive for 30 s, loaded again; ticks go on', { timeout: 150_000 }, async () => {
+  // The first copy of the page stops answering at the first touch and never comes back; later copies behave.
+  const hang = "<script>addEventListener('pointerdown', () => { for (;;) {} }, { once: true });</script><p>hangs</p>";
   const game = await startGameServer({
     '/stuck.html': { title: 'Spin Game that sticks', body: (n) => (n === 0 ? hang : '<p>fine now</p>') },
   });
   const run = await switchedOn(game, '/stuck.html');
   try {
-    await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 45_000);
+    const centre = toggleCentre(await offFaceShown(display.display));
+    const page = intoPage(centre);
+    const touchedAt = Date.now();
+    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
+    await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 90_000);
+    const endedAfter = Date.now() - touchedAt;
+    assert.ok(endedAfter >= 30_000, `ended ${endedAfter} ms after the page stopped answering`);
     await until(() => game.served['/stuck.html'] >= 2, 15_000, 'the page served again');
     await until(() => spins(game.calls) >= 1, 15_000, 'a spin on the page loaded again');
     assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page that blocks for 20 s and then answers is left alone: its spins finish, nothing is reloaded', { timeout: 120_000 }, async () => {
+  const block = `<script>addEventListener('pointerdown', () => {
+    const end = Date.now() + 20000;
+    while (Date.now() < end) {}
+    report({ op: 'unblocked' });
+  }, { once: true });</script><p>heavy</p>`;
+  const game = await startGameServer({ '/heavy.html': { title: 'Heavy Spin Game', body: block } });
+  const run = await switchedOn(game, '/heavy.html');
+  try {
+    const centre = toggleCentre(await offFaceShown(display.display));
+    const page = intoPage(centre);
+    // Blocked from this touch on; the spin ticks queue up behind it.
+    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
+    await until(() => game.calls.some((c) => c.op === 'unblocked'), 40_000, 'the page to answer again');
+    const afterBlock = game.calls.findIndex((c) => c.op === 'unblocked');
+    await until(() => spins(game.calls.slice(afterBlock)) >= 2, 20_000, 'spins after the block');
+    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Unhandled error') || l.startsWith('Failed to load')), []);
+    assert.equal(game.served['/heavy.html'], 1, 'the page was not loaded again');
+    assert.equal(run.app.lines.filter((l) => l.startsWith('Started loading')).length, 1);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('once the restart budget is spent, F5 still reloads the page with the focus on the toggle', { timeout: 120_000 }, async () => {
+  const game = await startGameServer();
+  const run = await switchedOn(game, '/game.html');
+  const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+  try {
+    // Three deaths are reloaded; the fourth within the minute is not.
+    for (let death = 1; death <= 4; death += 1) {
+      const webProcesses = descendants(run.app.child.pid, 'WebKitWebProces');
+      assert.ok(webProcesses.length >= 1, `a web process to kill (death ${death})`);
+      for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
+      if (death < 4) {
+        await until(() => loads() === death + 1, 20_000, `the page loaded again after death ${death}`);
+      }
+    }
+    await run.app.waitForLine(/^Unhandled error: .*crashed; not loading it again: it failed too often$/, 10_000);
+    await sleep(1_000);
+    assert.equal(loads(), 4);
+
+    // The toggle has the focus since it was clicked; F5 goes to the window all the same.
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
+    const before = spins(game.calls);
+    await until(() => spins(game.calls) > before, 12_000, 'a spin on the page reloaded by F5');
   } finally {
     await run.close();
     await game.close();

@@ -16,14 +16,13 @@ import { GstAudioFactory, stopAllSounds } from '../platform/gnome/gstAudio.js';
 import { onQuitSignals } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
-import { GtkRefreshControlFactory } from '../platform/gnome/refreshControl.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
-import { createWebPane } from '../platform/gnome/webkitPane.js';
+import { createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
 import { startWebKit } from '../platform/gnome/webkitStartup.js';
-import { type WebProcessWatch, watchWebProcess } from '../platform/gnome/webProcessWatch.js';
+import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 
@@ -100,19 +99,19 @@ export class MainApp extends Adw.Application {
     const assets = bundledAssetFolder();
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
+    let pageView: WebKitPane | null = null;
     const renderer = new GtkScreenRenderer(
       assets,
       (layer, events) => {
-        let watch: WebProcessWatch | null = null;
-        const pane = createWebPane({
+        pageView = createWebPane({
           url: layer.url,
           settings: pageSettings,
           refreshControl: layer.refreshController,
           events,
-          onScriptStuck: () => watch?.pageStuck(),
+          errors,
+          backButton,
         });
-        watch = watchWebProcess(pane.webView, { errors });
-        return pane.widget;
+        return pageView.widget;
       },
       errors,
     );
@@ -136,7 +135,7 @@ export class MainApp extends Adw.Application {
           if (error) errors.report(error);
         },
       }),
-      refreshControls: new GtkRefreshControlFactory(),
+      refreshControls: new PullToRefreshFactory(),
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
@@ -146,6 +145,7 @@ export class MainApp extends Adw.Application {
       if (disposed) return;
       disposed = true;
       screen.dispose();
+      pageView?.dispose();
       backButton.destroy();
     };
     window.connect('close-request', () => {

@@ -11,7 +11,8 @@ import System from 'system';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { report, runCheck, sleep } from './harness.js';
-import { GtkRefreshControlFactory, refreshMessageName } from '../../dist/platform/gnome/refreshControl.js';
+import { refreshMessageName } from '../../dist/platform/gnome/refreshControl.js';
+import { PullToRefreshFactory } from '../../dist/platform/pullToRefresh.js';
 import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
 import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
 import { pageSettings } from '../../dist/screen/page/pageSettings.js';
@@ -46,9 +47,9 @@ function closeWindows() {
 /**
  * A page view whose events are written down, each with whether it came with this pane's handle.
  * @param {string} url
- * @param {{ refreshControl?: any, networkSession?: any, onFinished?: (handle: any, address: string | null) => void }} [options]
+ * @param {{ refreshControl?: any, networkSession?: any, onFinished?: (handle: any, address: string | null) => void, backButton?: any }} [options]
  */
-function openPane(url, { refreshControl = null, networkSession, onFinished } = {}) {
+function openPane(url, { refreshControl = null, networkSession, onFinished, backButton = null } = {}) {
   const entry = { log: [], pane: null, returned: false };
   const push = (event, handle, fields) => entry.log.push({ event, handle, returned: entry.returned, ...fields });
   const events = {
@@ -60,7 +61,9 @@ function openPane(url, { refreshControl = null, networkSession, onFinished } = {
     },
     onLoadFailed: (handle, address, code, message) => push('failed', handle, { url: address, code, message }),
   };
-  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession });
+  entry.errors = [];
+  const errors = { report: (error) => entry.errors.push(String(error?.message ?? error)) };
+  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession, errors, backButton });
   entry.returned = true;
   entry.window = show(entry.pane.widget);
   entry.count = (event) => entry.log.filter((e) => e.event === event).length;
@@ -120,10 +123,23 @@ async function eventsChecks() {
   report('titleA', await handle.title());
 
   good.clear();
-  view.load_uri(`${base}/notitle`);
-  await settle(good, 'finished');
-  report('noTitleLoad', good.summary());
-  report('noTitle', await handle.title());
+  const noTitleAtFinish = [];
+  const untitled = openPane(`${base}/a`, { onFinished: (h) => h.title().then((t) => noTitleAtFinish.push(t)) });
+  await settle(untitled, 'finished');
+  untitled.clear();
+  untitled.pane.webView.load_uri(`${base}/notitle`);
+  await settle(untitled, 'finished');
+  await waitFor('title read at the untitled page’s finish', () => noTitleAtFinish.length >= 2);
+  report('noTitleLoad', untitled.summary());
+  report('noTitleAtFinish', noTitleAtFinish[1]);
+  report('noTitle', await untitled.pane.handle.title());
+  for (const [name, page] of [['emptyTitle', '/emptytitle'], ['fakedTitle', '/fakedtitle']]) {
+    untitled.clear();
+    untitled.pane.webView.load_uri(`${base}${page}`);
+    await settle(untitled, 'finished');
+    report(name, await untitled.pane.handle.title());
+  }
+  untitled.pane.dispose();
 
   // History through the handle.
   const hist = openPane(`${base}/a`);
@@ -149,7 +165,7 @@ async function eventsChecks() {
   report('pageToRefused', hist.summary());
 
   // After destroy the view still works, but no event reaches the screen.
-  hist.pane.destroy();
+  hist.pane.dispose();
   hist.clear();
   hist.pane.webView.load_uri(`${base}/b`);
   await waitFor('load after destroy', () => !hist.pane.webView.is_loading && (hist.pane.webView.get_uri() ?? '').endsWith('/b'));
@@ -239,7 +255,7 @@ async function persistChecks() {
 
 async function gesturesChecks() {
   const session = WebKit.NetworkSession.new_ephemeral();
-  const factory = new GtkRefreshControlFactory();
+  const factory = new PullToRefreshFactory();
   let pulls = 0;
   let entry = null;
   const control = factory.create({
@@ -249,7 +265,7 @@ async function gesturesChecks() {
       entry?.pane.handle.reload();
     },
   });
-  const spinnerShows = () => control.refreshing && control.widget.get_mapped() && control.spinner.spinning;
+  const spinnerShows = () => control.refreshing && entry.pane.refresh.widget.get_mapped() && entry.pane.refresh.spinner.spinning;
   entry = openPane(`${base}/tall`, { refreshControl: control, networkSession: session });
   const view = entry.pane.webView;
   await settle(entry, 'finished');
@@ -334,7 +350,7 @@ async function gesturesChecks() {
   await waitFor('pull on the spoof page', () => pulls > beforeSpoof, 3000);
   report('pullOnSpoofPage', pulls - beforeSpoof);
   control.endRefreshing();
-  entry.pane.destroy();
+  entry.pane.dispose();
   closeWindows();
   await sleep(300);
 
@@ -353,7 +369,7 @@ async function gesturesChecks() {
   xdotool('mousemove 200 100 mousedown 1 mousemove 200 200 mousemove 200 320 mouseup 1');
   await sleep(600);
   report('disabled', { disabledPulls, refreshing: disabled.refreshing });
-  quiet.pane.destroy();
+  quiet.pane.dispose();
   closeWindows();
   await sleep(300);
 
@@ -367,7 +383,30 @@ async function gesturesChecks() {
   xdotool('mousemove 150 150 click 1');
   await settle(popup, 'finished');
   report('newWindows', { scriptOpen, afterClick: popup.summary(), title: await popup.pane.handle.title() });
-  popup.pane.destroy();
+  popup.pane.dispose();
+  closeWindows();
+
+  // Windows a click asks for, one row each; only the last row's (http) may open.
+  const targets = ['file', 'data', 'about', 'javascript', 'blob', 'custom', 'http'];
+  const windowsPage = openPane(`${base}/windows`, { networkSession: session });
+  await settle(windowsPage, 'finished');
+  await sleep(500);
+  const userWindows = [];
+  for (let row = 0; row < targets.length; row += 1) {
+    windowsPage.clear();
+    const target = await probe(windowsPage.pane.webView, `document.body.children[${row + 1}].textContent`);
+    xdotool(`mousemove 150 ${row * 61 + 30} click 1`);
+    if (targets[row] === 'http') await settle(windowsPage, 'finished');
+    else await sleep(1200);
+    userWindows.push({
+      target,
+      events: windowsPage.summary().map((e) => e.event),
+      uri: windowsPage.pane.webView.get_uri(),
+      title: await windowsPage.pane.handle.title(),
+    });
+  }
+  report('userWindows', userWindows);
+  windowsPage.pane.dispose();
   closeWindows();
 }
 

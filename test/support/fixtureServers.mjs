@@ -43,13 +43,14 @@ const gameScript = `
   };
 `;
 
-const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8">${title === null ? '' : `<title>${title}</title>`}
 <style>html,body{margin:0;height:100%;background:#0000ff;color:#fff;font:20px sans-serif}a{color:#ff0;display:block;padding:300px 20px}</style>
 <script>${gameScript}</script></head><body>${body}</body></html>`;
 
 /**
  * Starts the page server. `pages` maps paths to { title, body, delayMs }, where
- * body may be a function of how often the page has been served before; `calls`
+ * title null leaves the page without a title element and body may be a
+ * function of how often the page has been served before; `calls`
  * holds what the game was asked to do, in order.
  */
 export async function startGameServer(pages = {}) {
@@ -77,7 +78,8 @@ export async function startGameServer(pages = {}) {
       res.end(page(p.title, body));
     };
     // A slow page keeps the view loading for a while.
-    if (p.delayMs) setTimeout(answer, p.delayMs);
+    // The timer does not keep the test process alive after the server closes.
+    if (p.delayMs) setTimeout(answer, p.delayMs).unref();
     else answer();
   });
   const started = await listen(server, 'http');

@@ -1,7 +1,6 @@
-import Gdk from 'gi://Gdk?version=4.0';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
-import type { RefreshControl, RefreshControlFactory, RefreshControlOptions } from '../refreshControl.js';
+import type { RefreshControl } from '../refreshControl.js';
 
 /**
  * The gesture watcher runs in a script world of its own: the page's scripts
@@ -82,26 +81,22 @@ interface Attachment {
   readonly manager: WebKit.UserContentManager;
   readonly script: WebKit.UserScript;
   readonly messageHandlerId: number;
-  readonly keys: Gtk.EventControllerKey;
-  readonly keyHandlerId: number;
+  readonly shortcuts: Gtk.ShortcutController;
+  readonly unwatch: () => void;
 }
 
 /**
- * Pull-down-to-refresh for a WebKit view: a spinner at the top centre of the
- * page, shown from a pull until `endRefreshing`. A pull while the spinner
- * shows is ignored, so a refresh that is under way is not started again.
+ * The page view's side of pull-down-to-refresh: a spinner at the top centre
+ * of the page, shown while the control is refreshing, and the pulls, F5 and
+ * Ctrl+R, which it reports to the control.
  */
-export class GtkRefreshControl implements RefreshControl {
-  readonly enabled: boolean;
-  /** Goes over the top of the page view; the page view's adapter places it. */
+export class RefreshGesture {
+  /** Goes over the top of the page view. */
   readonly widget: Gtk.Widget;
   readonly spinner: Gtk.Spinner;
-  private readonly onRefresh: () => void;
   private attachment: Attachment | null = null;
 
-  constructor(options: RefreshControlOptions) {
-    this.enabled = options.enabled;
-    this.onRefresh = options.onRefresh;
+  constructor(readonly control: RefreshControl) {
     this.spinner = new Gtk.Spinner({ width_request: 28, height_request: 28, margin_top: 8, margin_bottom: 8, margin_start: 8, margin_end: 8 });
     // The bubble never takes a click or a touch: the page under it gets them.
     const bubble = new Gtk.Box({
@@ -116,23 +111,22 @@ export class GtkRefreshControl implements RefreshControl {
     this.widget = bubble;
   }
 
-  /** The spinner shows. */
-  get refreshing(): boolean {
-    return this.widget.get_visible();
-  }
-
   /**
    * Starts watching `view` for pulls, F5 and Ctrl+R. Call before the view's
    * first load: the watcher goes into every page loaded after this.
    */
   attach(view: WebKit.WebView): void {
-    if (this.attachment !== null) throw new Error('This refresh control is already attached to a page view');
-    if (!this.enabled) return;
+    if (this.attachment !== null) throw new Error('This refresh gesture is already attached to a page view');
+    const control = this.control;
+    if (!control.enabled) return;
+    this.showSpinner(control.refreshing);
+    const unwatch = control.watch((refreshing) => this.showSpinner(refreshing));
     const manager = view.get_user_content_manager();
     if (!manager.register_script_message_handler(refreshMessageName, refreshWorldName)) {
+      unwatch();
       throw new Error(`The page view already has a "${refreshMessageName}" message handler`);
     }
-    const messageHandlerId = manager.connect(`script-message-received::${refreshMessageName}`, () => this.pull());
+    const messageHandlerId = manager.connect(`script-message-received::${refreshMessageName}`, () => control.pull());
     const script = WebKit.UserScript.new_for_world(
       watcherSource,
       WebKit.UserContentInjectedFrames.TOP_FRAME,
@@ -143,48 +137,38 @@ export class GtkRefreshControl implements RefreshControl {
     );
     manager.add_script(script);
 
-    // Capture phase: the view would otherwise hand the keys to the page first.
-    const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    const keyHandlerId = keys.connect('key-pressed', (_controller, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
-      const control = (state & Gdk.ModifierType.CONTROL_MASK) !== 0;
-      const alt = (state & Gdk.ModifierType.ALT_MASK) !== 0;
-      const isRefreshKey = !alt && (keyval === Gdk.KEY_F5 ? !control : control && Gdk.keyval_to_lower(keyval) === Gdk.KEY_r);
-      if (!isRefreshKey) return false;
-      this.pull();
-      return true;
-    });
-    view.add_controller(keys);
-    this.attachment = { view, manager, script, messageHandlerId, keys, keyHandlerId };
+    // Global scope: the window handles these keys wherever the focus is (on
+    // the toggle, say), and in the capture phase, before the page gets them.
+    // https://docs.gtk.org/gtk4/enum.ShortcutScope.html
+    const shortcuts = new Gtk.ShortcutController({ scope: Gtk.ShortcutScope.GLOBAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    shortcuts.add_shortcut(
+      new Gtk.Shortcut({
+        trigger: Gtk.ShortcutTrigger.parse_string('F5|<Control>r'),
+        action: Gtk.CallbackAction.new(() => {
+          control.pull();
+          return true;
+        }),
+      }),
+    );
+    view.add_controller(shortcuts);
+    this.attachment = { view, manager, script, messageHandlerId, shortcuts, unwatch };
   }
 
-  /** Stops watching the view it was attached to; the spinner keeps its state. */
+  /** Stops watching the view it was attached to; the control keeps its state. */
   detach(): void {
     const a = this.attachment;
     if (a === null) return;
     this.attachment = null;
+    a.unwatch();
     a.manager.disconnect(a.messageHandlerId);
     a.manager.remove_script(a.script);
     a.manager.unregister_script_message_handler(refreshMessageName, refreshWorldName);
-    a.keys.disconnect(a.keyHandlerId);
-    a.view.remove_controller(a.keys);
+    a.view.remove_controller(a.shortcuts);
   }
 
-  endRefreshing(): void {
-    if (!this.refreshing) return;
-    this.spinner.stop();
-    this.widget.set_visible(false);
-  }
-
-  private pull(): void {
-    if (!this.enabled || this.refreshing) return;
-    this.widget.set_visible(true);
-    this.spinner.start();
-    this.onRefresh();
-  }
-}
-
-export class GtkRefreshControlFactory implements RefreshControlFactory {
-  create(options: RefreshControlOptions): GtkRefreshControl {
-    return new GtkRefreshControl(options);
+  private showSpinner(refreshing: boolean): void {
+    this.widget.set_visible(refreshing);
+    if (refreshing) this.spinner.start();
+    else this.spinner.stop();
   }
 }

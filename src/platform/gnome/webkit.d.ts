@@ -22,6 +22,33 @@ declare module 'gi://WebKit?version=6.0' {
       readonly FINISHED: number;
     };
 
+    /** The codes of the error domain network_error_quark(). */
+    const NetworkError: {
+      readonly CANCELLED: number;
+    };
+
+    const ScriptDialogType: {
+      readonly ALERT: number;
+      readonly CONFIRM: number;
+      readonly PROMPT: number;
+      readonly BEFORE_UNLOAD_CONFIRM: number;
+    };
+
+    /**
+     * A page's alert, confirm, prompt or "leave this page?" request. The page
+     * waits until close(); until then the answer can be set.
+     */
+    class ScriptDialog {
+      get_dialog_type(): number;
+      get_message(): string;
+      /** For CONFIRM and BEFORE_UNLOAD_CONFIRM; not called means false. */
+      confirm_set_confirmed(confirmed: boolean): void;
+      prompt_get_default_text(): string | null;
+      /** For PROMPT; not called means the prompt answers null. */
+      prompt_set_text(text: string): void;
+      close(): void;
+    }
+
     const CookieAcceptPolicy: {
       readonly ALWAYS: number;
       readonly NEVER: number;
@@ -64,6 +91,7 @@ declare module 'gi://WebKit?version=6.0' {
       readonly DENY: number;
     };
 
+    function network_error_quark(): number;
     function get_major_version(): number;
     function get_minor_version(): number;
     function get_micro_version(): number;
@@ -239,6 +267,8 @@ declare module 'gi://WebKit?version=6.0' {
       /** Return true when the request was answered (or will be). */
       connect(signal: 'permission-request', callback: (view: WebView, request: PermissionRequest) => boolean): number;
       connect(signal: 'web-process-terminated', callback: (view: WebView, reason: number) => void): number;
+      /** Return true when the app shows the dialog itself. */
+      connect(signal: 'script-dialog', callback: (view: WebView, dialog: ScriptDialog) => boolean): number;
       connect(signal: string, callback: (...args: any[]) => any): number;
     }
     namespace WebView {

@@ -1,0 +1,92 @@
+import GLib from 'gi://GLib';
+import WebKit from 'gi://WebKit?version=6.0';
+import type { WebPaneEvents, WebPaneHandle } from '../../webPane.js';
+
+/** The view's address as a URI, or null when there is none or it is not one. */
+export function pageAddress(uri: string | null): string | null {
+  if (uri === null || uri === '') return null;
+  try {
+    // GJS turns the GError out-argument into an exception, so an invalid URI throws rather than answering false.
+    return GLib.Uri.is_valid(uri, GLib.UriFlags.NONE) ? uri : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A load that stopped because another navigation took its place (a back
+ * press, a new address, a reload) or because the page stayed where it was
+ * (a "leave this page?" dialog answered no). The page has not failed.
+ * https://webkitgtk.org/reference/webkitgtk/stable/error.NetworkError.html
+ */
+function isCancelled(error: GLib.Error): boolean {
+  return error.domain === WebKit.network_error_quark() && error.code === WebKit.NetworkError.CANCELLED;
+}
+
+/**
+ * Turns the view's load signals into the screen's three load events, each
+ * with `handle`. Answers a function that disconnects every handler it made.
+ */
+export function translateLoadEvents(view: WebKit.WebView, handle: WebPaneHandle, events: WebPaneEvents): () => void {
+  // WebKit follows a load-failed with a FINISHED for the same load; that one is not a finished load.
+  let currentLoadFailed = false;
+  // After a cancelled load WebKit's FINISHED tells that the view shows a page
+  // again: that page gets its finished load, unless another load is under
+  // way, which will report its own.
+  let currentLoadCancelled = false;
+
+  // At STARTED of a navigation the page itself began (a link, a script),
+  // the view still reports the old page's address: its uri property only
+  // moves on when the new page commits. The main resource, announced just
+  // after STARTED, names the address being loaded; so "started" waits for
+  // it, or at the latest for the load's next event (a page from the
+  // back-forward cache has no resource load; it commits at once).
+  // https://webkitgtk.org/reference/webkitgtk/stable/property.WebView.uri.html
+  let startPending = false;
+  const reportStart = (uri: string | null): void => {
+    if (!startPending) return;
+    startPending = false;
+    events.onLoadStarted(handle, pageAddress(uri));
+  };
+
+  const ids = [
+    view.connect('load-changed', (_view, event) => {
+      reportStart(view.get_uri());
+      if (event === WebKit.LoadEvent.STARTED) {
+        currentLoadFailed = false;
+        currentLoadCancelled = false;
+        startPending = true;
+      } else if (event === WebKit.LoadEvent.FINISHED) {
+        if (currentLoadFailed) {
+          currentLoadFailed = false;
+          return;
+        }
+        if (currentLoadCancelled) {
+          currentLoadCancelled = false;
+          if (view.is_loading) return;
+        }
+        events.onLoadFinished(handle, pageAddress(view.get_uri()));
+      }
+    }),
+    view.connect('resource-load-started', (_view, resource, request) => {
+      if (startPending && resource === view.get_main_resource()) reportStart(request.get_uri());
+    }),
+    view.connect('load-failed', (_view, _event, failingUri, error) => {
+      reportStart(failingUri);
+      if (isCancelled(error)) {
+        currentLoadCancelled = true;
+      } else {
+        currentLoadFailed = true;
+        events.onLoadFailed(handle, pageAddress(failingUri), error.code, error.message);
+      }
+      // True keeps WebKit from showing its error page, which would arrive as
+      // a load of its own (started, finished) for the failing address.
+      // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-failed.html
+      return true;
+    }),
+  ];
+  return () => {
+    startPending = false;
+    for (const id of ids) view.disconnect(id);
+  };
+}

@@ -1,0 +1,52 @@
+import GLib from 'gi://GLib';
+import WebKit from 'gi://WebKit?version=6.0';
+import type { WebPaneSettings } from '../../webPane.js';
+
+/** The folder name of the app's own data and cache under the user's folders. */
+const appFolder = 'autospin';
+
+let appSession: WebKit.NetworkSession | null = null;
+
+/**
+ * The app's one network session, made on first use: cookies (in SQLite),
+ * web storage and the HTTP cache are kept under the user's data and cache
+ * folders, so they survive a restart.
+ */
+export function appNetworkSession(): WebKit.NetworkSession {
+  if (appSession === null) {
+    const dataDir = GLib.build_filenamev([GLib.get_user_data_dir(), appFolder]);
+    const cacheDir = GLib.build_filenamev([GLib.get_user_cache_dir(), appFolder]);
+    for (const dir of [dataDir, cacheDir]) {
+      if (GLib.mkdir_with_parents(dir, 0o700) !== 0) throw new Error(`Cannot make the folder ${dir}`);
+    }
+    const session = WebKit.NetworkSession.new(dataDir, cacheDir);
+    session
+      .get_cookie_manager()
+      .set_persistent_storage(GLib.build_filenamev([dataDir, 'cookies.sqlite']), WebKit.CookiePersistentStorage.SQLITE);
+    appSession = session;
+  }
+  return appSession;
+}
+
+export function cookiePolicy(settings: WebPaneSettings): number {
+  if (!settings.acceptCookies) return WebKit.CookieAcceptPolicy.NEVER;
+  return settings.acceptThirdPartyCookies ? WebKit.CookieAcceptPolicy.ALWAYS : WebKit.CookieAcceptPolicy.NO_THIRD_PARTY;
+}
+
+export function webSettings(settings: WebPaneSettings): WebKit.Settings {
+  const web = new WebKit.Settings();
+  web.enable_javascript = settings.javaScriptEnabled;
+  web.media_playback_requires_user_gesture = settings.mediaPlaybackRequiresUserGesture;
+  web.enable_html5_local_storage = settings.domStorageEnabled;
+  // Deprecated since 2.24 and gone in some builds: set it only where it is still there.
+  if ('enable_html5_database' in web) web.enable_html5_database = settings.databaseEnabled;
+  web.javascript_can_open_windows_automatically = settings.scriptsCanOpenWindows;
+  web.enable_page_cache = settings.cacheEnabled;
+  return web;
+}
+
+export function websitePolicies(settings: WebPaneSettings): WebKit.WebsitePolicies {
+  return new WebKit.WebsitePolicies({
+    autoplay: settings.mediaPlaybackRequiresUserGesture ? WebKit.AutoplayPolicy.ALLOW_WITHOUT_SOUND : WebKit.AutoplayPolicy.ALLOW,
+  });
+}

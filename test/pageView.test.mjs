@@ -1,0 +1,151 @@
+// The page view in the real app, against pages that push it: a load
+// cancelled by going back, pages with no or an empty title, and back
+// presses while the page shows a dialog of its own.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { makeCerts, tempDir } from './support/app.mjs';
+import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { countPixels, isPageBlue, isRed } from './support/pixels.mjs';
+import { appOnGame, offFaceShown } from './support/scenario.mjs';
+
+let display;
+let certs;
+const shots = tempDir('pageview');
+
+before(async () => {
+  display = await startXvfb();
+  certs = makeCerts();
+});
+after(async () => { await display?.stop(); });
+
+const toggleBox = (origin) => ({ x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 });
+
+/** Polls screenshots until `check(file)` holds. */
+async function untilShot(check, what, timeoutMs = 10_000) {
+  const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await screenshot(display.display, file);
+    if (check(file)) return file;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await sleep(150);
+  }
+}
+
+const count = (app, line) => app.lines.filter((l) => l === line).length;
+
+test('back from another site while its next page loads: the game again, its title checked, no failure', { timeout: 90_000 }, async () => {
+  // localhost is another site than 127.0.0.1; its link leads to a page that never answers.
+  const toOtherSite = "location.href = location.href.replace('127.0.0.1', 'localhost').replace('game.html', 'other.html'); return false;";
+  const game = await startGameServer({
+    '/game.html': { title: 'Fixture Spin Game', body: `<a id="next" href="#" onclick="${toOtherSite}">another site</a>` },
+    '/other.html': { title: 'Another site', body: '<a id="next" href="/never.html">never</a>' },
+    '/never.html': { title: 'Never', body: 'never', delayMs: 600_000 },
+  });
+  const run = await appOnGame({ display: display.display, certs, game });
+  try {
+    const origin = await offFaceShown(display.display);
+    const other = game.base.replace('127.0.0.1', 'localhost');
+    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await run.app.waitForLine(`Stopped loading: ${other}/other.html`, 15_000);
+    await untilShot((f) => countPixels(f, toggleBox(origin), isRed) < 200, 'the toggle hidden on the other site');
+    await xdotool(display.display, 'click', '1');
+    await run.app.waitForLine(`Started loading: ${other}/never.html`, 15_000);
+    // Back while that load is under way: it is cancelled, and the game comes back.
+    await xdotool(display.display, 'key', 'Escape');
+    const deadline = Date.now() + 15_000;
+    while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
+    assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 2, run.app.lines.join('\n'));
+    await offFaceShown(display.display);
+    await sleep(500);
+    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')), []);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page without a title keeps the toggle as it was; an empty title matches the empty keyword', { timeout: 90_000 }, async () => {
+  const game = await startGameServer({
+    '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/untitled.html">untitled</a>' },
+    '/untitled.html': { title: null, body: '<p>no title element</p>' },
+    '/empty.html': { title: '', body: '<p>an empty title</p>' },
+  });
+  const titled = await appOnGame({ display: display.display, certs, game });
+  try {
+    const origin = await offFaceShown(display.display);
+    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await titled.app.waitForLine(`Stopped loading: ${game.base}/untitled.html`, 15_000);
+    // The title check runs just after that line; give its redraw time to land.
+    await sleep(2_000);
+    await untilShot((f) => countPixels(f, toggleBox(origin), isRed) > 1500, 'the toggle still shown', 3_000);
+  } finally {
+    await titled.close();
+  }
+  const empty = await appOnGame({ display: display.display, certs, game, pagePath: '/empty.html', keywords: [''] });
+  try {
+    await offFaceShown(display.display);
+  } finally {
+    await empty.close();
+    await game.close();
+  }
+});
+
+const isDimmedBlue = ([r, g, b]) => r < 30 && g < 30 && b > 80 && b < 200;
+
+test('back presses while the page asks "leave this page?": each closes the dialog as a cancel, nothing else', { timeout: 120_000 }, async () => {
+  const guard = "addEventListener('beforeunload', (event) => { report({ op: 'beforeunload' }); event.preventDefault(); event.returnValue = 'sure?'; });";
+  const game = await startGameServer({
+    '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/form.html">form</a>' },
+    '/form.html': { title: 'A form', body: `<script>${guard}</script><p>unsaved work</p>` },
+  });
+  const run = await appOnGame({ display: display.display, certs, game });
+  try {
+    const origin = await offFaceShown(display.display);
+    const scrim = { x: origin.x + 4, y: origin.y + 300, width: 16, height: 200 };
+    const shows = (test) => (f) => countPixels(f, scrim, test) > scrim.width * scrim.height * 0.9;
+    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await run.app.waitForLine(`Stopped loading: ${game.base}/form.html`, 15_000);
+    // A page may ask only once the user has done something on it.
+    await sleep(500);
+    await xdotool(display.display, 'click', '1');
+    await sleep(500);
+
+    const asks = () => game.calls.filter((c) => c.op === 'beforeunload').length;
+    for (let round = 1; round <= 2; round += 1) {
+      // Back goes back in the history, and the page asks first.
+      await xdotool(display.display, 'key', 'Escape');
+      await untilShot(shows(isDimmedBlue), `dialog ${round} open`);
+      assert.equal(asks(), round);
+      // The next press answers "stay" and does nothing else.
+      await xdotool(display.display, 'key', 'Escape');
+      await untilShot(shows(isPageBlue), `dialog ${round} closed`);
+    }
+    // The mouse's back button does the same.
+    await xdotool(display.display, 'click', '8');
+    await untilShot(shows(isDimmedBlue), 'dialog 3 open');
+    await xdotool(display.display, 'click', '8');
+    await untilShot(shows(isPageBlue), 'dialog 3 closed');
+    await sleep(1_000);
+
+    assert.equal(run.app.child.exitCode, null, 'the app is still running');
+    assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 1, 'the page stayed');
+    assert.equal(asks(), 3);
+    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')), []);
+
+    // With no dialog, back goes back again, and "leave" is the answer this time.
+    await xdotool(display.display, 'key', 'Escape');
+    await untilShot(shows(isDimmedBlue), 'dialog 4 open');
+    await xdotool(display.display, 'key', 'Return');
+    await run.app.waitForLine(/Stopped loading: .*game.html/, 15_000);
+    const deadline = Date.now() + 15_000;
+    while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
+    assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 2, 'left for the game');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
