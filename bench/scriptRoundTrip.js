@@ -56,6 +56,8 @@ function openPane() {
       settings: pageSettings,
       refreshControl: null,
       events,
+      errors: { report: (error) => reject(error) },
+      backButton: null,
       networkSession: WebKit.NetworkSession.new_ephemeral(),
     });
     show(pane.widget);

@@ -177,8 +177,10 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
         /** @type {FakeRefreshControl} */
         const control = {
           enabled: options.enabled,
+          refreshing: false,
           ends: 0,
           pull: () => options.onRefresh(),
+          watch: () => () => {},
           endRefreshing() { control.ends += 1; },
         };
         record.refreshControls.push(control);
