@@ -22,6 +22,13 @@ function pages(port) {
     '/a': html('<title>Page A</title></head><body><script>var pageGlobal = 42;</script><a id="tob" href="/b">to B</a></body>'),
     '/b': html('<title>Page B</title></head><body>B</body>'),
     '/notitle': html('</head><body><p>No title here</p></body>'),
+    '/dialogs': html(`<title>Dialogs</title></head><body><script>
+      window.ask = (kind) => setTimeout(() => {
+        const start = Date.now();
+        const answer = kind === 'alert' ? alert('Hello') : kind === 'confirm' ? confirm('Sure?') : prompt('Name?', 'default');
+        window.__answer = { kind, answer: answer === undefined ? 'nothing' : answer, waitedMs: Date.now() - start };
+      }, 0);
+    </script></body>`),
     '/emptytitle': html('<title></title></head><body><p>An empty title</p></body>'),
     '/fakedtitle': html(`<title>Real title</title></head><body><script>
       Object.defineProperty(Document.prototype, 'title', { get: () => 'Faked title' });
@@ -263,4 +270,24 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
   const web = r.userWindows.at(-1);
   assert.deepEqual(web.events, ['started', 'finished'], 'an http window opens in place');
   assert.equal(web.uri, `${base}/b`);
+});
+
+test('page dialogs: drawn by the app, answered, or closed as a cancel by a back press', async () => {
+  const { dialogs: d } = await runMode('dialogs');
+  assert.equal(d.pressWithoutDialog, false, 'with no dialog open, a back press is left to the screen');
+  const answers = Object.fromEntries(Object.entries(d).filter(([, v]) => typeof v === 'object').map(([k, { answer, consumed }]) => [k, { answer, consumed }]));
+  assert.deepEqual(answers, {
+    'alert by back': { answer: 'nothing', consumed: true },
+    'confirm by back': { answer: false, consumed: true },
+    'prompt by back': { answer: null, consumed: true },
+    'confirm by OK': { answer: true, consumed: false },
+    'prompt by typing': { answer: 'typed', consumed: false },
+  });
+  for (const [name, result] of Object.entries(d)) {
+    if (typeof result !== 'object') continue;
+    assert.equal(result.shown, true, `${name}: shown over the page`);
+    assert.equal(result.shownAfter, false, `${name}: gone once answered`);
+    assert.ok(result.waitedMs >= 500, `${name}: the page waited for the answer (${result.waitedMs} ms)`);
+  }
+  assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
 });

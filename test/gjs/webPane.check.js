@@ -3,6 +3,7 @@
 //   events    load events, the handle, settings; stores a cookie and web storage
 //   persist   a later run on the same data folders: reads them back
 //   gestures  pull-to-refresh, refresh keys, new-window requests
+//   dialogs   the page's alert, confirm and prompt: answered, or closed by a back press
 // AUTOSPIN_TEST_BASE is the server (http://127.0.0.1:port), AUTOSPIN_TEST_OTHER
 // the same server under another site name, AUTOSPIN_TEST_REFUSED an address
 // nobody listens on.
@@ -410,7 +411,54 @@ async function gesturesChecks() {
   closeWindows();
 }
 
-const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks };
+async function dialogsChecks() {
+  // A back button service that the check presses by hand; newest interceptor first, as the real one asks.
+  const interceptors = [];
+  const backButton = {
+    register: (i) => { interceptors.push(i); },
+    unregister: (i) => { interceptors.splice(interceptors.indexOf(i), 1); },
+  };
+  const press = () => [...interceptors].reverse().some((i) => i());
+  const entry = openPane(`${base}/dialogs`, { networkSession: WebKit.NetworkSession.new_ephemeral(), backButton });
+  const { pane } = entry;
+  await settle(entry, 'finished');
+  // Keys go to the window under the pointer.
+  xdotool('mousemove 200 300');
+  await sleep(300);
+  const results = {};
+  results.pressWithoutDialog = press();
+  /** @type {[string, string, () => unknown][]} */
+  const cases = [
+    ['alert by back', 'alert', () => press()],
+    ['confirm by back', 'confirm', () => press()],
+    ['prompt by back', 'prompt', () => press()],
+    ['confirm by OK', 'confirm', () => xdotool('key Return')],
+    ['prompt by typing', 'prompt', () => { xdotool('key ctrl+a type typed'); xdotool('key Return'); }],
+  ];
+  for (const [name, kind, close] of cases) {
+    await pane.handle.runScript(`window.__answer = undefined; ask(${JSON.stringify(kind)});`);
+    await waitFor(`${name}: the dialog`, () => pane.dialogs.isOpen);
+    const shown = pane.dialogs.widget.get_mapped();
+    await sleep(600);
+    const consumed = close();
+    await waitFor(`${name}: the answer`, () => !pane.dialogs.isOpen);
+    let answer;
+    const deadline = Date.now() + 5000;
+    while ((answer = await probe(pane.webView, 'window.__answer')) === undefined && Date.now() < deadline) await sleep(50);
+    results[name] = { shown, consumed: consumed === true, ...answer, shownAfter: shownAfterClose(pane) };
+  }
+  pane.dispose();
+  results.interceptorsAfterDispose = interceptors.length;
+  report('dialogs', results);
+  closeWindows();
+}
+
+/** Whether the dialog layer still shows. */
+function shownAfterClose(pane) {
+  return pane.dialogs.widget.get_visible();
+}
+
+const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks };
 if (!checks[mode]) throw new Error(`unknown AUTOSPIN_TEST_MODE ${mode}`);
 const code = runCheck(checks[mode], { timeoutMs: 45_000 });
 report('done', code);
