@@ -10,13 +10,15 @@ const src = path.join(projectRoot, 'src');
 
 /** Every module under `dir` with the specifiers it imports or re-exports. */
 function modules(dir) {
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' })
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
     .map((f) => {
       const file = path.join(dir, f);
       const text = fs.readFileSync(file, 'utf8');
-      const specifiers = [...text.matchAll(/(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g)]
-        .map((m) => m[1] ?? m[2]);
+      const specifiers = [...text.matchAll(/(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g)].map(
+        (m) => m[1] ?? m[2],
+      );
       return { file, specifiers };
     });
 }
@@ -29,20 +31,22 @@ test('the screen imports no gi:// module, and no adapter imports the screen', ()
   assert.ok(screenFiles.length > 5 && platformFiles.length > 5, 'the sources were found');
   const offences = [];
   for (const { file, specifiers } of screenFiles) {
-    for (const s of specifiers) if (s.startsWith('gi://') || resolved(file, s).startsWith(path.join(src, 'platform', 'gnome'))) offences.push(`${path.relative(src, file)} imports ${s}`);
+    for (const s of specifiers)
+      if (s.startsWith('gi://') || resolved(file, s).startsWith(path.join(src, 'platform', 'gnome'))) offences.push(`${path.relative(src, file)} imports ${s}`);
   }
   for (const { file, specifiers } of platformFiles) {
-    for (const s of specifiers) if (resolved(file, s).startsWith(path.join(src, 'screen') + path.sep) || resolved(file, s).startsWith(path.join(src, 'app') + path.sep)) offences.push(`${path.relative(src, file)} imports ${s}`);
+    for (const s of specifiers)
+      if (resolved(file, s).startsWith(path.join(src, 'screen') + path.sep) || resolved(file, s).startsWith(path.join(src, 'app') + path.sep))
+        offences.push(`${path.relative(src, file)} imports ${s}`);
   }
   assert.deepEqual(offences, []);
 });
 
 test('no module of the screen imports, through any chain, one that imports it back', () => {
   const files = modules(path.join(src, 'screen'));
-  const imports = new Map(files.map(({ file, specifiers }) => [
-    file,
-    specifiers.filter((s) => s.startsWith('.')).map((s) => resolved(file, s).replace(/\.js$/, '.ts')),
-  ]));
+  const imports = new Map(
+    files.map(({ file, specifiers }) => [file, specifiers.filter((s) => s.startsWith('.')).map((s) => resolved(file, s).replace(/\.js$/, '.ts'))]),
+  );
   const circles = [];
   const done = new Set();
   /** Depth first: a module met again while it is still on the path closes a circle. */

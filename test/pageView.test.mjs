@@ -19,7 +19,9 @@ before(async () => {
   display = await startXvfb();
   certs = makeCerts();
 });
-after(async () => { await display?.stop(); });
+after(async () => {
+  await display?.stop();
+});
 
 const toggleBox = (origin) => ({ x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 });
 
@@ -61,7 +63,10 @@ test('back from another site while its next page loads: the game again, its titl
     assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 2, run.app.lines.join('\n'));
     await offFaceShown(display.display);
     await sleep(500);
-    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')), []);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')),
+      [],
+    );
   } finally {
     await run.close();
     await game.close();
@@ -134,7 +139,10 @@ test('back presses while the page asks "leave this page?": each closes the dialo
     assert.equal(run.app.child.exitCode, null, 'the app is still running');
     assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 1, 'the page stayed');
     assert.equal(asks(), 3);
-    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')), []);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')),
+      [],
+    );
 
     // With no dialog, back goes back again, and "leave" is the answer this time.
     await xdotool(display.display, 'key', 'Escape');

@@ -20,9 +20,7 @@ export function appNetworkSession(): WebKit.NetworkSession {
       if (GLib.mkdir_with_parents(dir, 0o700) !== 0) throw new Error(`Cannot make the folder ${dir}`);
     }
     const session = WebKit.NetworkSession.new(dataDir, cacheDir);
-    session
-      .get_cookie_manager()
-      .set_persistent_storage(GLib.build_filenamev([dataDir, 'cookies.sqlite']), WebKit.CookiePersistentStorage.SQLITE);
+    session.get_cookie_manager().set_persistent_storage(GLib.build_filenamev([dataDir, 'cookies.sqlite']), WebKit.CookiePersistentStorage.SQLITE);
     appSession = session;
   }
   return appSession;
