@@ -43,10 +43,11 @@ const spins = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op ===
 
 async function switchedOn(game, pagePath) {
   const run = await appOnGame({ display: display.display, certs, game, pagePath });
-  const centre = toggleCentre(await offFaceShown(display.display));
+  const origin = await offFaceShown(display.display);
+  const centre = toggleCentre(origin);
   await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
   await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
-  return run;
+  return { ...run, origin };
 }
 
 async function until(check, timeoutMs, what) {
@@ -89,8 +90,7 @@ test('a page that stops answering for good: ended once the view has found it unr
   });
   const run = await switchedOn(game, '/stuck.html');
   try {
-    const centre = toggleCentre(await offFaceShown(display.display));
-    const page = intoPage(centre);
+    const page = intoPage(toggleCentre(run.origin));
     const touchedAt = Date.now();
     await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
     await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 90_000);
@@ -114,8 +114,7 @@ test('a page that blocks for 20 s and then answers is left alone: its spins fini
   const game = await startGameServer({ '/heavy.html': { title: 'Heavy Spin Game', body: block } });
   const run = await switchedOn(game, '/heavy.html');
   try {
-    const centre = toggleCentre(await offFaceShown(display.display));
-    const page = intoPage(centre);
+    const page = intoPage(toggleCentre(run.origin));
     // Blocked from this touch on; the spin ticks queue up behind it.
     await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
     await until(() => game.calls.some((c) => c.op === 'unblocked'), 40_000, 'the page to answer again');

@@ -152,7 +152,11 @@ export class MainApp extends Adw.Application {
       this.disposeScreen?.();
       return false;
     });
-    this.teardown = () => renderer.destroy();
+    this.teardown = () => {
+      // However the app ends, the page view lets go of what it was given first.
+      pageView?.dispose();
+      renderer.destroy();
+    };
     window.present();
     screen.show();
     return window;
