@@ -28,9 +28,10 @@ staging="$work/root"
 
 # The packages the installed app runs on, and nothing the build or the tests need:
 #   gjs and the GObject bindings it imports (GLib, Gio and GObject come with gjs);
-#   GStreamer's playbin, audio conversion and resource reading (plugins-base), the
-#   MP3 parser and decoder and the automatic sink (plugins-good), and the sink of
-#   the desktop's sound server (pulseaudio; PipeWire serves it too);
+#   GStreamer's playbin, audio conversion and resource reading (plugins-base), and the
+#   MP3 parser and decoder, the automatic sink and the sink of the desktop's sound
+#   server, PulseAudio or PipeWire's stand-in for it (plugins-good; Debian 12's
+#   gstreamer1.0-pulseaudio is only a transitional package for the last);
 #   the banner's image format (webp-pixbuf-loader);
 #   TLS for libsoup (glib-networking) and the system's authorities (ca-certificates).
 depends=(
@@ -42,7 +43,6 @@ depends=(
   gir1.2-gstreamer-1.0
   gstreamer1.0-plugins-base
   gstreamer1.0-plugins-good
-  gstreamer1.0-pulseaudio
   webp-pixbuf-loader
   glib-networking
   ca-certificates

@@ -145,4 +145,6 @@ test('the dependencies cover every binding the app imports and every plugin it p
     assert.ok(!depends.includes(tool), `${tool} is not a dependency`);
   }
   assert.equal(new Set(depends).size, depends.length, 'no package named twice');
+  const transitional = depends.filter((name) => /transitional/i.test(execFileSync('dpkg-query', ['-W', '-f', '${Description}', name], { encoding: 'utf8' })));
+  assert.deepEqual(transitional, [], 'no dependency is an empty transitional package');
 });
