@@ -129,8 +129,11 @@ test('a page that blocks for 20 s and then answers is left alone: its spins fini
   }
 });
 
-test('once the restart budget is spent, F5 still reloads the page with the focus on the toggle', { timeout: 120_000 }, async () => {
-  const game = await startGameServer();
+test('once the restart budget is spent, F5 still reloads the page with the focus on the toggle, even after a refresh died with its process', { timeout: 150_000 }, async () => {
+  // The sixth copy of the page (the second F5) never arrives.
+  const game = await startGameServer({
+    '/game.html': { title: 'Fixture Spin Game', body: '<p>game</p>', delayMs: (n) => (n === 5 ? 600_000 : 0) },
+  });
   const run = await switchedOn(game, '/game.html');
   const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
   try {
@@ -152,6 +155,17 @@ test('once the restart budget is spent, F5 still reloads the page with the focus
     await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
     const before = spins(game.calls);
     await until(() => spins(game.calls) > before, 12_000, 'a spin on the page reloaded by F5');
+
+    // A refresh whose page dies with its process, the budget still spent: the next F5 is carried out.
+    const started = () => run.app.lines.filter((l) => l === `Started loading: ${game.base}/game.html`).length;
+    const startedBefore = started();
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => game.served['/game.html'] === 6 && started() > startedBefore, 20_000, 'the second F5 under way');
+    for (const pid of descendants(run.app.child.pid, 'WebKitWebProces')) process.kill(pid, 'SIGKILL');
+    await until(() => run.app.lines.filter((l) => /not loading it again/.test(l)).length === 2, 10_000, 'the second death reported');
+    await sleep(500);
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => loads() === 6, 20_000, 'the page reloaded by the third F5');
   } finally {
     await run.close();
     await game.close();

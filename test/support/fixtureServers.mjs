@@ -49,8 +49,8 @@ const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8">
 
 /**
  * Starts the page server. `pages` maps paths to { title, body, delayMs }, where
- * title null leaves the page without a title element and body may be a
- * function of how often the page has been served before; `calls`
+ * title null leaves the page without a title element, and body and delayMs
+ * may be functions of how often the page has been served before; `calls`
  * holds what the game was asked to do, in order.
  */
 export async function startGameServer(pages = {}) {
@@ -73,13 +73,14 @@ export async function startGameServer(pages = {}) {
     if (!p) { res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not here'); return; }
     served[path] = (served[path] ?? 0) + 1;
     const body = typeof p.body === 'function' ? p.body(served[path] - 1) : p.body;
+    const delayMs = typeof p.delayMs === 'function' ? p.delayMs(served[path] - 1) : p.delayMs;
     const answer = () => {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end(page(p.title, body));
     };
     // A slow page keeps the view loading for a while.
     // The timer does not keep the test process alive after the server closes.
-    if (p.delayMs) setTimeout(answer, p.delayMs).unref();
+    if (delayMs) setTimeout(answer, delayMs).unref();
     else answer();
   });
   const started = await listen(server, 'http');
