@@ -24,6 +24,8 @@ export class ToggleFace extends Gtk.Button {
   private lastPoint: { x: number; y: number } | null = null;
   private startPoint: { x: number; y: number } | null = null;
   private dragging = false;
+  /** Where a press began that the toolkit cancelled before it had moved; its release still taps. */
+  private cancelledPress: { x: number; y: number } | null = null;
 
   constructor(private readonly handlers: ToggleFaceHandlers) {
     super({ css_classes: ['autospin-toggle'], focusable: true, tooltip_text: 'Auto-spin' });
@@ -36,6 +38,7 @@ export class ToggleFace extends Gtk.Button {
 
     const drag = new Gtk.GestureDrag({ button: Gdk.BUTTON_PRIMARY });
     drag.connect('drag-begin', (gesture: Gtk.GestureDrag) => {
+      this.cancelledPress = null;
       gesture.set_state(Gtk.EventSequenceState.CLAIMED);
       this.dragging = false;
       this.startPoint = this.surfacePoint(gesture);
@@ -50,11 +53,43 @@ export class ToggleFace extends Gtk.Button {
       if (tapped) this.handlers.onTap();
     });
     drag.connect('cancel', () => {
+      this.cancelledPress = this.dragging ? null : this.startPoint;
       this.dragging = false;
       this.startPoint = null;
       this.lastPoint = null;
     });
     this.add_controller(drag);
+    this.add_controller(this.releaseAfterCancel());
+  }
+
+  /**
+   * GTK 4.8 cancels a press when a motion event that it makes up itself
+   * after a change of layout (the face switching, a toast, the banner)
+   * arrives before the release, since that event does not carry the
+   * pressed button. A burst of fast taps lost one in this way now and then.
+   * The press has not moved, so its release is a tap all the same, unless the
+   * pointer went further than a tap may.
+   */
+  private releaseAfterCancel(): Gtk.EventControllerLegacy {
+    const events = new Gtk.EventControllerLegacy();
+    events.connect('event', (_c: Gtk.EventControllerLegacy, event: Gdk.Event) => {
+      const start = this.cancelledPress;
+      if (start === null) return false;
+      const type = event.get_event_type();
+      if (type === Gdk.EventType.BUTTON_PRESS) {
+        this.cancelledPress = null;
+      } else if (type === Gdk.EventType.MOTION_NOTIFY || type === Gdk.EventType.BUTTON_RELEASE) {
+        const [ok, x, y] = event.get_position();
+        if (!ok || Math.hypot(x - start.x, y - start.y) >= dragThreshold()) {
+          this.cancelledPress = null;
+        } else if (type === Gdk.EventType.BUTTON_RELEASE && (event as Gdk.ButtonEvent).get_button() === Gdk.BUTTON_PRIMARY) {
+          this.cancelledPress = null;
+          this.handlers.onTap();
+        }
+      }
+      return false;
+    });
+    return events;
   }
 
   private disableOwnClickGesture(): void {
@@ -80,8 +115,7 @@ export class ToggleFace extends Gtk.Button {
     const point = this.surfacePoint(gesture);
     if (point === null || this.startPoint === null || this.lastPoint === null) return;
     if (!this.dragging) {
-      const threshold = Gtk.Settings.get_default()?.gtk_dnd_drag_threshold ?? 8;
-      if (Math.hypot(point.x - this.startPoint.x, point.y - this.startPoint.y) < threshold) return;
+      if (Math.hypot(point.x - this.startPoint.x, point.y - this.startPoint.y) < dragThreshold()) return;
       this.dragging = true;
     }
     const delta = { x: point.x - this.lastPoint.x, y: point.y - this.lastPoint.y };
@@ -95,4 +129,9 @@ export class ToggleFace extends Gtk.Button {
     const [ok, x, y] = event.get_position();
     return ok ? { x, y } : null;
   }
+}
+
+/** How far a press may move and still be a tap, in logical pixels. */
+function dragThreshold(): number {
+  return Gtk.Settings.get_default()?.gtk_dnd_drag_threshold ?? 8;
 }
