@@ -49,6 +49,11 @@ declare module 'gi://Gst?version=1.0' {
       get_bus(): Bus | null;
     }
 
+    class Buffer {
+      /** A buffer over the bytes, without copying them. */
+      static new_wrapped_bytes(bytes: GLib.Bytes): Buffer;
+    }
+
     /** The properties of a `playbin` element that the adapter sets. */
     interface PlayBin extends Element {
       uri: string;

@@ -82,10 +82,22 @@ export class GstAudioFactory implements AudioFactory {
     if (file.query_file_type(Gio.FileQueryInfoFlags.NONE, null) !== Gio.FileType.REGULAR) {
       throw new Error(`Sound asset not found: ${file.get_path() ?? file.get_uri()}`);
     }
+    // A few kilobytes: read whole, and handed to playbin from memory (below).
+    const [sound] = gstCall(() => file.load_bytes(null));
     initGst();
     const pipeline = Gst.ElementFactory.make('playbin', null) as Gst.PlayBin | null;
     if (pipeline === null) throw new Error('GStreamer has no playbin element (gstreamer1.0-plugins-base is missing)');
-    pipeline.uri = file.get_uri();
+    // The sound goes in through an appsrc rather than by its address. For a
+    // resource:// address playbin reads through GStreamer's gio source, whose
+    // streaming thread can still be asking the file stream whether it seeks
+    // while a stop at shutdown frees it (a GLib-GIO critical); a source fed
+    // from memory has no file stream to race over.
+    // https://gstreamer.freedesktop.org/documentation/app/appsrc.html
+    pipeline.uri = 'appsrc://';
+    pipeline.connect('source-setup', (_playbin: Gst.Element, source: Gst.Element) => {
+      source.emit('push-buffer', Gst.Buffer.new_wrapped_bytes(sound));
+      source.emit('end-of-stream');
+    });
     const sink = this.options.audioSink;
     if (sink) pipeline.audio_sink = gstCall(() => Gst.parse_launch(sink));
     const bus = pipeline.get_bus();
