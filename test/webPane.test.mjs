@@ -229,6 +229,21 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.ok(reads.some((q) => q.host.startsWith('localhost:') && q.cookie === 'third=1'));
 });
 
+test('a page view on the web process of a view started early: same events, its own history, the early view released', async () => {
+  const r = await runMode('warm');
+  assert.deepEqual(plain(r.warmPage.log), [ev('ready', undefined), ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
+  assert.equal(r.warmPage.keptUntilLoaded, true, 'the early view lives until the first load is done');
+  assert.equal(r.warmPage.webProcessesAtLoad, 1, 'both views on one web process');
+  assert.equal(r.warmPage.releasedAfterLoad, true);
+  assert.equal(r.warmPage.canGoBack, false, 'the early view\'s empty page is not in the page view\'s history');
+  assert.equal(r.warmPage.title, 'Page A');
+  assert.equal(r.warmPage.sameSession, true);
+  assert.equal(r.warmPage.javaScriptEnabled, true, 'the page view keeps its own settings');
+  assert.deepEqual(r.warmHistory, { canGoBack: true, title: 'Page B' });
+  assert.equal(r.unusedReleased, true, 'an early view nobody took is released after its time');
+  assert.match(r.otherSession, /^refused: The related view must share/);
+});
+
 test('refresh control: pulls, keys, isolation from the page, new windows', async () => {
   const r = await runMode('gestures');
 

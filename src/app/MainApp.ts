@@ -20,7 +20,8 @@ import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
-import { createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
+import { appNetworkSession, createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
+import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
 import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
@@ -85,6 +86,8 @@ export class MainApp extends Adw.Application {
     const dir = appDir();
     // Before the window draws its first frame: the page view comes much later.
     startWebKit();
+    // The page view's web process starts now, while the configuration is fetched.
+    const warmer = new WebProcessWarmer(appNetworkSession());
     const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
     loadStyle(dir);
 
@@ -110,7 +113,9 @@ export class MainApp extends Adw.Application {
           events,
           errors,
           backButton,
+          relatedView: warmer.take(),
         });
+        warmer.releaseAfterFirstLoad(pageView.webView);
         return pageView.widget;
       },
       errors,
@@ -155,10 +160,13 @@ export class MainApp extends Adw.Application {
     this.teardown = () => {
       // However the app ends, the page view lets go of what it was given first.
       pageView?.dispose();
+      warmer.release();
       renderer.destroy();
     };
-    window.present();
+    // The screen first: its configuration request is then under way while
+    // the window is realised and mapped, which takes a good part of a second.
     screen.show();
+    window.present();
     return window;
   }
 }

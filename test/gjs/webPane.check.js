@@ -4,6 +4,7 @@
 //   persist   a later run on the same data folders: reads them back
 //   gestures  pull-to-refresh, refresh keys, new-window requests
 //   dialogs   the page's alert, confirm and prompt: answered, or closed by a back press
+//   warm      a page view sharing the process of a view started early
 // AUTOSPIN_TEST_BASE is the server (http://127.0.0.1:port), AUTOSPIN_TEST_OTHER
 // the same server under another site name, AUTOSPIN_TEST_REFUSED an address
 // nobody listens on.
@@ -15,6 +16,7 @@ import { report, runCheck, sleep } from './harness.js';
 import { refreshMessageName } from '../../dist/platform/gnome/refreshControl.js';
 import { PullToRefreshFactory } from '../../dist/platform/pullToRefresh.js';
 import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
+import { WebProcessWarmer } from '../../dist/platform/gnome/webProcessWarmer.js';
 import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
 import { pageSettings } from '../../dist/screen/page/pageSettings.js';
 
@@ -48,9 +50,9 @@ function closeWindows() {
 /**
  * A page view whose events are written down, each with whether it came with this pane's handle.
  * @param {string} url
- * @param {{ refreshControl?: any, networkSession?: any, onFinished?: (handle: any, address: string | null) => void, backButton?: any }} [options]
+ * @param {{ refreshControl?: any, networkSession?: any, relatedView?: any, onFinished?: (handle: any, address: string | null) => void, backButton?: any }} [options]
  */
-function openPane(url, { refreshControl = null, networkSession, onFinished, backButton = null } = {}) {
+function openPane(url, { refreshControl = null, networkSession, relatedView, onFinished, backButton = null } = {}) {
   const entry = { log: [], pane: null, returned: false };
   const push = (event, handle, fields) => entry.log.push({ event, handle, returned: entry.returned, ...fields });
   const events = {
@@ -64,7 +66,7 @@ function openPane(url, { refreshControl = null, networkSession, onFinished, back
   };
   entry.errors = [];
   const errors = { report: (error) => entry.errors.push(String(error?.message ?? error)) };
-  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession, errors, backButton });
+  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession, relatedView, errors, backButton });
   entry.returned = true;
   entry.window = show(entry.pane.widget);
   entry.count = (event) => entry.log.filter((e) => e.event === event).length;
@@ -458,7 +460,78 @@ function shownAfterClose(pane) {
   return pane.dialogs.widget.get_visible();
 }
 
-const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks };
+
+/** Web processes among this process's descendants. */
+function webProcesses() {
+  const [, out] = GLib.spawn_command_line_sync('ps -e -o pid=,ppid=,args=');
+  const parent = new Map();
+  const web = [];
+  for (const line of new TextDecoder().decode(out).split('\n')) {
+    const match = /^\s*(\d+)\s+(\d+)\s+(\S+)/.exec(line);
+    if (!match) continue;
+    parent.set(Number(match[1]), Number(match[2]));
+    if (match[3].endsWith('WebKitWebProcess')) web.push(Number(match[1]));
+  }
+  const self = Number(new TextDecoder().decode(GLib.file_get_contents('/proc/self/stat')[1]).split(' ')[0]);
+  const descends = (pid) => {
+    for (let p = parent.get(pid); p !== undefined && p > 1; p = parent.get(p)) if (p === self) return true;
+    return false;
+  };
+  return web.filter(descends).length;
+}
+
+async function warmChecks() {
+  const session = WebKit.NetworkSession.new_ephemeral();
+  const warmer = new WebProcessWarmer(session, 60_000);
+  const hidden = warmer.take();
+  // The hidden view's own empty page is done before the page view comes.
+  await waitFor('the empty page', () => hidden.get_uri() === 'about:blank' && !hidden.is_loading);
+  const page = openPane(`${base}/a`, { networkSession: session, relatedView: hidden });
+  warmer.releaseAfterFirstLoad(page.pane.webView);
+  const keptUntilLoaded = warmer.take() === hidden;
+  await settle(page, 'finished');
+  const webProcessesAtLoad = webProcesses();
+  await sleep(300);
+  const s = page.pane.webView.get_settings();
+  report('warmPage', {
+    log: page.summary(),
+    keptUntilLoaded,
+    webProcessesAtLoad,
+    releasedAfterLoad: warmer.take() === null,
+    canGoBack: await page.pane.handle.canGoBack(),
+    title: await page.pane.handle.title(),
+    sameSession: page.pane.webView.get_network_session() === session,
+    javaScriptEnabled: s.enable_javascript,
+    pageCache: s.enable_page_cache,
+  });
+
+  // A second page on the same process, then a link within it: the history is the page view's own.
+  page.clear();
+  await page.pane.handle.runScript("document.getElementById('tob').click();");
+  await settle(page, 'finished');
+  report('warmHistory', { canGoBack: await page.pane.handle.canGoBack(), title: await page.pane.handle.title() });
+  page.pane.dispose();
+  closeWindows();
+
+  // Nobody takes it: released after its time.
+  const unused = new WebProcessWarmer(session, 300);
+  await sleep(900);
+  report('unusedReleased', unused.take() === null);
+
+  // A related view from another session is refused.
+  const elsewhere = new WebProcessWarmer(WebKit.NetworkSession.new_ephemeral(), 60_000);
+  try {
+    openPane(`${base}/a`, { networkSession: session, relatedView: elsewhere.take() });
+    report('otherSession', 'accepted');
+  } catch (error) {
+    report('otherSession', `refused: ${error.message}`);
+  }
+  elsewhere.release();
+  closeWindows();
+}
+
+
+const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks, warm: warmChecks };
 if (!checks[mode]) throw new Error(`unknown AUTOSPIN_TEST_MODE ${mode}`);
 const code = runCheck(checks[mode], { timeoutMs: 45_000 });
 report('done', code);

@@ -275,6 +275,8 @@ declare module 'gi://WebKit?version=6.0' {
       interface ConstructorProps extends Gtk.Widget.ConstructorProps {
         /** The session, content manager and policies are construct-only; settings is write-only. */
         network_session: NetworkSession;
+        /** A view whose web process and network session the new one shares; network_session must not be given with it. */
+        related_view: WebView;
         user_content_manager: UserContentManager;
         website_policies: WebsitePolicies;
         settings: Settings;

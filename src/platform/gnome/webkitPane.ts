@@ -31,6 +31,11 @@ export interface WebKitPaneOptions {
   backButton: BackButtonService | null;
   /** Where cookies, storage and cache live; the app's persistent session by default. */
   networkSession?: WebKit.NetworkSession;
+  /**
+   * A view, made earlier on the same network session, whose web process the
+   * page view is to share, so that its first load need not wait for a new one.
+   */
+  relatedView?: WebKit.WebView | null;
 }
 
 /** The page view: the WebKit view and everything that belongs to it, owned in one place. */
@@ -96,8 +101,11 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const session = options.networkSession ?? appNetworkSession();
   session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));
 
+  const related = options.relatedView ?? null;
+  if (related !== null && related.get_network_session() !== session) throw new Error("The related view must share the page view's network session");
   const view = new WebKit.WebView({
-    network_session: session,
+    // A related view brings its network session; WebKit refuses both at once.
+    ...(related !== null ? { related_view: related } : { network_session: session }),
     user_content_manager: new WebKit.UserContentManager(),
     website_policies: websitePolicies(settings),
     settings: webSettings(settings),
