@@ -380,6 +380,16 @@ function makeBundle(assets, prefix) {
   return bundle;
 }
 
+test('GarbagePacer: one collection for every so many pieces of work, run later from the idle loop', async () => {
+  const r = (await runGroup('garbage')).garbage;
+  assert.equal(r.beforeLast, 0, 'nothing before the count is reached');
+  assert.equal(r.atOnce, 0, 'the collection waits for the loop to be idle');
+  assert.equal(r.afterLast, 1);
+  assert.equal(r.burst, 1, 'work that comes in a burst waits for the idle loop too');
+  assert.equal(r.afterBurst, 2, 'a collection that waits covers the work that piles up meanwhile');
+  assert.match(r.badEvery.message, /makes no sense/);
+});
+
 describe('GstAudioFactory with GStreamer', () => {
   let r;
   before(async () => {

@@ -11,6 +11,7 @@ import { GtkAppCloser } from '../platform/gnome/appCloser.js';
 import { GtkBackButtonService } from '../platform/gnome/backButtonService.js';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
 import { GjsErrorReport } from '../platform/gnome/errorReport.js';
+import { GarbagePacer } from '../platform/gnome/garbagePacer.js';
 import { GLibTimers } from '../platform/gnome/glibTimers.js';
 import { GstAudioFactory, stopAllSounds } from '../platform/gnome/gstAudio.js';
 import { onQuitSignals } from '../platform/gnome/quitSignals.js';
@@ -26,6 +27,7 @@ import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
+import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
 
@@ -131,7 +133,7 @@ export class MainApp extends Adw.Application {
       timers: new GLibTimers(),
       clock: new GLibWallClock(),
       random: new GLibRandomSource(),
-      toaster: new AdwToaster(toasts),
+      toaster: collectingAfter(new AdwToaster(toasts), new GarbagePacer()),
       backButton,
       appCloser: new GtkAppCloser(window),
       audio: new GstAudioFactory(assets.get_uri(), {
@@ -183,6 +185,20 @@ function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   column.append(bar);
   column.append(screen);
   return column;
+}
+
+/**
+ * Every toast ends a piece of work that leaves wrappers for the collector
+ * (a spin: its script run and its toast; a back press: its hint), so toasts
+ * pace the collections.
+ */
+function collectingAfter(toaster: Toaster, pacer: GarbagePacer): Toaster {
+  return {
+    show: (text) => {
+      toaster.show(text);
+      pacer.note();
+    },
+  };
 }
 
 function loadStyle(dir: string): void {

@@ -12,6 +12,7 @@ import { report, runCheck, sleep } from './harness.js';
 import { SoupHttpClient, trustDatabase } from '../../dist/platform/gnome/soupHttpClient.js';
 import { GLibTimers } from '../../dist/platform/gnome/glibTimers.js';
 import { NaiveRepeatingTimer } from '../../bench/naiveRepeatingTimer.js';
+import { GarbagePacer } from '../../dist/platform/gnome/garbagePacer.js';
 import { GLibWallClock } from '../../dist/platform/gnome/wallClock.js';
 import { GLibRandomSource } from '../../dist/platform/gnome/randomSource.js';
 import { GjsErrorReport } from '../../dist/platform/gnome/errorReport.js';
@@ -242,6 +243,26 @@ async function checkTimers() {
   report('randomBad', [thrown(() => random.intInRange(2, 2)), thrown(() => random.intInRange(0, 1.5))]);
 }
 
+/** When the pacer collects: after `every` pieces of work, on the idle loop, once for a burst. */
+async function checkGarbage() {
+  const every = 5;
+  const calls = [];
+  const pacer = new GarbagePacer(every, () => calls.push(Date.now()));
+  const idle = () => new Promise((resolve) => GLib.timeout_add(GLib.PRIORITY_LOW, 100, () => { resolve(); return GLib.SOURCE_REMOVE; }));
+  for (let i = 1; i < every; i += 1) pacer.note();
+  await idle();
+  const beforeLast = calls.length;
+  pacer.note();
+  const atOnce = calls.length;
+  await idle();
+  const afterLast = calls.length;
+  // A second round, and a third that starts while its collection still waits.
+  for (let i = 0; i < 2 * every; i += 1) pacer.note();
+  const burst = calls.length;
+  await idle();
+  report('garbage', { beforeLast, atOnce, afterLast, burst, afterBurst: calls.length, badEvery: thrown(() => new GarbagePacer(0)) });
+}
+
 async function checkAudio() {
   const { assets } = settings;
   const ended = [];
@@ -343,7 +364,7 @@ function writeReports() {
 if (group === 'report') {
   writeReports();
 } else {
-  const checks = { api: async () => checkApi(), http: checkHttp, untrusted: checkUntrusted, timers: checkTimers, audio: checkAudio, limits: checkLimits };
+  const checks = { api: async () => checkApi(), http: checkHttp, untrusted: checkUntrusted, timers: checkTimers, garbage: checkGarbage, audio: checkAudio, limits: checkLimits };
   const check = checks[group];
   if (!check) {
     printerr(`unknown group ${group}`);
