@@ -62,6 +62,8 @@ GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
   return GLib.SOURCE_CONTINUE;
 });
 
+mark('window present() called');
 window.present();
+mark('window present() returned');
 view.load_uri(url);
 loop.run();

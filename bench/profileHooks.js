@@ -52,10 +52,13 @@ wrap(Gio.Application.prototype, 'run', function (original, args) {
   return original.apply(this, args);
 });
 
-const presented = once('window presented');
+const presenting = once('window present() called');
+const presented = once('window present() returned');
 wrap(Gtk.Window.prototype, 'present', function (original, args) {
+  presenting();
+  const result = original.apply(this, args);
   presented();
-  return original.apply(this, args);
+  return result;
 });
 
 const requestSent = once('configuration request sent');
@@ -87,22 +90,26 @@ for (const name of ['new', 'new_ephemeral']) {
   }
 }
 
-const viewCreated = once('view created');
-const loadAsked = once('first load asked (load_uri)');
-const loadStarted = once('first load started');
-const loadCommitted = once('first load committed');
-const loadFinished = once('first load finished');
+// Views are told apart by the order they were made in: a hidden view made
+// early (to start a web process) comes before the page view.
+let views = 0;
 wrap(WebKit.WebView.prototype, '_init', function (original, args) {
   const result = original.apply(this, args);
-  viewCreated();
+  views += 1;
+  const name = `web view ${views}`;
+  mark(`${name} created`);
+  const started = once(`${name}: first load started`);
+  const committed = once(`${name}: first load committed`);
+  const finished = once(`${name}: first load finished`);
+  this.__profileName = name;
   this.connect('load-changed', (_view, event) => {
-    if (event === WebKit.LoadEvent.STARTED) loadStarted();
-    else if (event === WebKit.LoadEvent.COMMITTED) loadCommitted();
-    else if (event === WebKit.LoadEvent.FINISHED) loadFinished();
+    if (event === WebKit.LoadEvent.STARTED) started();
+    else if (event === WebKit.LoadEvent.COMMITTED) committed();
+    else if (event === WebKit.LoadEvent.FINISHED) finished();
   });
   return result;
 });
 wrap(WebKit.WebView.prototype, 'load_uri', function (original, args) {
-  loadAsked();
+  mark(`${this.__profileName ?? 'a web view'}: load_uri(${String(args[0]).slice(0, 40)})`);
   return original.apply(this, args);
 });
