@@ -51,8 +51,7 @@ const options = { quick: false, runs: 5, results: null, soakMinutes: null };
     else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
-    }
-    else if (arg === '--runs') {
+    } else if (arg === '--runs') {
       options.runs = Number(argv[++i]);
       if (!Number.isInteger(options.runs) || options.runs < 1 || options.runs > 50) usage(2);
     } else if (arg === '--results') {
@@ -68,9 +67,8 @@ const minuteMs = options.quick ? 10_000 : 60_000;
 const waitMs = options.quick ? 5_000 : 20_000;
 const roundTripCalls = 500;
 // A bound on the whole run, whatever hangs.
-const deadlineMs = options.soakMinutes !== null
-  ? (options.soakMinutes + 5) * 60_000
-  : options.runs * (3 * 40_000 + waitMs + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
+const deadlineMs =
+  options.soakMinutes !== null ? (options.soakMinutes + 5) * 60_000 : options.runs * (3 * 40_000 + waitMs + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
 
 const progress = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -163,7 +161,10 @@ function launch(label, argv, { display = null } = {}) {
     running: () => child.exitCode === null && child.signalCode === null,
     async stop() {
       proc.tree();
-      for (const [sig, waitMs] of /** @type {const} */ ([['SIGTERM', 5000], ['SIGKILL', 5000]])) {
+      for (const [sig, waitMs] of /** @type {const} */ ([
+        ['SIGTERM', 5000],
+        ['SIGKILL', 5000],
+      ])) {
         signal(proc.known, child.pid, sig);
         const end = Date.now() + waitMs;
         while ([...proc.known].some(alive) && Date.now() < end) await sleep(50);
@@ -304,11 +305,12 @@ const launchBare = (ctx, display = ctx.display) => launch('bare window', ['gjs',
 
 /** Spawn to the first finished load, in ms, with the phases marked on the way. */
 async function coldStart(ctx, which) {
-  const proc = which === 'app'
-    ? launchApp(ctx)
-    : which === 'profile'
-      ? launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display })
-      : launchBare(ctx);
+  const proc =
+    which === 'app'
+      ? launchApp(ctx)
+      : which === 'profile'
+        ? launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display })
+        : launchBare(ctx);
   try {
     const test = which === 'bare' ? isBareLoaded(ctx.pageUrl) : isLoaded(ctx.pageUrl);
     const ms = proc.msOf(await proc.waitForLine(test, 40_000));
@@ -349,13 +351,12 @@ async function memoryPair(ctx) {
   const app = launchApp(ctx, ctx.display);
   const bare = launchBare(ctx, ctx.secondDisplay);
   try {
-    await Promise.all([
-      app.waitForLine(isLoaded(ctx.pageUrl), 40_000),
-      bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000),
-    ]);
+    await Promise.all([app.waitForLine(isLoaded(ctx.pageUrl), 40_000), bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000)]);
     // Let both settle after the load (the app checks the title and shows its toggle).
     await sleep(3000);
-    const check = () => { for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the run`); };
+    const check = () => {
+      for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the run`);
+    };
     const waitStart = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
     await sleep(waitMs);
     check();
@@ -381,7 +382,9 @@ async function memoryPair(ctx) {
 }
 
 async function roundTrip(ctx) {
-  const proc = launch('round trip', ['gjs', '-m', path.join(ctx.benchCopy, 'scriptRoundTrip.js'), ctx.pageUrl, String(roundTripCalls)], { display: ctx.display });
+  const proc = launch('round trip', ['gjs', '-m', path.join(ctx.benchCopy, 'scriptRoundTrip.js'), ctx.pageUrl, String(roundTripCalls)], {
+    display: ctx.display,
+  });
   try {
     const line = await proc.waitForLine((l) => l.startsWith('@@ '), 90_000);
     return JSON.parse(line.slice(3));
@@ -479,23 +482,40 @@ async function soak(minutes) {
   for (const name of programs) console.log(`- ${name}: ${growth((s) => s.byName[name]?.dirtyKiB ?? NaN)}`);
   console.log(`- Σ Private_Dirty: ${growth((s) => s.dirtyKiB)}`);
   console.log(`- Σ Pss: ${growth((s) => s.pssKiB)}`);
-  console.log(`Spins seen by the page: ${spins.length}, ticks due: ${due}; gaps between spins ${sorted.length ? `${(sorted[0] / 1000).toFixed(2)}–${(sorted[sorted.length - 1] / 1000).toFixed(2)} s` : 'none'}; doubled ${doubled}, missed ${missed}; first spin ${spins.length ? ((spins[0] - onAt) / 1000).toFixed(2) : 'n/a'} s after the switch-on.`);
+  console.log(
+    `Spins seen by the page: ${spins.length}, ticks due: ${due}; gaps between spins ${sorted.length ? `${(sorted[0] / 1000).toFixed(2)}–${(sorted[sorted.length - 1] / 1000).toFixed(2)} s` : 'none'}; doubled ${doubled}, missed ${missed}; first spin ${spins.length ? ((spins[0] - onAt) / 1000).toFixed(2) : 'n/a'} s after the switch-on.`,
+  );
   console.log(`Load average (1 min) at the start and at the end: ${loadAtStart.toFixed(2)}, ${os.loadavg()[0].toFixed(2)}; through the run ${loadText()}.`);
 }
 
 // ---------------------------------------------------------------- machine
 
 function machine() {
-  const read = (file) => { try { return fs.readFileSync(file, 'utf8'); } catch { return ''; } };
+  const read = (file) => {
+    try {
+      return fs.readFileSync(file, 'utf8');
+    } catch {
+      return '';
+    }
+  };
   const cpu = /^model name\s*:\s*(.*)$/m.exec(read('/proc/cpuinfo'))?.[1] ?? 'unknown';
   const memKiB = Number(/^MemTotal:\s+(\d+) kB/m.exec(read('/proc/meminfo'))?.[1] ?? 0);
-  const run = (cmd, args) => { try { return execFileSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 20_000 }).trim(); } catch { return 'unknown'; } };
-  const libs = run('gjs', ['-c', [
-    "imports.gi.versions.Gtk = '4.0'; imports.gi.versions.WebKit = '6.0'; imports.gi.versions.Adw = '1';",
-    'const { Gtk, WebKit, Adw, GLib } = imports.gi;',
-    'const v = (m) => `${m.get_major_version()}.${m.get_minor_version()}.${m.get_micro_version()}`;',
-    'print(`WebKitGTK ${v(WebKit)}, GTK ${v(Gtk)}, libadwaita ${v(Adw)}, GLib ${GLib.MAJOR_VERSION}.${GLib.MINOR_VERSION}.${GLib.MICRO_VERSION}`);',
-  ].join(' ')]);
+  const run = (cmd, args) => {
+    try {
+      return execFileSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 20_000 }).trim();
+    } catch {
+      return 'unknown';
+    }
+  };
+  const libs = run('gjs', [
+    '-c',
+    [
+      "imports.gi.versions.Gtk = '4.0'; imports.gi.versions.WebKit = '6.0'; imports.gi.versions.Adw = '1';",
+      'const { Gtk, WebKit, Adw, GLib } = imports.gi;',
+      'const v = (m) => `${m.get_major_version()}.${m.get_minor_version()}.${m.get_micro_version()}`;',
+      'print(`WebKitGTK ${v(WebKit)}, GTK ${v(Gtk)}, libadwaita ${v(Adw)}, GLib ${GLib.MAJOR_VERSION}.${GLib.MINOR_VERSION}.${GLib.MICRO_VERSION}`);',
+    ].join(' '),
+  ]);
   return {
     nproc: run('nproc', []),
     cpu,
@@ -527,24 +547,51 @@ function table(figures) {
   const minute = `${minuteMs / 1000} s`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));
   const programs = ['gjs', 'WebKitWebProcess', 'WebKitNetworkProcess'];
-  add(`Memory after load + ${minute} of auto-spin (both), Σ Private_Dirty over the process tree, MiB (median of ${runs})`, mib(m.app, (x) => x.dirtyKiB), mib(m.bare, (x) => x.dirtyKiB), 1);
+  add(
+    `Memory after load + ${minute} of auto-spin (both), Σ Private_Dirty over the process tree, MiB (median of ${runs})`,
+    mib(m.app, (x) => x.dirtyKiB),
+    mib(m.bare, (x) => x.dirtyKiB),
+    1,
+  );
   for (const name of programs) {
-    add(`  of which ${name}, Private_Dirty, MiB`, mib(m.app, (x) => x.byName[name]?.dirtyKiB ?? NaN), mib(m.bare, (x) => x.byName[name]?.dirtyKiB ?? NaN), 1);
+    add(
+      `  of which ${name}, Private_Dirty, MiB`,
+      mib(m.app, (x) => x.byName[name]?.dirtyKiB ?? NaN),
+      mib(m.bare, (x) => x.byName[name]?.dirtyKiB ?? NaN),
+      1,
+    );
   }
-  add(`Memory, same moment, Σ Pss (smaps_rollup), MiB`, mib(m.app, (x) => x.pssKiB), mib(m.bare, (x) => x.pssKiB), 1);
-  for (const [key, label] of [['cpuWaiting', `loaded and waiting (${waitMs / 1000} s; app: toggle shown, off)`], ['cpuSpinning', `auto-spin on (the ${minute})`]]) {
-    const cpu = (list, name) => median(list.map((x) => (name ? x[key].byName[name] ?? NaN : x[key].all)));
+  add(
+    `Memory, same moment, Σ Pss (smaps_rollup), MiB`,
+    mib(m.app, (x) => x.pssKiB),
+    mib(m.bare, (x) => x.pssKiB),
+    1,
+  );
+  for (const [key, label] of [
+    ['cpuWaiting', `loaded and waiting (${waitMs / 1000} s; app: toggle shown, off)`],
+    ['cpuSpinning', `auto-spin on (the ${minute})`],
+  ]) {
+    const cpu = (list, name) => median(list.map((x) => (name ? (x[key].byName[name] ?? NaN) : x[key].all)));
     add(`CPU, ${label}, s per minute, whole tree`, cpu(m.app), cpu(m.bare), 2);
     for (const name of programs) add(`  of which ${name}`, cpu(m.app, name), cpu(m.bare, name), 2);
   }
   rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '']);
   const r = figures.roundTrip;
   const rt = (side, key) => median(r.map((x) => x[side][key]));
-  add(`Script round trip \`1+1\`, median µs (${roundTripCalls} calls × ${runs} run${runs === 1 ? '' : 's'}; median of the runs)`, rt('adapter', 'median'), rt('bare', 'median'));
+  add(
+    `Script round trip \`1+1\`, median µs (${roundTripCalls} calls × ${runs} run${runs === 1 ? '' : 's'}; median of the runs)`,
+    rt('adapter', 'median'),
+    rt('bare', 'median'),
+  );
   add(`Script round trip \`1+1\`, p95 µs (median of the runs' p95)`, rt('adapter', 'p95'), rt('bare', 'p95'));
   const s = figures.spin;
   const st = (name, key) => median(s.map((x) => x.rows[name][key]));
-  for (const [key, label] of [['median', 'median'], ['p95', 'p95'], ['worst', 'worst'], ['drift', 'drift of the last tick']]) {
+  for (const [key, label] of [
+    ['median', 'median'],
+    ['p95', 'p95'],
+    ['worst', 'worst'],
+    ['drift', 'drift of the last tick'],
+  ]) {
     add(`Spin timer lateness, ${label}, ms (median of ${runs})`, st('GLibTimers.periodic', key), st('NaiveRepeatingTimer', key), 2);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
@@ -559,7 +606,10 @@ function table(figures) {
  */
 function profileTable(figures) {
   const out = [];
-  for (const [side, title] of [['app', 'Profiled app (bench/profiledApp.js)'], ['bare', 'Bare window']]) {
+  for (const [side, title] of [
+    ['app', 'Profiled app (bench/profiledApp.js)'],
+    ['bare', 'Bare window'],
+  ]) {
     const runs = figures.profile[side];
     if (runs.length === 0) continue;
     const phases = [];
@@ -577,7 +627,9 @@ function profileTable(figures) {
     out.push([line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n'), '');
   }
   const profiled = median(figures.cold.profile);
-  out.push(`Medians of ${figures.profile.app.length} runs each; each phase's median is taken on its own, so the steps need not add up exactly. The profiled app's first finished load came at ${fmt(profiled)} ms, the plain app's at ${fmt(median(figures.cold.app))} ms.`);
+  out.push(
+    `Medians of ${figures.profile.app.length} runs each; each phase's median is taken on its own, so the steps need not add up exactly. The profiled app's first finished load came at ${fmt(profiled)} ms, the plain app's at ${fmt(median(figures.cold.app))} ms.`,
+  );
   return out.join('\n');
 }
 
@@ -601,13 +653,19 @@ function baselineNote(figures) {
 const loads = [os.loadavg()[0]];
 const loadSampler = setInterval(() => loads.push(os.loadavg()[0]), 15_000);
 loadSampler.unref();
-const loadText = () => `${Math.min(...loads).toFixed(2)} / ${median(loads).toFixed(2)} / ${Math.max(...loads).toFixed(2)} (min / median / max of ${loads.length} readings, every 15 s)`;
+const loadText = () =>
+  `${Math.min(...loads).toFixed(2)} / ${median(loads).toFixed(2)} / ${Math.max(...loads).toFixed(2)} (min / median / max of ${loads.length} readings, every 15 s)`;
 
 async function main() {
   const loadAtStart = os.loadavg()[0];
   let commit = 'unknown';
   try {
-    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 10_000 }).trim();
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      timeout: 10_000,
+    }).trim();
   } catch {
     // Not a checkout.
   }
@@ -649,14 +707,23 @@ async function main() {
     figures.memory.app.push(pair.app);
     figures.memory.bare.push(pair.bare);
     const mib = (kib) => (kib / 1024).toFixed(1);
-    const about = (x) => `Private_Dirty ${mib(x.dirtyKiB)} MiB (${Object.entries(x.byName).map(([n, v]) => `${n} ${mib(v.dirtyKiB)}`).join(', ')}), Pss ${mib(x.pssKiB)} MiB; CPU s/min waiting ${x.cpuWaiting.all.toFixed(2)}, spinning ${x.cpuSpinning.all.toFixed(2)} (${Object.entries(x.cpuSpinning.byName).map(([n, v]) => `${n} ${v.toFixed(2)}`).join(', ')})`;
+    const about = (x) =>
+      `Private_Dirty ${mib(x.dirtyKiB)} MiB (${Object.entries(x.byName)
+        .map(([n, v]) => `${n} ${mib(v.dirtyKiB)}`)
+        .join(', ')}), Pss ${mib(x.pssKiB)} MiB; CPU s/min waiting ${x.cpuWaiting.all.toFixed(2)}, spinning ${x.cpuSpinning.all.toFixed(2)} (${Object.entries(
+        x.cpuSpinning.byName,
+      )
+        .map(([n, v]) => `${n} ${v.toFixed(2)}`)
+        .join(', ')})`;
     progress(`memory ${i + 1}/${options.runs}: app ${about(pair.app)}; bare ${about(pair.bare)}`);
   }
 
   for (let i = 0; i < options.runs; i += 1) {
     const result = await roundTrip(ctx);
     figures.roundTrip.push(result);
-    progress(`round trip ${i + 1}/${options.runs}: adapter median ${result.adapter.median} µs p95 ${result.adapter.p95} µs, bare median ${result.bare.median} µs p95 ${result.bare.p95} µs`);
+    progress(
+      `round trip ${i + 1}/${options.runs}: adapter median ${result.adapter.median} µs p95 ${result.adapter.p95} µs, bare median ${result.bare.median} µs p95 ${result.bare.p95} µs`,
+    );
   }
 
   for (let i = 0; i < options.runs; i += 1) {
@@ -706,7 +773,7 @@ async function main() {
       '',
       profileTable(figures),
       '',
-      '## Spin timer, the last run\'s own output',
+      "## Spin timer, the last run's own output",
       '',
       '```',
       ...figures.spin[figures.spin.length - 1].text,

@@ -40,7 +40,9 @@ export function startSoakPage() {
     if (req.method === 'POST' && pathname === '/spins') {
       let body = '';
       req.setEncoding('utf8');
-      req.on('data', (chunk) => { body += chunk; });
+      req.on('data', (chunk) => {
+        body += chunk;
+      });
       req.on('end', () => {
         try {
           reports.push(JSON.parse(body));
@@ -72,7 +74,11 @@ export function startSoakPage() {
       resolve({
         url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/game.html`,
         reports,
-        close: () => new Promise((done) => { server.close(() => done()); server.closeAllConnections(); }),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });
