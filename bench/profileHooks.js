@@ -44,22 +44,30 @@ const wrap = (proto, name, around) => {
 };
 
 const runCalled = once('app modules loaded (application run)');
-wrap(Gio.Application.prototype, 'run', function (original, args) {
-  runCalled();
-  // Start-up's class handler initialises GTK and libadwaita; this runs after it.
-  this.connect('startup', once('GTK and libadwaita ready (startup)'));
-  this.connect_after('activate', once('window built (activate done)'));
-  return original.apply(this, args);
-});
+wrap(
+  Gio.Application.prototype,
+  'run',
+  /** @this {any} */ function (original, args) {
+    runCalled();
+    // Start-up's class handler initialises GTK and libadwaita; this runs after it.
+    this.connect('startup', once('GTK and libadwaita ready (startup)'));
+    this.connect_after('activate', once('window built (activate done)'));
+    return original.apply(this, args);
+  },
+);
 
 const presenting = once('window present() called');
 const presented = once('window present() returned');
-wrap(Gtk.Window.prototype, 'present', function (original, args) {
-  presenting();
-  const result = original.apply(this, args);
-  presented();
-  return result;
-});
+wrap(
+  Gtk.Window.prototype,
+  'present',
+  /** @this {any} */ function (original, args) {
+    presenting();
+    const result = original.apply(this, args);
+    presented();
+    return result;
+  },
+);
 
 const requestSent = once('configuration request sent');
 const responseRead = once('configuration response read');
@@ -93,23 +101,31 @@ for (const name of ['new', 'new_ephemeral']) {
 // Views are told apart by the order they were made in: a hidden view made
 // early (to start a web process) comes before the page view.
 let views = 0;
-wrap(WebKit.WebView.prototype, '_init', function (original, args) {
-  const result = original.apply(this, args);
-  views += 1;
-  const name = `web view ${views}`;
-  mark(`${name} created`);
-  const started = once(`${name}: first load started`);
-  const committed = once(`${name}: first load committed`);
-  const finished = once(`${name}: first load finished`);
-  this.__profileName = name;
-  this.connect('load-changed', (_view, event) => {
-    if (event === WebKit.LoadEvent.STARTED) started();
-    else if (event === WebKit.LoadEvent.COMMITTED) committed();
-    else if (event === WebKit.LoadEvent.FINISHED) finished();
-  });
-  return result;
-});
-wrap(WebKit.WebView.prototype, 'load_uri', function (original, args) {
-  mark(`${this.__profileName ?? 'a web view'}: load_uri(${String(args[0]).slice(0, 40)})`);
-  return original.apply(this, args);
-});
+wrap(
+  WebKit.WebView.prototype,
+  '_init',
+  /** @this {any} */ function (original, args) {
+    const result = original.apply(this, args);
+    views += 1;
+    const name = `web view ${views}`;
+    mark(`${name} created`);
+    const started = once(`${name}: first load started`);
+    const committed = once(`${name}: first load committed`);
+    const finished = once(`${name}: first load finished`);
+    this.__profileName = name;
+    this.connect('load-changed', (_view, event) => {
+      if (event === WebKit.LoadEvent.STARTED) started();
+      else if (event === WebKit.LoadEvent.COMMITTED) committed();
+      else if (event === WebKit.LoadEvent.FINISHED) finished();
+    });
+    return result;
+  },
+);
+wrap(
+  WebKit.WebView.prototype,
+  'load_uri',
+  /** @this {any} */ function (original, args) {
+    mark(`${this.__profileName ?? 'a web view'}: load_uri(${String(args[0]).slice(0, 40)})`);
+    return original.apply(this, args);
+  },
+);
