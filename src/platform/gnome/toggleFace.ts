@@ -28,7 +28,9 @@ export class ToggleFace extends Gtk.Button {
   private cancelledPress: { x: number; y: number } | null = null;
 
   constructor(private readonly handlers: ToggleFaceHandlers) {
-    super({ css_classes: ['autospin-toggle'], focusable: true, tooltip_text: 'Auto-spin' });
+    // No tooltip: one that comes up while the pointer is pressed cancels the
+    // press, and that tap would be lost. The accessible name is set below.
+    super({ css_classes: ['autospin-toggle'], focusable: true });
     this.picture.set_content_fit(Gtk.ContentFit.SCALE_DOWN);
     this.set_child(this.picture);
     this.update_property([Gtk.AccessibleProperty.LABEL], ['Auto-spin']);
