@@ -93,13 +93,20 @@ export class ScreenLayers extends Gtk.Widget {
   }
 }
 
-/** A linear progress bar with no end: it pulses while it is shown. */
+/**
+ * A linear progress bar with no end: it pulses while it is shown. A pulse
+ * puts the bar in activity mode, whose animation asks the frame clock for a
+ * frame at every refresh for as long as the mode lasts, shown or not; so
+ * hiding the bar also ends the mode (a fraction does), or the window would
+ * go on drawing frames with nothing changed.
+ */
 function makeProgressBar(): Gtk.ProgressBar {
   const bar = new Gtk.ProgressBar({ pulse_step: 0.08, css_classes: ['autospin-progress'] });
   let source = 0;
   const stop = (): void => {
     if (source !== 0) GLib.source_remove(source);
     source = 0;
+    bar.set_fraction(0);
   };
   bar.connect('map', () => {
     stop();
