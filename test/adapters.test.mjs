@@ -21,6 +21,8 @@ async function runGroup(group, settings = {}) {
   const reports = parseReports(result.stdout);
   assert.equal(result.timedOut, false, `the ${group} check timed out\n${result.stderr}`);
   assert.equal(result.code, 0, `the ${group} check failed: ${reports.error ?? ''}\n${result.stderr}`);
+  // What GLib said on the way, for the groups that check it stayed quiet.
+  reports.stderr = result.stderr;
   return reports;
 }
 
@@ -268,6 +270,11 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
     assert.deepEqual(outcome, { ok: false, isError: true, message: 'The configuration document is larger than 4 MiB' });
     // Read whole, it would take a gigabyte; refused, the bound and a piece in hand.
     assert.ok(peakAfter - peakBefore < 64 * 1024 * 1024, `peak grew by ${peakAfter - peakBefore} bytes`);
+  });
+
+  test('refusing leaves GLib with nothing to complain about', () => {
+    const complaints = r.stderr.split('\n').filter((line) => /CRITICAL|WARNING \*\*/.test(line));
+    assert.deepEqual(complaints, []);
   });
 
   test('a server that trickles is refused at the deadline, counted from the request', () => {

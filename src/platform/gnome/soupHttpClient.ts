@@ -128,7 +128,9 @@ export class SoupHttpClient implements HttpClient {
       const why = version === null ? unknownTlsVersion : refusedTlsVersion(version);
       if (why !== null) refuse(why);
     });
-    const deadline = GLib.timeout_add(GLib.PRIORITY_DEFAULT, this.deadlineMs, () => {
+    // Zero once it has fired: removing a source that is gone is a GLib critical.
+    let deadline = GLib.timeout_add(GLib.PRIORITY_DEFAULT, this.deadlineMs, () => {
+      deadline = 0;
       refuse(`No complete answer from the configuration server within ${this.deadlineMs / 1000} s`);
       return GLib.SOURCE_REMOVE;
     });
@@ -155,7 +157,7 @@ export class SoupHttpClient implements HttpClient {
       if (refusal !== null) throw new Error(refusal);
       throw error;
     } finally {
-      GLib.source_remove(deadline);
+      if (deadline !== 0) GLib.source_remove(deadline);
       message.disconnect(restartedId);
       message.disconnect(networkId);
     }
