@@ -6,21 +6,48 @@ function delayMs(delayUs: number): number {
   return Math.max(0, Math.ceil(delayUs / 1000));
 }
 
-/** One GLib timeout source, removed at most once. */
+/**
+ * What the timers need of a main loop: its monotonic clock and timeouts that
+ * fire once. GLib's by default; a test hands in a loop whose clock it moves.
+ */
+export interface TimeoutLoop {
+  /** The monotonic clock, in microseconds. */
+  nowUs(): number;
+  /** Calls `onFire` once, no sooner than `delayMs` from now; returns an id for `remove`. */
+  add(delayMs: number, onFire: () => void): number;
+  remove(id: number): void;
+}
+
+const glibLoop: TimeoutLoop = {
+  nowUs: () => GLib.get_monotonic_time(),
+  add: (ms, onFire) =>
+    GLib.timeout_add(GLib.PRIORITY_DEFAULT, ms, () => {
+      onFire();
+      return GLib.SOURCE_REMOVE;
+    }),
+  remove: (id) => {
+    GLib.source_remove(id);
+  },
+};
+
+/** One timeout, removed at most once. */
 class OneShot implements Timer {
   private sourceId: number | null;
 
-  constructor(delayUs: number, onFire: () => void) {
-    this.sourceId = GLib.timeout_add(GLib.PRIORITY_DEFAULT, delayMs(delayUs), () => {
+  constructor(
+    private readonly loop: TimeoutLoop,
+    delayUs: number,
+    onFire: () => void,
+  ) {
+    this.sourceId = loop.add(delayMs(delayUs), () => {
       this.sourceId = null;
       onFire();
-      return GLib.SOURCE_REMOVE;
     });
   }
 
   cancel(): void {
     if (this.sourceId === null) return;
-    GLib.source_remove(this.sourceId);
+    this.loop.remove(this.sourceId);
     this.sourceId = null;
   }
 }
@@ -34,23 +61,25 @@ class OneShot implements Timer {
  * and the next is aimed at the next multiple still ahead.
  */
 class PhaseKeepingTimer implements Timer {
-  private readonly startUs = GLib.get_monotonic_time();
+  private readonly startUs: number;
   private next = 1;
   private sourceId: number | null = null;
   private cancelled = false;
 
   constructor(
+    private readonly loop: TimeoutLoop,
     private readonly periodUs: number,
     private readonly onTick: () => void,
   ) {
     if (!(periodUs > 0)) throw new RangeError(`a periodic timer needs a positive period, not ${periodUs} µs`);
+    this.startUs = loop.nowUs();
     this.arm();
   }
 
   cancel(): void {
     this.cancelled = true;
     if (this.sourceId === null) return;
-    GLib.source_remove(this.sourceId);
+    this.loop.remove(this.sourceId);
     this.sourceId = null;
   }
 
@@ -59,18 +88,17 @@ class PhaseKeepingTimer implements Timer {
   }
 
   private arm(): void {
-    const remainingUs = this.aimUs() - GLib.get_monotonic_time();
-    this.sourceId = GLib.timeout_add(GLib.PRIORITY_DEFAULT, delayMs(remainingUs), () => {
+    const remainingUs = this.aimUs() - this.loop.nowUs();
+    this.sourceId = this.loop.add(delayMs(remainingUs), () => {
       this.sourceId = null;
       this.fire();
-      return GLib.SOURCE_REMOVE;
     });
   }
 
   private fire(): void {
     // A timeout never fires before its delay; this guards against a clock
     // that GLib read a little earlier than ours.
-    if (GLib.get_monotonic_time() < this.aimUs()) {
+    if (this.loop.nowUs() < this.aimUs()) {
       this.arm();
       return;
     }
@@ -78,7 +106,7 @@ class PhaseKeepingTimer implements Timer {
       this.onTick();
     } finally {
       if (!this.cancelled) {
-        const nowUs = GLib.get_monotonic_time();
+        const nowUs = this.loop.nowUs();
         const firstAhead = Math.floor((nowUs - this.startUs) / this.periodUs) + 1;
         this.next = Math.max(this.next + 1, firstAhead);
         this.arm();
@@ -88,11 +116,13 @@ class PhaseKeepingTimer implements Timer {
 }
 
 export class GLibTimers implements Timers {
+  constructor(private readonly loop: TimeoutLoop = glibLoop) {}
+
   periodic(periodUs: number, onTick: () => void): Timer {
-    return new PhaseKeepingTimer(periodUs, onTick);
+    return new PhaseKeepingTimer(this.loop, periodUs, onTick);
   }
 
   oneShot(delayUs: number, onFire: () => void): Timer {
-    return new OneShot(delayUs, onFire);
+    return new OneShot(this.loop, delayUs, onFire);
   }
 }
