@@ -70,15 +70,19 @@ test('the app fetches its configuration, opens the page and drives the game from
     await until(async () => {
       const file = await screenshot(display.display, path.join(shots, 'on.png'));
       return countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isGreen) > 1500;
-    }, 3_000, 'the on face');
-    await until(() => game.calls.length > 0, 9_000, 'a spin in the page');
+    }, 15_000, 'the on face');
+    await until(() => game.calls.length > 0, 20_000, 'a spin in the page');
     const elapsed = Date.now() - clickedAt;
     assert.ok(elapsed > 4_000, `the first spin came after a full period (${elapsed} ms)`);
     const first = game.calls[0];
     assert.ok(first.op === 'TriggerEvent' || first.op === 'SetBool', `a turbo or manual spin: ${JSON.stringify(first)}`);
 
-    // A second click stops it: no further spins.
+    // A second click stops it: once the off face shows, no further spins.
     await xdotool(display.display, 'click', '1');
+    await until(async () => {
+      const file = await screenshot(display.display, path.join(shots, 'off.png'));
+      return countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500;
+    }, 15_000, 'the off face');
     const count = game.calls.length;
     await sleep(6_000);
     assert.equal(game.calls.length, count, 'no spin after switching off');

@@ -30,9 +30,21 @@ function listen(server, scheme) {
 const gameScript = `
   window.calls = [];
   const store = { FastPlay: false, AutoplaySpinsLeft: 0 };
+  // Each fetch may reach the server before an earlier one, so the calls of
+  // one task go in one report, numbered per page load; the server puts the
+  // reports back in order.
+  const pageLoad = { origin: performance.timeOrigin, id: Math.random() };
+  let sent = 0;
+  let batch = null;
   function report(call) {
     window.calls.push(call);
-    fetch('/calls', { method: 'POST', body: JSON.stringify(call), keepalive: true });
+    if (batch) { batch.push(call); return; }
+    batch = [call];
+    queueMicrotask(() => {
+      sent += 1;
+      fetch('/calls', { method: 'POST', body: JSON.stringify({ ...pageLoad, seq: sent, calls: batch }), keepalive: true });
+      batch = null;
+    });
   }
   window.Vars = { FastPlay: 'FastPlay', AutoplaySpinsLeft: 'AutoplaySpinsLeft', Evt_DataToCode_Pressed_Spin: 'Evt_DataToCode_Pressed_Spin' };
   window.XT = {
@@ -48,6 +60,34 @@ const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8">
 <script>${gameScript}</script></head><body>${body}</body></html>`;
 
 /**
+ * Puts the page's reports back in the order it made them: a report waits
+ * until every earlier one of its page load is in, and the calls of a page
+ * load go before those of any later load.
+ */
+class ReportOrder {
+  constructor(calls) {
+    this.calls = calls;
+    this.loads = new Map();
+    this.placed = [];
+  }
+
+  add({ origin, id, seq, calls }) {
+    const key = `${origin}/${id}`;
+    if (!this.loads.has(key)) this.loads.set(key, { next: 1, waiting: new Map() });
+    const load = this.loads.get(key);
+    load.waiting.set(seq, calls);
+    while (load.waiting.has(load.next)) {
+      for (const [i, call] of load.waiting.get(load.next).entries()) this.placed.push({ origin, seq: load.next, i, call });
+      load.waiting.delete(load.next);
+      load.next += 1;
+    }
+    this.placed.sort((a, b) => a.origin - b.origin || a.seq - b.seq || a.i - b.i);
+    // In place: tests hold on to `calls`.
+    this.calls.splice(0, this.calls.length, ...this.placed.map((p) => p.call));
+  }
+}
+
+/**
  * Starts the page server. `pages` maps paths to { title, body, delayMs }, where
  * title null leaves the page without a title element, and body and delayMs
  * may be functions of how often the page has been served before; `calls`
@@ -55,6 +95,7 @@ const page = (title, body) => `<!doctype html><html><head><meta charset="utf-8">
  */
 export async function startGameServer(pages = {}) {
   const calls = [];
+  const reports = new ReportOrder(calls);
   const served = {};
   const all = {
     '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/second.html">next</a>' },
@@ -66,7 +107,7 @@ export async function startGameServer(pages = {}) {
     if (req.method === 'POST' && path === '/calls') {
       let body = '';
       req.on('data', (c) => { body += c; });
-      req.on('end', () => { calls.push(JSON.parse(body)); res.writeHead(204); res.end(); });
+      req.on('end', () => { reports.add(JSON.parse(body)); res.writeHead(204); res.end(); });
       return;
     }
     const p = all[path];
