@@ -8,7 +8,7 @@
 // usage: node scripts/arm64-drive.mjs --root DIR [--deb FILE]
 //   With --deb, the package must be built for the built-in demo, whose
 //   servers then listen on their fixed ports.
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,11 +60,31 @@ function inRoot(root, args, env = {}) {
   return ['chroot', root, '/usr/bin/env', '-i', ...vars, ...args];
 }
 
-/** Runs `args` in the root; its output goes to ours. */
-function runInRoot(root, args) {
-  const [command, ...argv] = inRoot(root, args);
-  execFileSync(command, argv, { stdio: ['ignore', process.stderr, process.stderr] });
+/** Commands started by `run` that have not ended yet. */
+const running = new Set();
+
+/**
+ * Runs a command to its end without blocking the event loop, so that an
+ * interrupt is still acted on; its standard error goes to ours. Resolves
+ * with its standard output when it exits with 0.
+ * @param {string[]} argv
+ * @param {{ env?: NodeJS.ProcessEnv, output?: boolean }} [options]
+ * @returns {Promise<string>}
+ */
+function run(argv, { env = process.env, output = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(argv[0], argv.slice(1), { env, stdio: ['ignore', output ? 'pipe' : process.stderr, process.stderr] });
+    running.add(child);
+    child.on('exit', () => running.delete(child));
+    let stdout = '';
+    child.stdout?.setEncoding('utf8').on('data', (c) => { stdout += c; });
+    child.on('error', reject);
+    child.on('close', (code, signal) => (code === 0 ? resolve(stdout) : reject(new Error(`${argv.slice(0, 6).join(' ')} … ended with ${signal ?? `status ${code}`}`))));
+  });
 }
+
+/** Runs `args` in the root; its output goes to ours. */
+const runInRoot = (root, args) => run(inRoot(root, args));
 
 /**
  * Where a face is drawn: the centre of its colour in the top-left part of the
@@ -84,10 +104,9 @@ async function waitForFace(display, file, test, timeoutMs) {
 
 async function buildPackage(configUrl, caFile) {
   say(`building the package for ${configUrl}`);
-  const out = execFileSync(path.join(project, 'scripts', 'package-deb.sh'), [tempDir('arm64-deb')], {
+  const out = await run([path.join(project, 'scripts', 'package-deb.sh'), tempDir('arm64-deb')], {
     env: { ...process.env, CONFIG_URL: configUrl, CONFIG_CA_FILE: caFile },
-    stdio: ['ignore', 'pipe', process.stderr],
-    encoding: 'utf8',
+    output: true,
   });
   const deb = out.trim().split('\n').at(-1)?.trim();
   if (!deb || !deb.endsWith('.deb') || !fs.existsSync(deb)) fail(`scripts/package-deb.sh named no package file; it printed:\n${out}`);
@@ -127,7 +146,12 @@ async function main() {
       try { await cleanups.pop()(); } catch (error) { say(`cleaning up: ${error.message}`); }
     }
   };
-  for (const name of ['SIGINT', 'SIGTERM']) process.once(name, () => { cleanUp().finally(() => process.exit(130)); });
+  for (const name of ['SIGINT', 'SIGTERM']) {
+    process.once(name, () => {
+      for (const child of running) child.kill('SIGTERM');
+      cleanUp().finally(() => process.exit(130));
+    });
+  }
 
   try {
     const spins = [];
@@ -150,8 +174,8 @@ async function main() {
     const inRootDeb = path.join('/tmp', path.basename(deb));
     fs.copyFileSync(deb, path.join(options.root, inRootDeb));
     const installStart = Date.now();
-    runInRoot(options.root, ['apt-get', 'update', '-q']);
-    runInRoot(options.root, ['apt-get', 'install', '-y', '-q', '--no-install-recommends', inRootDeb]);
+    await runInRoot(options.root, ['apt-get', 'update', '-q']);
+    await runInRoot(options.root, ['apt-get', 'install', '-y', '-q', '--no-install-recommends', inRootDeb]);
     const installMs = Date.now() - installStart;
     say(`installed in ${seconds(installMs)} s`);
 

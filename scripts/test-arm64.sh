@@ -26,6 +26,10 @@ suite=bookworm
 usage() { sed -n '/^# usage:/,/^[^#]/p' "${BASH_SOURCE[0]}" | sed '$d; s/^# \{0,1\}//'; }
 say() { echo "test-arm64: $*" >&2; }
 fail() { say "$*"; exit 1; }
+# Long steps run in the background and are waited for, so that an interrupt
+# is acted on at once rather than when the step ends.
+step=''
+run_waited() { "$@" & step=$!; wait "$step"; }
 
 rootDir=''
 keep=0
@@ -91,6 +95,10 @@ cleanup() {
   local status=$?
   trap - EXIT INT TERM
   set +e
+  if [ -n "$step" ] && kill -0 "$step" 2>/dev/null; then
+    kill -TERM "$step" 2>/dev/null
+    for _ in $(seq 1 50); do kill -0 "$step" 2>/dev/null || break; sleep 0.2; done
+  fi
   if [ -n "$driver" ] && kill -0 "$driver" 2>/dev/null; then
     kill -TERM "$driver" 2>/dev/null
     for _ in $(seq 1 50); do kill -0 "$driver" 2>/dev/null || break; sleep 0.2; done
@@ -157,6 +165,8 @@ fi
 # ---- the arm64 root ---------------------------------------------------------------
 if [ -z "$rootDir" ]; then
   if [ "$keep" -eq 1 ]; then rootDir=/var/tmp/autospin-arm64-root; else rootDir="$(mktemp -d -u /var/tmp/autospin-arm64-root-XXXXXX)"; fi
+  # As the kernel names it in /proc/*/root, by which the processes in it are found.
+  rootDir="$(realpath -m "$rootDir")"
 fi
 readyMark="$rootDir/etc/autospin-arm64-root"
 if [ -f "$readyMark" ]; then
@@ -171,7 +181,7 @@ else
   say "making an arm64 Debian 12 root in $rootDir from ${sources[*]} (minutes)"
   madeRoot=1
   started=$SECONDS
-  mmdebstrap --arch=arm64 --variant=apt --include=dbus,ca-certificates "$suite" "$rootDir" "${sources[@]}"
+  run_waited mmdebstrap --arch=arm64 --variant=apt --include=dbus,ca-certificates "$suite" "$rootDir" "${sources[@]}"
   echo "made by scripts/test-arm64.sh on $(date -u +%FT%TZ)" > "$readyMark"
   say "root made in $((SECONDS - started)) s"
 fi
@@ -195,17 +205,22 @@ bind_in_root /tmp/.X11-unix /tmp/.X11-unix --bind
 
 in_root() { chroot "$rootDir" /usr/bin/env -i PATH=/usr/sbin:/usr/bin:/sbin:/bin LANG=C.UTF-8 DEBIAN_FRONTEND=noninteractive "$@"; }
 
-# A root kept from an earlier run goes back to its base set first, so the
-# package's dependencies are installed from what it names, every run.
-if in_root dpkg-query -W -f='${db:Status-Abbrev}' autospin 2>/dev/null | grep -q '^i'; then
-  say 'removing the package left in the kept root by an earlier run'
-  in_root apt-get purge -y autospin
-  in_root apt-get autoremove --purge -y
+# A kept root: an install cut short by an interrupt is finished or undone, and
+# the package and what was installed for it are removed, so that the package's
+# dependencies are installed from what it names, every run.
+if [ "$madeRoot" -eq 0 ]; then
+  say 'returning the kept root to its base set'
+  run_waited in_root dpkg --configure -a
+  run_waited in_root apt-get -f install -y -q
+  if in_root dpkg-query -W -f='${db:Status-Abbrev}' autospin 2>/dev/null | grep -q '^[ih]'; then
+    run_waited in_root apt-get purge -y -q autospin
+  fi
+  run_waited in_root apt-get autoremove --purge -y -q
 fi
 
 # ---- the demo servers, the package, the run ---------------------------------
 command -v gjs >/dev/null || fail 'gjs is missing on this machine: run scripts/setup.sh first'
-(cd "$project" && node scripts/build.mjs >/dev/null)
+run_waited bash -c 'cd "$1" && node scripts/build.mjs >/dev/null' build "$project"
 driverArgs=(--root "$rootDir")
 [ -z "$deb" ] || driverArgs+=(--deb "$deb")
 node "$project/scripts/arm64-drive.mjs" "${driverArgs[@]}" &
