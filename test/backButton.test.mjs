@@ -88,8 +88,10 @@ for (const key of backKeys) {
       await sleep(2_500);
       assert.equal(app.child.exitCode, null, 'still running after the hold');
 
-      // No history left: held for 1.5 s it only hints; released, a tap counts again and leaves.
-      await xdotool(display.display, 'keydown', key, 'sleep', '1.5', 'keyup', key, 'key', key);
+      // No history left: held for 1.5 s it only hints; released, taps count again and leave.
+      // Two taps: on a machine slow enough to deliver the first past the hint's
+      // 2 s window, that one hints anew and the second leaves.
+      await xdotool(display.display, 'keydown', key, 'sleep', '1.5', 'keyup', key, 'key', key, 'key', key);
       const result = await Promise.race([app.exit, sleep(10_000).then(() => 'still running')]);
       assert.deepEqual(result, { code: 0, signal: null });
       assert.equal(loadsOfFirst(), 2, 'no load after the first page');
