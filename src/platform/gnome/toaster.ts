@@ -1,21 +1,47 @@
 import Adw from 'gi://Adw?version=1';
+import GLib from 'gi://GLib';
 import type { Toaster } from '../toast.js';
 
 /** A phone's short toast duration, in seconds. */
 const shortDurationS = 2;
 
 /**
- * Toasts at the bottom of the window. A toast requested while another is
- * visible waits behind it, so two spins that finish close together both
- * get named.
+ * Toasts at the bottom of the window. A new toast replaces the one that is
+ * showing, at once: queued behind it, the exit hint could come up to a whole
+ * toast late, when the second press it asks for has to come within 2 s.
+ * The overlay queues a toast behind the one showing, so that one is
+ * dismissed first and the overlay shows the new one straight away.
+ * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.2/method.Toast.dismiss.html
  */
 export class AdwToaster implements Toaster {
+  private showing: Adw.Toast | null = null;
+  /** The showing toast was added in this main loop turn and is not on screen yet. */
+  private fresh = false;
+
   constructor(private readonly overlay: Adw.ToastOverlay) {}
 
   show(text: string): void {
-    // Markup is off: the text is shown as it is, whatever characters it holds.
+    const previous = this.showing;
+    if (previous !== null && this.fresh) {
+      // libadwaita 1.2 crashes when a toast is dismissed in the turn it was
+      // added in (its hide animation frees the widget twice); that toast has
+      // not been seen yet, so it takes the new text instead.
+      previous.set_title(text);
+      return;
+    }
     const toast = new Adw.Toast({ title: text, timeout: shortDurationS });
+    // Markup is off: the text is shown as it is, whatever characters it holds.
     if ('use_markup' in toast) (toast as unknown as { use_markup: boolean }).use_markup = false;
+    toast.connect('dismissed', () => {
+      if (this.showing === toast) this.showing = null;
+    });
+    this.showing = toast;
+    this.fresh = true;
+    GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
+      this.fresh = false;
+      return GLib.SOURCE_REMOVE;
+    });
+    previous?.dismiss();
     this.overlay.add_toast(toast);
   }
 }

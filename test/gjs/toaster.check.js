@@ -1,0 +1,48 @@
+// The toaster on a real toast overlay in a window: which toasts the overlay
+// shows after each request.
+import Adw from 'gi://Adw?version=1';
+import Gtk from 'gi://Gtk?version=4.0';
+import System from 'system';
+import { report, runCheck, sleep } from './harness.js';
+import { AdwToaster } from '../../dist/platform/gnome/toaster.js';
+
+/** The titles of the toasts the overlay has on screen and is not taking away. */
+function shownTitles(overlay) {
+  const titles = [];
+  for (let child = overlay.get_first_child(); child; child = child.get_next_sibling()) {
+    if (child.get_css_name() !== 'toast' || !child.get_mapped()) continue;
+    // A toast being taken away fades out and no longer takes input.
+    if (!child.get_can_target() || child.get_opacity() < 1) continue;
+    const labels = [];
+    const walk = (w) => {
+      if (w instanceof Gtk.Label) labels.push(w.get_label());
+      for (let c = w.get_first_child(); c; c = c.get_next_sibling()) walk(c);
+    };
+    walk(child);
+    titles.push(labels.filter(Boolean).join(' '));
+  }
+  return titles;
+}
+
+System.exit(runCheck(async () => {
+  Adw.init();
+  const window = new Gtk.Window({ default_width: 412, default_height: 600 });
+  const overlay = new Adw.ToastOverlay({ child: new Gtk.Box() });
+  window.set_child(overlay);
+  window.present();
+  const toaster = new AdwToaster(overlay);
+  await sleep(500);
+
+  toaster.show('Manual Spin Mode');
+  await sleep(300);
+  report('after the first', shownTitles(overlay));
+  toaster.show('Tekan sekali lagi untuk keluar');
+  await sleep(100);
+  report('100 ms after the second', shownTitles(overlay));
+  toaster.show('Turbo Spin Mode');
+  toaster.show('Manual Spin Mode');
+  await sleep(100);
+  report('100 ms after two more at once', shownTitles(overlay));
+  await sleep(2_600);
+  report('after the short duration', shownTitles(overlay));
+}));

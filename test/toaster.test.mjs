@@ -1,0 +1,15 @@
+// Toasts on a real toast overlay: a new toast replaces the one showing at
+// once, so the exit hint is never late behind a spin toast.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { parseReports, runGjs } from './support/gjs.mjs';
+
+test('a new toast replaces the showing one at once; two at once show the last; each goes after the short duration', { timeout: 60_000 }, async () => {
+  const result = await runGjs('test/gjs/toaster.check.js', { timeoutMs: 40_000 });
+  const reports = parseReports(result.stdout);
+  assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
+  assert.deepEqual(reports['after the first'], ['Manual Spin Mode']);
+  assert.deepEqual(reports['100 ms after the second'], ['Tekan sekali lagi untuk keluar'], 'the hint took the spin toast\'s place');
+  assert.deepEqual(reports['100 ms after two more at once'], ['Manual Spin Mode']);
+  assert.deepEqual(reports['after the short duration'], []);
+});
