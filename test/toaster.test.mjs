@@ -12,4 +12,5 @@ test('a new toast replaces the showing one at once; two at once show the last; e
   assert.deepEqual(reports['100 ms after the second'], ['Tekan sekali lagi untuk keluar'], 'the hint took the spin toast\'s place');
   assert.deepEqual(reports['100 ms after two more at once'], ['Manual Spin Mode']);
   assert.deepEqual(reports['after the short duration'], []);
+  assert.deepEqual(reports['a new one after that'], ['Turbo Spin Mode']);
 });

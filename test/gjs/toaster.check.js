@@ -45,4 +45,7 @@ System.exit(runCheck(async () => {
   report('100 ms after two more at once', shownTitles(overlay));
   await sleep(2_600);
   report('after the short duration', shownTitles(overlay));
+  toaster.show('Turbo Spin Mode');
+  await sleep(300);
+  report('a new one after that', shownTitles(overlay));
 }));

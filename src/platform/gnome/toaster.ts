@@ -14,6 +14,11 @@ const shortDurationS = 2;
  * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.2/method.Toast.dismiss.html
  */
 export class AdwToaster implements Toaster {
+  /**
+   * The last toast added. Dismissing it again once it has gone does nothing,
+   * so no handler tracks its end: one would be called as the app ends, after
+   * JavaScript can no longer run.
+   */
   private showing: Adw.Toast | null = null;
   /** The showing toast was added in this main loop turn and is not on screen yet. */
   private fresh = false;
@@ -32,9 +37,6 @@ export class AdwToaster implements Toaster {
     const toast = new Adw.Toast({ title: text, timeout: shortDurationS });
     // Markup is off: the text is shown as it is, whatever characters it holds.
     if ('use_markup' in toast) (toast as unknown as { use_markup: boolean }).use_markup = false;
-    toast.connect('dismissed', () => {
-      if (this.showing === toast) this.showing = null;
-    });
     this.showing = toast;
     this.fresh = true;
     GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
