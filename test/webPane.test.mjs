@@ -248,7 +248,8 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
   const r = await runMode('gestures');
 
   assert.deepEqual(r.spinnerBefore, { refreshing: false, shows: false });
-  assert.equal(r.wheelPull.pulls, 1);
+  assert.deepEqual(r.singleNotches, { pulls: 0, log: [] }, 'single wheel notches do not reload');
+  assert.equal(r.wheelPull.pulls, 1, 'six notches in a row are one pull');
   assert.equal(r.wheelPull.shownAtPull, true);
   assert.equal(r.wheelPull.stillShowsAfterLoad, true, 'the spinner stays until told to end');
   assert.deepEqual(r.wheelPull.log, ['started', 'finished'], 'the handler’s reload ran');
@@ -257,7 +258,7 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
   assert.deepEqual(r.afterSecondEnd, { refreshing: false, pulls: 1 });
 
   assert.equal(r.wheelBelowTop.pulls, 1, 'no pull while scrolled down');
-  assert.ok(r.wheelBelowTop.scrollY > 0 && r.wheelBelowTop.scrollY < 800, 'the notch scrolled the page instead');
+  assert.ok(r.wheelBelowTop.scrollY > 0 && r.wheelBelowTop.scrollY < 800, 'the notches scrolled the page instead');
   assert.equal(r.wheelDown, 1);
 
   assert.equal(r.drag.afterShortDrag, 1);

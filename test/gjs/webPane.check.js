@@ -89,6 +89,9 @@ function probe(view, expression) {
   });
 }
 
+/** The xdotool click arguments of a deliberate wheel pull: `notches` notches up, turned by hand. */
+const wheelPull = (notches = 4) => `--repeat ${notches} --delay 40 4`;
+
 function xdotool(args) {
   const [, , stderr, status] = GLib.spawn_command_line_sync(`xdotool ${args}`);
   if (status !== 0) throw new Error(`xdotool ${args} failed: ${new TextDecoder().decode(stderr)}`);
@@ -275,16 +278,23 @@ async function gesturesChecks() {
   await sleep(400);
   report('spinnerBefore', { refreshing: control.refreshing, shows: spinnerShows() });
 
-  // One wheel notch up at the top is a pull; it reloads through the handler.
+  // One wheel notch up at the top, and then another after a pause, only bump into the top.
   entry.clear();
   xdotool('mousemove 200 300 click 4');
+  await sleep(800);
+  xdotool('click 4');
+  await sleep(800);
+  report('singleNotches', { pulls, log: entry.summary().map((e) => e.event) });
+
+  // A deliberate pull, six notches in a row, reloads once through the handler.
+  xdotool(`click ${wheelPull(6)}`);
   await waitFor('wheel pull', () => pulls >= 1, 3000);
   const shownAtPull = spinnerShows();
   await settle(entry, 'finished');
+  await sleep(800);
   report('wheelPull', { pulls, shownAtPull, stillShowsAfterLoad: spinnerShows(), log: entry.summary().map((e) => e.event) });
   // While the spinner shows another pull is not a new refresh.
-  await sleep(600);
-  xdotool('click 4');
+  xdotool(`click ${wheelPull()}`);
   await sleep(800);
   report('pullWhileRefreshing', pulls);
   control.endRefreshing();
@@ -296,7 +306,7 @@ async function gesturesChecks() {
   await sleep(600);
   await probe(view, 'window.scrollTo(0, 800)');
   await sleep(300);
-  xdotool('click 4');
+  xdotool(`click ${wheelPull()}`);
   await sleep(800);
   report('wheelBelowTop', { pulls, scrollY: await probe(view, 'window.scrollY') });
   await probe(view, 'window.scrollTo(0, 0)');
@@ -349,7 +359,7 @@ async function gesturesChecks() {
     handlerInPage: await probe(view, `typeof window.webkit?.messageHandlers?.${refreshMessageName}`),
   });
   // The watcher still works on this page.
-  xdotool('mousemove 200 300 click 4');
+  xdotool(`mousemove 200 300 click ${wheelPull()}`);
   await waitFor('pull on the spoof page', () => pulls > beforeSpoof, 3000);
   report('pullOnSpoofPage', pulls - beforeSpoof);
   control.endRefreshing();
@@ -363,7 +373,7 @@ async function gesturesChecks() {
   const quiet = openPane(`${base}/tall`, { refreshControl: disabled, networkSession: session });
   await settle(quiet, 'finished');
   await sleep(400);
-  xdotool('mousemove 200 300 click 4');
+  xdotool(`mousemove 200 300 click ${wheelPull()}`);
   await sleep(600);
   quiet.pane.webView.grab_focus();
   await sleep(200);

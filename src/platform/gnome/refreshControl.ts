@@ -10,9 +10,14 @@ import type { RefreshControl } from '../refreshControl.js';
 export const refreshWorldName = 'autospin-refresh';
 export const refreshMessageName = 'autospinRefresh';
 
-/** Upward wheel travel, in CSS pixels, past the top that counts as a pull (one wheel notch is about 70). */
-const wheelPullPx = 50;
-/** A pause in wheel events that ends one wheel gesture. */
+/**
+ * Upward wheel travel, in CSS pixels, at the top of the page within one
+ * wheel gesture that counts as a pull. One wheel notch is about 70 here, so
+ * it takes three notches in a row (or as far on a touchpad): a single notch,
+ * or a few slow ones, only bump into the top, as a short touch pull does.
+ */
+const wheelPullPx = 180;
+/** A pause in wheel events that ends one wheel gesture; notches turned by hand come faster. */
 const wheelGapMs = 400;
 /** How far a finger or a pressed pointer must come down, in CSS pixels, before release to count as a pull. */
 const dragPullPx = 96;
@@ -32,7 +37,8 @@ const watcherSource = `(() => {
   };
 
   // Wheel and touchpad: upward travel that arrives while the page already
-  // sits at its top. One pull per gesture, a gesture ending at a pause.
+  // sits at its top, added up over one gesture (a gesture ends at a pause).
+  // A pull once it is far enough, and at most one pull per gesture.
   let wheelTravel = 0;
   let wheelPulled = false;
   let wheelTimer = 0;
