@@ -10,7 +10,7 @@ import { screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
 import { appOnGame, offFaceShown } from './support/scenario.mjs';
-import { startSessionBus } from './support/sessionBus.mjs';
+import { startAccessibilityBus } from './support/sessionBus.mjs';
 
 let display;
 let certs;
@@ -22,8 +22,10 @@ before(async () => {
   display = await startXvfb();
   certs = makeCerts();
   game = await startGameServer();
-  // A session bus of its own, so that the app has nothing to warn about but its own faults.
-  bus = await startSessionBus();
+  // A session bus of its own with the accessibility bus on it, as a desktop
+  // session has, so that the app and its web processes have nothing to warn
+  // about but their own faults.
+  bus = await startAccessibilityBus({ DISPLAY: display.display });
 });
 after(async () => {
   bus?.stop();
@@ -31,8 +33,8 @@ after(async () => {
   await display?.stop();
 });
 
-/** The app on the test game, with a session bus. */
-const startOnGame = () => appOnGame({ display: display.display, certs, game, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } });
+/** The app on the test game, in that session. */
+const startOnGame = () => appOnGame({ display: display.display, certs, game, env: bus.env });
 
 /** Waits for the app to end; resolves with its status, or null when it goes on running. */
 const ended = (app) => Promise.race([app.exit, sleep(10_000).then(() => null)]);
