@@ -34,6 +34,20 @@ export class ScreenLayers extends Gtk.Widget {
 
   constructor() {
     super({ overflow: Gtk.Overflow.HIDDEN, hexpand: true, vexpand: true });
+    // The page view takes every key, sends it to its page, and hands back the
+    // ones the page did not use. A Tab at the page's last element is both: it
+    // moves the focus out to the next layer, and then comes back again, to
+    // move it once more. That second delivery of the same press is dropped.
+    const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    let lastTab: { time: number; focus: Gtk.Widget | null } | null = null;
+    keys.connect('key-pressed', (controller: Gtk.EventControllerKey, keyval: number) => {
+      if (keyval !== Gdk.KEY_Tab && keyval !== Gdk.KEY_ISO_Left_Tab && keyval !== Gdk.KEY_KP_Tab) return false;
+      const press = { time: controller.get_current_event_time(), focus: this.get_focus_child() };
+      const again = lastTab !== null && lastTab.time === press.time && lastTab.focus !== press.focus;
+      lastTab = press;
+      return again;
+    });
+    this.add_controller(keys);
   }
 
   /**
@@ -72,6 +86,25 @@ export class ScreenLayers extends Gtk.Widget {
     this.queue_allocate();
   }
 
+  /**
+   * Tab and Shift+Tab go through the layers bottom to top: the page, then
+   * the toggle. The page view only sends the focus on here once its page has
+   * nothing left to focus, so from the page the focus goes to the next layer.
+   */
+  vfunc_focus(direction: Gtk.DirectionType): boolean {
+    if (direction !== Gtk.DirectionType.TAB_FORWARD && direction !== Gtk.DirectionType.TAB_BACKWARD) {
+      return super.vfunc_focus(direction);
+    }
+    const layers: Gtk.Widget[] = [];
+    for (let child = this.get_first_child(); child; child = child.get_next_sibling()) {
+      if (child.get_visible() && child.get_can_focus()) layers.push(child);
+    }
+    if (direction === Gtk.DirectionType.TAB_BACKWARD) layers.reverse();
+    const current = this.get_focus_child();
+    const next = current === null ? 0 : layers.indexOf(current) + 1;
+    return layers.slice(next).some(focusWhole);
+  }
+
   vfunc_measure(_orientation: Gtk.Orientation, _forSize: number): [number, number, number, number] {
     return [0, 0, -1, -1];
   }
@@ -91,6 +124,22 @@ export class ScreenLayers extends Gtk.Widget {
       child.allocate(Math.max(minW, Math.round(box.width)), Math.max(minH, Math.round(box.height)), -1, transform);
     }
   }
+}
+
+/**
+ * Gives the focus to `widget`, or else to the first widget inside it that
+ * takes it, a widget before the ones inside it: a layer takes the focus as
+ * a whole. (The page view, asked to move the focus into itself backward,
+ * hands it to a hidden text view of its own instead of taking it.)
+ */
+function focusWhole(widget: Gtk.Widget): boolean {
+  if (!widget.get_visible() || !widget.get_can_focus()) return false;
+  // Not every widget that takes the focus says it is focusable: the page view does not.
+  if (widget.grab_focus()) return true;
+  for (let child = widget.get_first_child(); child; child = child.get_next_sibling()) {
+    if (focusWhole(child)) return true;
+  }
+  return false;
 }
 
 /**
@@ -146,6 +195,22 @@ export class GtkScreenRenderer implements ScreenRenderer {
       this.root.addLayer(child);
       this.root.place(child, null);
     }
+    this.root.add_controller(this.toggleShortcut());
+  }
+
+  /**
+   * Ctrl+Shift+A taps the toggle while it is shown. It is caught before the
+   * page view, so the page never receives the chord, shown toggle or not.
+   */
+  private toggleShortcut(): Gtk.EventControllerKey {
+    const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    keys.connect('key-pressed', (_controller: Gtk.EventControllerKey, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
+      const modifiers = state & (Gdk.ModifierType.CONTROL_MASK | Gdk.ModifierType.SHIFT_MASK | Gdk.ModifierType.ALT_MASK | Gdk.ModifierType.SUPER_MASK);
+      if (modifiers !== (Gdk.ModifierType.CONTROL_MASK | Gdk.ModifierType.SHIFT_MASK) || Gdk.keyval_to_lower(keyval) !== Gdk.KEY_a) return false;
+      if (this.toggle.get_visible()) this.handlers?.onToggleTap();
+      return true;
+    });
+    return keys;
   }
 
   size(): Size {

@@ -52,7 +52,10 @@ export class ToggleFace extends Gtk.Button {
       this.dragging = false;
       this.startPoint = null;
       this.lastPoint = null;
-      if (tapped) this.handlers.onTap();
+      if (!tapped) return;
+      // As a button takes the focus on a click, so that Space and Enter switch it from then on.
+      this.grab_focus();
+      this.handlers.onTap();
     });
     drag.connect('cancel', () => {
       this.cancelledPress = this.dragging ? null : this.startPoint;
