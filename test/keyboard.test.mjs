@@ -4,10 +4,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
+import path from 'node:path';
+import { makeCerts, tempDir } from './support/app.mjs';
+import { screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { countPixels, isPageBlue } from './support/pixels.mjs';
+import { appOnGame, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
 /** The game page with one link, telling the server every key the page receives. */
 const keysPage = {
@@ -31,6 +33,21 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     await sleep(400);
     assert.equal(switchOns(), expected, `${what}\n${app.lines.join('\n')}\n${JSON.stringify(keysInPage())}`);
   }
+  const shot = path.join(tempDir('keyboard'), 'shot.png');
+  /** Whether the focus ring is drawn around the toggle: the accent colour over the page's blue, in the face's margin. */
+  async function ringShown(origin) {
+    await screenshot(display.display, shot);
+    const box = { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y };
+    return countPixels(shot, box, (p) => !isPageBlue(p) && p[2] > 150 && p[0] < 120 && p[1] > 30) > 300;
+  }
+  /** Waits until the focus ring is drawn (or gone). */
+  async function ringBecomes(origin, want, what) {
+    const deadline = Date.now() + 5_000;
+    while ((await ringShown(origin)) !== want) {
+      if (Date.now() > deadline) assert.fail(what);
+      await sleep(100);
+    }
+  }
   try {
     const origin = await offFaceShown(display.display);
     // Into the page, away from the toggle: the page gets the keys typed there.
@@ -41,15 +58,21 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
 
     // The page's link comes first, then the toggle.
     await press(['Tab', 'space'], 0, 'the first Tab stays in the page');
-    await press(['Tab', 'space'], 1, 'the second Tab reaches the toggle; Space switches it on');
+    assert.equal(await ringShown(origin), false, 'the focus is not on the toggle yet');
+    await xdotool(display.display, 'key', 'Tab');
+    await ringBecomes(origin, true, 'the second Tab put the focus on the toggle');
+    await press(['space'], 1, 'Space switches it on');
     await press(['space'], 1, 'Space again switches it off');
     await press(['Return'], 2, 'Enter switches it on');
     // Shift+Tab goes back into the page: it gets the next key.
+    await xdotool(display.display, 'key', 'shift+Tab');
+    await ringBecomes(origin, false, 'Shift+Tab took the focus off the toggle');
     const before = keysInPage().length;
-    await press(['shift+Tab', 'y'], 2, 'Shift+Tab leaves the toggle');
+    await press(['y'], 2, 'a key in the page does not switch the toggle');
     assert.equal(keysInPage().slice(before).map((k) => k.key).join(' '), 'y', 'the page has the keyboard again');
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
-    await press(['Tab', 'Tab', 'Return'], 2, 'through the page to the toggle again: Enter switches it off');
+    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1', 'key', 'Tab', 'Tab');
+    await ringBecomes(origin, true, 'through the page to the toggle again');
+    await press(['Return'], 2, 'Enter switches it off');
 
     // A click gives it the focus.
     const centre = toggleCentre(origin);
@@ -65,7 +88,8 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     assert.deepEqual(keysInPage().filter((k) => k.ctrl && k.key.toLowerCase() === 'a'), [], 'the page never received the chord');
 
     // On a page whose title has no keyword the toggle is hidden: the chord does nothing.
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    // (The link fills the page; the banner still covers its lower half.)
+    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 350, 'click', '1');
     await app.waitForLine(`Stopped loading: ${game.base}/second.html`, 15_000);
     await sleep(500);
     await press(['ctrl+shift+a'], 4, 'no tap while the toggle is hidden');

@@ -29,23 +29,25 @@ export class ScreenLayers extends Gtk.Widget {
   }
 
   private readonly boxes = new Map<Gtk.Widget, Box>();
+  /** The time of the last Tab press that came through here. */
+  private tabPressTime = -1;
+  /** The time of the Tab press that last moved the focus from one layer to another. */
+  private handedOnAt = -2;
   private lastSize: Size = { width: -1, height: -1 };
   onResize: (() => void) | null = null;
 
   constructor() {
     super({ overflow: Gtk.Overflow.HIDDEN, hexpand: true, vexpand: true });
     // The page view takes every key, sends it to its page, and hands back the
-    // ones the page did not use. A Tab at the page's last element is both: it
-    // moves the focus out to the next layer, and then comes back again, to
-    // move it once more. That second delivery of the same press is dropped.
+    // ones the page did not use. A Tab at the page's last element comes back
+    // both ways: the view moves the focus out to the next layer, and the key
+    // it hands back would move it once more (in either order). The press that
+    // handed the focus on from one layer to the next moves it no further.
     const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    let lastTab: { time: number; focus: Gtk.Widget | null } | null = null;
     keys.connect('key-pressed', (controller: Gtk.EventControllerKey, keyval: number) => {
       if (keyval !== Gdk.KEY_Tab && keyval !== Gdk.KEY_ISO_Left_Tab && keyval !== Gdk.KEY_KP_Tab) return false;
-      const press = { time: controller.get_current_event_time(), focus: this.get_focus_child() };
-      const again = lastTab !== null && lastTab.time === press.time && lastTab.focus !== press.focus;
-      lastTab = press;
-      return again;
+      this.tabPressTime = controller.get_current_event_time();
+      return this.tabPressTime === this.handedOnAt;
     });
     this.add_controller(keys);
   }
@@ -101,8 +103,16 @@ export class ScreenLayers extends Gtk.Widget {
     }
     if (direction === Gtk.DirectionType.TAB_BACKWARD) layers.reverse();
     const current = this.get_focus_child();
+    // The second move of a press that has already handed the focus on: it stays.
+    if (current !== null && this.handedOnAt === this.tabPressTime) return true;
     const next = current === null ? 0 : layers.indexOf(current) + 1;
-    return layers.slice(next).some(focusWhole);
+    const moved = layers.slice(next).some(focusWhole);
+    if (moved && current !== null) this.handedOnAt = this.tabPressTime;
+    // The window shows where the focus is once it moves by the keyboard; the
+    // Tab that moved it here may never reach the window.
+    const root = this.get_root();
+    if (moved && root instanceof Gtk.Window) root.set_focus_visible(true);
+    return moved;
   }
 
   vfunc_measure(_orientation: Gtk.Orientation, _forSize: number): [number, number, number, number] {

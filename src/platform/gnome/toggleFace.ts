@@ -52,10 +52,7 @@ export class ToggleFace extends Gtk.Button {
       this.dragging = false;
       this.startPoint = null;
       this.lastPoint = null;
-      if (!tapped) return;
-      // As a button takes the focus on a click, so that Space and Enter switch it from then on.
-      this.grab_focus();
-      this.handlers.onTap();
+      if (tapped) this.pointerTap();
     });
     drag.connect('cancel', () => {
       this.cancelledPress = this.dragging ? null : this.startPoint;
@@ -89,12 +86,18 @@ export class ToggleFace extends Gtk.Button {
           this.cancelledPress = null;
         } else if (type === Gdk.EventType.BUTTON_RELEASE && (event as Gdk.ButtonEvent).get_button() === Gdk.BUTTON_PRIMARY) {
           this.cancelledPress = null;
-          this.handlers.onTap();
+          this.pointerTap();
         }
       }
       return false;
     });
     return events;
+  }
+
+  /** As a button takes the focus on a click, so that Space and Enter switch it from then on. */
+  private pointerTap(): void {
+    this.grab_focus();
+    this.handlers.onTap();
   }
 
   private disableOwnClickGesture(): void {
