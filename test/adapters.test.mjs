@@ -443,9 +443,10 @@ describe('GstAudioFactory with GStreamer', () => {
   });
 
   test('a sound starts, plays to its end and its pipeline is released', () => {
-    const { one, startedMs, inUseWhilePlaying, ended, inUseAfter } = r.single;
+    const { one, startedMs, inUseWhilePlaying, endedAtStart, ended, inUseAfter } = r.single;
     assert.equal(one.ok, true, one.message);
-    assert.ok(startedMs < 250, `play settled after ${startedMs} ms, before the sound was over`);
+    // How soon it settles depends on the machine's load; that it settles while the sound plays does not.
+    assert.equal(endedAtStart, 0, `play settled after ${startedMs} ms, once the sound was over`);
     assert.equal(inUseWhilePlaying, 1);
     assert.equal(ended.length, 1);
     assert.equal(ended[0].name, 'audio/active.mp3');
@@ -456,13 +457,13 @@ describe('GstAudioFactory with GStreamer', () => {
   });
 
   test('two players play at once', () => {
-    const { both, inUseBoth, ended, inUseAfter } = r.two;
+    const { both, inUseBoth, endedAtStart, ended, inUseAfter } = r.two;
     assert.deepEqual(both.map((o) => o.ok), [true, true]);
+    // Played side by side, not one after the other: both had started before either ended.
     assert.equal(inUseBoth, 2);
+    assert.equal(endedAtStart, 0, JSON.stringify(ended));
     assert.equal(ended.length, 2);
     assert.ok(ended.every((e) => e.error === null));
-    // Played side by side, both end about 0.3 s in, not one after the other.
-    assert.ok(Math.max(...ended.map((e) => e.atMs)) < 550, JSON.stringify(ended));
     assert.equal(inUseAfter, 0);
   });
 

@@ -408,8 +408,9 @@ async function checkAudio() {
   const one = await outcome(factory.createPlayer().play('audio/active.mp3'));
   const startedMs = (nowUs() - t0) / 1000;
   const inUseWhilePlaying = pipelinesInUse();
+  const endedAtStart = ended.length;
   await waitEnded(1);
-  report('single', { one, startedMs, inUseWhilePlaying, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
+  report('single', { one, startedMs, inUseWhilePlaying, endedAtStart, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
 
   t0 = nowUs();
   const both = await Promise.all([
@@ -417,8 +418,9 @@ async function checkAudio() {
     outcome(factory.createPlayer().play('audio/active.mp3')),
   ]);
   const inUseBoth = pipelinesInUse();
+  const endedAtBothStarted = ended.length;
   await waitEnded(2);
-  report('two', { both, inUseBoth, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
+  report('two', { both, inUseBoth, endedAtStart: endedAtBothStarted, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
 
   report('missing', await outcome(factory.createPlayer().play('audio/none.mp3')));
   report('escape', await outcome(factory.createPlayer().play('../outside.mp3')));
