@@ -57,10 +57,16 @@ for (const view of views) {
       await sleep(1_000);
       const centre = toggleCentre(origin);
       await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
-      await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
-      await sleep(900);
-      const shot = await screenshot(display.display, path.join(shots, `${view.name}.png`));
-      const result = compareWithReference(shot, view.crop, `demo-${view.name}`);
+      await app.waitForLine('Pemutaran audio telah dipanggil', 15_000);
+      // A loaded machine draws the switched-on screen later: shots until one
+      // matches, while the banner still shows (3 s from the switch-on).
+      const switchedOn = Date.now();
+      await sleep(process.env.UPDATE_REFERENCES === '1' ? 900 : 300);
+      let result;
+      do {
+        const shot = await screenshot(display.display, path.join(shots, `${view.name}.png`));
+        result = compareWithReference(shot, view.crop, `demo-${view.name}`);
+      } while (!result.ok && process.env.UPDATE_REFERENCES !== '1' && Date.now() - switchedOn < 2_500);
       assert.ok(result.ok, result.describe());
     } finally {
       await app.stop();
