@@ -17,7 +17,7 @@
 # usage: scripts/test-arm64.sh [--root DIR] [--keep] [--deb FILE]
 #   --root DIR  where the arm64 root lives (default: a new folder in /var/tmp)
 #   --keep      keep the root for later runs; a root kept earlier at DIR is reused
-#   --deb FILE  install this package instead of building one
+#   --deb FILE  install this package, built for the demo, instead of building one
 set -euo pipefail
 
 project="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
