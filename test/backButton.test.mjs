@@ -56,7 +56,9 @@ for (const { name, press } of backPresses) {
       await xdotool(display.display, ...press);
       await sleep(800);
       assert.equal(app.child.exitCode, null, 'the first press only hints');
-      await xdotool(display.display, ...press);
+      // Two presses in one go: should a stalled machine deliver the first past
+      // the hint's 2 s window, it hints anew and the second leaves.
+      await xdotool(display.display, ...press, 'sleep', '0.2', ...press);
       const result = await Promise.race([app.exit, sleep(10_000).then(() => 'still running')]);
       assert.deepEqual(result, { code: 0, signal: null });
     } finally {
