@@ -25,7 +25,8 @@ function pages(port) {
     '/dialogs': html(`<title>Dialogs</title></head><body><script>
       window.ask = (kind) => setTimeout(() => {
         const start = Date.now();
-        const answer = kind === 'alert' ? alert('Hello') : kind === 'confirm' ? confirm('Sure?') : prompt('Name?', 'default');
+        const answer = kind === 'alert' ? alert('Hello') : kind === 'long' ? alert('A line of text.\\n'.repeat(2000))
+          : kind === 'confirm' ? confirm('Sure?') : prompt('Name?', 'default');
         window.__answer = { kind, answer: answer === undefined ? 'nothing' : answer, waitedMs: Date.now() - start };
       }, 0);
     </script></body>`),
@@ -291,7 +292,7 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
 test('page dialogs: drawn by the app, answered, or closed as a cancel by a back press', async () => {
   const { dialogs: d } = await runMode('dialogs');
   assert.equal(d.pressWithoutDialog, false, 'with no dialog open, a back press is left to the screen');
-  const answers = Object.fromEntries(Object.entries(d).filter(([, v]) => typeof v === 'object').map(([k, { answer, consumed }]) => [k, { answer, consumed }]));
+  const answers = Object.fromEntries(Object.entries(d).filter(([k, v]) => typeof v === 'object' && k !== 'longMessage').map(([k, { answer, consumed }]) => [k, { answer, consumed }]));
   assert.deepEqual(answers, {
     'alert by back': { answer: 'nothing', consumed: true },
     'confirm by back': { answer: false, consumed: true },
@@ -300,10 +301,13 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
     'prompt by typing': { answer: 'typed', consumed: false },
   });
   for (const [name, result] of Object.entries(d)) {
-    if (typeof result !== 'object') continue;
+    if (typeof result !== 'object' || name === 'longMessage') continue;
     assert.equal(result.shown, true, `${name}: shown over the page`);
     assert.equal(result.shownAfter, false, `${name}: gone once answered`);
     assert.ok(result.waitedMs >= 500, `${name}: the page waited for the answer (${result.waitedMs} ms)`);
   }
-  assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
+  const { okY, okHeight, viewHeight } = d.longMessage;
+  assert.equal(d.longMessage.okLabel, 'OK');
+  assert.ok(okHeight > 0 && okY >= 0 && okY + okHeight <= viewHeight, `a long message leaves OK on screen: ${JSON.stringify(d.longMessage)}`);
+    assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
 });

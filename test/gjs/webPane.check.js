@@ -459,6 +459,16 @@ async function dialogsChecks() {
     while ((answer = await probe(pane.webView, 'window.__answer')) === undefined && Date.now() < deadline) await sleep(50);
     results[name] = { shown, consumed: consumed === true, ...answer, shownAfter: shownAfterClose(pane) };
   }
+  // A message of any length leaves the buttons inside the view.
+  await pane.handle.runScript(`window.__answer = undefined; ask('long');`);
+  await waitFor('the long dialog', () => pane.dialogs.isOpen);
+  await sleep(400);
+  // The card, its row of buttons, and OK last in it.
+  const ok = pane.dialogs.widget.get_first_child().get_last_child().get_last_child();
+  const [, , okY] = ok.translate_coordinates(pane.webView, 0, 0);
+  results.longMessage = { okY, viewHeight: pane.webView.get_height(), okHeight: ok.get_height(), okLabel: ok instanceof Gtk.Button ? ok.get_label() : null };
+  press();
+  await waitFor('the long dialog closed', () => !pane.dialogs.isOpen);
   pane.dispose();
   results.interceptorsAfterDispose = interceptors.length;
   report('dialogs', results);

@@ -42,7 +42,15 @@ export class PageDialogs {
       margin_end: 24,
       css_classes: ['card', 'autospin-dialog'],
     });
-    card.append(this.message);
+    // The text comes from the page and can be of any length: it scrolls, so the buttons stay on screen.
+    card.append(
+      new Gtk.ScrolledWindow({
+        child: this.message,
+        hscrollbar_policy: Gtk.PolicyType.NEVER,
+        propagate_natural_height: true,
+        max_content_height: 320,
+      }),
+    );
     card.append(this.entry);
     card.append(buttons);
     const scrim = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-dialog-scrim'] });
