@@ -22,7 +22,11 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/explicit-function-return-type': ['error', { allowExpressions: true }],
       // Standard output is the app's log, written in one place only.
-      'no-restricted-globals': ['error', { name: 'print', message: 'Write through the ConsoleLog port.' }, { name: 'log', message: 'Write through the ConsoleLog port.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'print', message: 'Write through the ConsoleLog port.' },
+        { name: 'log', message: 'Write through the ConsoleLog port.' },
+      ],
       'no-console': 'error',
     },
   },
@@ -43,7 +47,9 @@ export default tseslint.config(
   },
   {
     files: ['test/gjs/**/*.js', 'bench/**/*.js'],
-    languageOptions: { globals: { ...globals.es2022, ...gjsGlobals, TextEncoder: 'readonly', TextDecoder: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.es2022, ...gjsGlobals, TextEncoder: 'readonly', TextDecoder: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' },
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -676,7 +676,8 @@ async function main() {
   const dist = buildFor({ configUrl: servers.configUrl, caFile: certs.ca });
   const benchCopy = path.join(path.dirname(dist), 'bench');
   fs.mkdirSync(benchCopy);
-  for (const file of ['bareWindow.js', 'profiledApp.js', 'naiveRepeatingTimer.js', 'profileHooks.js', 'scriptRoundTrip.js', 'spinTimer.bench.js']) fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
+  for (const file of ['bareWindow.js', 'profiledApp.js', 'naiveRepeatingTimer.js', 'profileHooks.js', 'scriptRoundTrip.js', 'spinTimer.bench.js'])
+    fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
   const first = await startXvfb();
   cleanups.push(() => first.stop());
   const second = await startXvfb();

@@ -118,7 +118,16 @@ async function main() {
   const b = [];
   // Alternate which goes first in each pair of blocks.
   for (let round = 0; a.length < calls || b.length < calls; round += 1) {
-    const order = round % 2 === 0 ? [[adapter, a], [plain, b]] : [[plain, b], [adapter, a]];
+    const order =
+      round % 2 === 0
+        ? [
+            [adapter, a],
+            [plain, b],
+          ]
+        : [
+            [plain, b],
+            [adapter, a],
+          ];
     for (const [run, into] of order) await timed(run, Math.min(block, calls - into.length), into);
   }
   print(`@@ ${JSON.stringify({ source, calls, adapter: stats(a), bare: stats(b) })}`);

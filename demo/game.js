@@ -28,7 +28,9 @@
     { id: 'CLOVER', glyph: '\u2663', weight: 5, pays: 20 },
   ];
   var PAIR_PAYS = 15;
-  var TOTAL_WEIGHT = SYMBOLS.reduce(function (sum, s) { return sum + s.weight; }, 0);
+  var TOTAL_WEIGHT = SYMBOLS.reduce(function (sum, s) {
+    return sum + s.weight;
+  }, 0);
 
   // Spin and pause lengths in milliseconds, normal and fast play.
   var TIMING = {
@@ -136,7 +138,9 @@
   }
 
   function symbol(id) {
-    return SYMBOLS.find(function (s) { return s.id === id; });
+    return SYMBOLS.find(function (s) {
+      return s.id === id;
+    });
   }
 
   function payout(result) {
@@ -175,15 +179,18 @@
       renderReels(stopped);
     }, 60);
     [0.55, 0.78, 1].forEach(function (share, i) {
-      setTimeout(function () {
-        stopped[i] = true;
-        game.reels[i] = result[i];
-        renderReels(stopped);
-        if (i === 2) {
-          clearInterval(flicker);
-          finishSpin(result, timing);
-        }
-      }, Math.round(timing.spin * share));
+      setTimeout(
+        function () {
+          stopped[i] = true;
+          game.reels[i] = result[i];
+          renderReels(stopped);
+          if (i === 2) {
+            clearInterval(flicker);
+            finishSpin(result, timing);
+          }
+        },
+        Math.round(timing.spin * share),
+      );
     });
     render();
   }
@@ -217,16 +224,19 @@
   function scheduleNext(pause) {
     if (game.spinning || game.nextTimer !== null) return;
     if (!game.pendingPress && autoplayLeft() <= 0) return;
-    game.nextTimer = setTimeout(function () {
-      game.nextTimer = null;
-      if (game.spinning) return;
-      if (game.pendingPress) {
-        game.pendingPress = false;
-        startSpin(false);
-      } else if (autoplayLeft() > 0) {
-        startSpin(true);
-      }
-    }, game.pendingPress ? 0 : pause);
+    game.nextTimer = setTimeout(
+      function () {
+        game.nextTimer = null;
+        if (game.spinning) return;
+        if (game.pendingPress) {
+          game.pendingPress = false;
+          startSpin(false);
+        } else if (autoplayLeft() > 0) {
+          startSpin(true);
+        }
+      },
+      game.pendingPress ? 0 : pause,
+    );
   }
 
   // Any change from outside may start autoplay or change what is shown.
@@ -272,16 +282,21 @@
     view.totalWon.textContent = String(game.totalWon);
     view.spinButton.dataset.busy = String(game.spinning);
     view.spinButton.textContent = game.spinning ? 'SPINNING' : 'SPIN';
-    view.callLog.replaceChildren.apply(view.callLog, game.calls.map(function (line) {
-      var item = document.createElement('li');
-      item.textContent = line;
-      return item;
-    }));
+    view.callLog.replaceChildren.apply(
+      view.callLog,
+      game.calls.map(function (line) {
+        var item = document.createElement('li');
+        item.textContent = line;
+        return item;
+      }),
+    );
     if (!game.spinning) renderReels(null);
   }
 
   document.addEventListener('DOMContentLoaded', function () {
-    function $(id) { return document.getElementById(id); }
+    function $(id) {
+      return document.getElementById(id);
+    }
     view = {
       fastPlay: $('fast-play'),
       fastPlayBox: $('fast-play-box'),

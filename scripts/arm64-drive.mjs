@@ -56,7 +56,9 @@ const seconds = (ms) => (ms / 1000).toFixed(1);
  * @returns {string[]}
  */
 function inRoot(root, args, env = {}) {
-  const vars = Object.entries({ PATH: '/usr/sbin:/usr/bin:/sbin:/bin', LANG: 'C.UTF-8', DEBIAN_FRONTEND: 'noninteractive', ...env }).map(([k, v]) => `${k}=${v}`);
+  const vars = Object.entries({ PATH: '/usr/sbin:/usr/bin:/sbin:/bin', LANG: 'C.UTF-8', DEBIAN_FRONTEND: 'noninteractive', ...env }).map(
+    ([k, v]) => `${k}=${v}`,
+  );
   return ['chroot', root, '/usr/bin/env', '-i', ...vars, ...args];
 }
 
@@ -77,9 +79,13 @@ function run(argv, { env = process.env, output = false } = {}) {
     running.add(child);
     child.on('exit', () => running.delete(child));
     let stdout = '';
-    child.stdout?.setEncoding('utf8').on('data', (c) => { stdout += c; });
+    child.stdout?.setEncoding('utf8').on('data', (c) => {
+      stdout += c;
+    });
     child.on('error', reject);
-    child.on('close', (code, signal) => (code === 0 ? resolve(stdout) : reject(new Error(`${argv.slice(0, 6).join(' ')} … ended with ${signal ?? `status ${code}`}`))));
+    child.on('close', (code, signal) =>
+      code === 0 ? resolve(stdout) : reject(new Error(`${argv.slice(0, 6).join(' ')} … ended with ${signal ?? `status ${code}`}`)),
+    );
   });
 }
 
@@ -128,7 +134,13 @@ function startInRoot(root, display) {
   const app = startProgram(argv, { label: 'autospin in the arm64 root', detached: true });
   const { child } = app;
   app.stop = async () => {
-    const signal = (name) => { try { process.kill(-child.pid, name); } catch { /* gone */ } };
+    const signal = (name) => {
+      try {
+        process.kill(-child.pid, name);
+      } catch {
+        /* gone */
+      }
+    };
     if (child.exitCode === null && child.signalCode === null) signal('SIGTERM');
     const timer = setTimeout(() => signal('SIGKILL'), 10_000);
     await app.exit;
@@ -143,7 +155,11 @@ async function main() {
   const cleanups = [];
   const cleanUp = async () => {
     while (cleanups.length > 0) {
-      try { await cleanups.pop()(); } catch (error) { say(`cleaning up: ${error.message}`); }
+      try {
+        await cleanups.pop()();
+      } catch (error) {
+        say(`cleaning up: ${error.message}`);
+      }
     }
   };
   for (const name of ['SIGINT', 'SIGTERM']) {
@@ -213,7 +229,8 @@ async function main() {
     const deadline = Date.now() + spinsMs;
     while (spins.length - spinsBefore < spinsWanted) {
       if (app.child.exitCode !== null) fail(`the app ended early:\n${app.lines.join('\n')}\n${app.stderr.slice(-3000)}`);
-      if (Date.now() > deadline) fail(`the game reported ${spins.length - spinsBefore} spins in ${seconds(spinsMs)} s after the tap; the app logged:\n${app.lines.join('\n')}`);
+      if (Date.now() > deadline)
+        fail(`the game reported ${spins.length - spinsBefore} spins in ${seconds(spinsMs)} s after the tap; the app logged:\n${app.lines.join('\n')}`);
       await sleep(250);
     }
     const firstSpinMs = spins[spinsBefore].at - tappedAt;
@@ -221,7 +238,9 @@ async function main() {
     if (unhandled.length > 0) fail(`the app reported failures:\n${unhandled.join('\n')}`);
 
     console.log(`package installed with its dependencies in ${seconds(installMs)} s`);
-    console.log(`first finished load: ${seconds(hostLoadMs)} s on this machine, ${seconds(emulatedLoadMs)} s emulated arm64 (${(emulatedLoadMs / hostLoadMs).toFixed(1)} times)`);
+    console.log(
+      `first finished load: ${seconds(hostLoadMs)} s on this machine, ${seconds(emulatedLoadMs)} s emulated arm64 (${(emulatedLoadMs / hostLoadMs).toFixed(1)} times)`,
+    );
     console.log(`after the tap: first spin seen by the game at ${seconds(firstSpinMs)} s, ${spins.length - spinsBefore} spins in all`);
     console.log(`emulated app log:\n  ${app.lines.join('\n  ')}`);
   } finally {
@@ -229,7 +248,10 @@ async function main() {
   }
 }
 
-main().then(() => process.exit(0), (error) => {
-  console.error(`test-arm64: ${error.message}`);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(`test-arm64: ${error.message}`);
+    process.exit(1);
+  },
+);

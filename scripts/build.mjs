@@ -76,11 +76,11 @@ function build(out, { configUrl, caFile }) {
   // Assets live in the resource bundle only; a folder of copies left by an older build would drift.
   fs.rmSync(path.join(out, 'assets'), { recursive: true, force: true });
   try {
-    execFileSync('glib-compile-resources', [
-      `--sourcedir=${root}`,
-      `--target=${path.join(out, assetBundleFile)}`,
-      path.join(root, 'data', 'autospin.gresource.xml'),
-    ], { stdio: 'inherit' });
+    execFileSync(
+      'glib-compile-resources',
+      [`--sourcedir=${root}`, `--target=${path.join(out, assetBundleFile)}`, path.join(root, 'data', 'autospin.gresource.xml')],
+      { stdio: 'inherit' },
+    );
   } catch (error) {
     if (error.code === 'ENOENT') fail('glib-compile-resources is not installed (Debian: libglib2.0-dev-bin; scripts/setup.sh installs it)');
     fail(`glib-compile-resources failed: ${error.message}`);
@@ -97,5 +97,7 @@ if (!options.check) {
   build(out, deployment);
   const shown = path.relative(root, out).startsWith('..') ? out : `${path.relative(root, out)}/`;
   if (options.stamp) fs.writeFileSync(options.stamp, '');
-  console.log(`build: ${shown} fetches its configuration from ${deployment.configUrl}${deployment.caFile ? ` (extra trust anchors from ${deployment.caFile})` : ''}`);
+  console.log(
+    `build: ${shown} fetches its configuration from ${deployment.configUrl}${deployment.caFile ? ` (extra trust anchors from ${deployment.caFile})` : ''}`,
+  );
 }

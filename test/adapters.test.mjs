@@ -34,14 +34,47 @@ function openssl(...args) {
 
 /** A throwaway authority and a leaf for 127.0.0.1 signed by it. */
 function makeAuthority(name) {
-  openssl('req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${name}-ca.key`, '-out', `${name}-ca.pem`,
-    '-days', '2', '-subj', `/CN=autospin test ${name} authority`,
-    '-addext', 'basicConstraints=critical,CA:TRUE', '-addext', 'keyUsage=critical,keyCertSign,cRLSign');
+  openssl(
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-keyout',
+    `${name}-ca.key`,
+    '-out',
+    `${name}-ca.pem`,
+    '-days',
+    '2',
+    '-subj',
+    `/CN=autospin test ${name} authority`,
+    '-addext',
+    'basicConstraints=critical,CA:TRUE',
+    '-addext',
+    'keyUsage=critical,keyCertSign,cRLSign',
+  );
   openssl('req', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${name}-leaf.key`, '-out', `${name}-leaf.csr`, '-subj', '/CN=127.0.0.1');
-  fs.writeFileSync(path.join(tmp, `${name}-leaf.ext`),
-    'subjectAltName=IP:127.0.0.1\nbasicConstraints=CA:FALSE\nkeyUsage=digitalSignature,keyEncipherment\nextendedKeyUsage=serverAuth\n');
-  openssl('x509', '-req', '-in', `${name}-leaf.csr`, '-CA', `${name}-ca.pem`, '-CAkey', `${name}-ca.key`, '-CAcreateserial',
-    '-out', `${name}-leaf.pem`, '-days', '2', '-extfile', `${name}-leaf.ext`);
+  fs.writeFileSync(
+    path.join(tmp, `${name}-leaf.ext`),
+    'subjectAltName=IP:127.0.0.1\nbasicConstraints=CA:FALSE\nkeyUsage=digitalSignature,keyEncipherment\nextendedKeyUsage=serverAuth\n',
+  );
+  openssl(
+    'x509',
+    '-req',
+    '-in',
+    `${name}-leaf.csr`,
+    '-CA',
+    `${name}-ca.pem`,
+    '-CAkey',
+    `${name}-ca.key`,
+    '-CAcreateserial',
+    '-out',
+    `${name}-leaf.pem`,
+    '-days',
+    '2',
+    '-extfile',
+    `${name}-leaf.ext`,
+  );
   return { ca: path.join(tmp, `${name}-ca.pem`), key: path.join(tmp, `${name}-leaf.key`), cert: path.join(tmp, `${name}-leaf.pem`) };
 }
 
@@ -87,8 +120,23 @@ before(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-adapters-'));
   const main = makeAuthority('private');
   const other = makeAuthority('other');
-  openssl('req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', 'self.key', '-out', 'self.pem', '-days', '2',
-    '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1');
+  openssl(
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-keyout',
+    'self.key',
+    '-out',
+    'self.pem',
+    '-days',
+    '2',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-addext',
+    'subjectAltName=IP:127.0.0.1',
+  );
   const notPem = path.join(tmp, 'not-a-certificate.pem');
   fs.writeFileSync(notPem, 'this file holds no certificate\n');
   const good = await serve(main.key, main.cert);
@@ -135,7 +183,7 @@ describe('SoupHttpClient', () => {
     assert.equal(r.good.absent, null);
   });
 
-  test('the request is a plain GET with libsoup\'s defaults', () => {
+  test("the request is a plain GET with libsoup's defaults", () => {
     const first = requests.find((request) => request.url === '/doc');
     assert.ok(first, 'the server saw the request');
     assert.equal(first.method, 'GET');
@@ -173,7 +221,7 @@ describe('SoupHttpClient', () => {
     for (const flags of r.systemRoots.withAnchorFile) assert.ok(flags & r.systemRoots.unknownCa, `flags ${flags}`);
   });
 
-  test('connection refused passes GLib\'s message through', () => {
+  test("connection refused passes GLib's message through", () => {
     assert.equal(r.refused.ok, false);
     assert.equal(r.refused.isError, true);
     assert.equal(r.refused.message, 'Could not connect to 127.0.0.1: Connection refused');
@@ -203,11 +251,14 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
     const { cert, key, ca } = makeAuthority('limits');
     const tlsServer = (version) => {
       // OpenSSL offers TLS 1.0 and 1.1 only at security level 0.
-      const server = https.createServer({ key: fs.readFileSync(key), cert: fs.readFileSync(cert), minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (_req, res) => {
-        seen.push(version);
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(docBody);
-      });
+      const server = https.createServer(
+        { key: fs.readFileSync(key), cert: fs.readFileSync(cert), minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' },
+        (_req, res) => {
+          seen.push(version);
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(docBody);
+        },
+      );
       return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
     };
     const tls = {};
@@ -402,12 +453,27 @@ function makeAssets() {
   for (let i = 0; i < samples; i += 1) pcm.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 880 * i) / rate)), i * 2);
   const raw = path.join(tmp, 'tone.raw');
   fs.writeFileSync(raw, pcm);
-  execFileSync('lame', ['--quiet', '-r', '-s', '44.1', '--bitwidth', '16', '--signed', '--little-endian', '-m', 'm', raw, path.join(dir, 'audio', 'active.mp3')]);
+  execFileSync('lame', [
+    '--quiet',
+    '-r',
+    '-s',
+    '44.1',
+    '--bitwidth',
+    '16',
+    '--signed',
+    '--little-endian',
+    '-m',
+    'm',
+    raw,
+    path.join(dir, 'audio', 'active.mp3'),
+  ]);
   // Random bytes, from a fixed seed so that every run sees the same file.
   const noise = Buffer.alloc(4096);
   let x = 0x2545f491;
   for (let i = 0; i < noise.length; i += 1) {
-    x ^= x << 13; x ^= x >>> 17; x ^= x << 5;
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
     noise[i] = x & 0xff;
   }
   fs.writeFileSync(path.join(dir, 'audio', 'corrupt.mp3'), noise);
@@ -417,8 +483,11 @@ function makeAssets() {
 /** A resource bundle holding the tone as audio/active.mp3 under `prefix`. */
 function makeBundle(assets, prefix) {
   const xml = path.join(tmp, 'sound.gresource.xml');
-  fs.writeFileSync(xml, `<?xml version="1.0" encoding="UTF-8"?>
-<gresources><gresource prefix="${prefix}"><file>audio/active.mp3</file></gresource></gresources>\n`);
+  fs.writeFileSync(
+    xml,
+    `<?xml version="1.0" encoding="UTF-8"?>
+<gresources><gresource prefix="${prefix}"><file>audio/active.mp3</file></gresource></gresources>\n`,
+  );
   const bundle = path.join(tmp, 'sound.gresource');
   execFileSync('glib-compile-resources', [`--sourcedir=${assets}`, `--target=${bundle}`, xml]);
   return bundle;
@@ -458,7 +527,10 @@ describe('GstAudioFactory with GStreamer', () => {
 
   test('two players play at once', () => {
     const { both, inUseBoth, endedAtStart, ended, inUseAfter } = r.two;
-    assert.deepEqual(both.map((o) => o.ok), [true, true]);
+    assert.deepEqual(
+      both.map((o) => o.ok),
+      [true, true],
+    );
     // Played side by side, not one after the other: both had started before either ended.
     assert.equal(inUseBoth, 2);
     assert.equal(endedAtStart, 0, JSON.stringify(ended));
@@ -475,12 +547,12 @@ describe('GstAudioFactory with GStreamer', () => {
     assert.match(r.escape.message, /^Not the name of a file in the asset folder/);
   });
 
-  test('a corrupt file rejects with GStreamer\'s message, and is released', () => {
+  test("a corrupt file rejects with GStreamer's message, and is released", () => {
     assert.deepEqual(r.corrupt.result, { ok: false, isError: true, message: 'Could not determine type of stream.' });
     assert.equal(r.corrupt.inUseAfter, 0);
   });
 
-  test('an audio sink that does not exist rejects with GStreamer\'s message', () => {
+  test("an audio sink that does not exist rejects with GStreamer's message", () => {
     assert.deepEqual(r.badSink, { ok: false, isError: true, message: 'no element "nosuchsink"' });
     assert.match(r.relativeAssets.message, /absolute path/);
     assert.deepEqual(r.lateEnds, [], 'failures before the start are not reported as ends');
@@ -501,12 +573,15 @@ describe('GstAudioFactory with GStreamer', () => {
 test('the error report writes one stdout line a failure, stacks to stderr', async () => {
   const result = await runGjs(checkScript, { args: ['report'], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
   assert.equal(result.code, 0, result.stderr);
-  assert.equal(result.stdout, [
-    'Unhandled error: Error: spin failed: ✓ é',
-    'Unhandled error: Gio.IOErrorEnum: Error opening file /nonexistent/autospin: No such file or directory',
-    'Unhandled error: Error: first line second line',
-    'Unhandled error: a plain string',
-    '',
-  ].join('\n'));
+  assert.equal(
+    result.stdout,
+    [
+      'Unhandled error: Error: spin failed: ✓ é',
+      'Unhandled error: Gio.IOErrorEnum: Error opening file /nonexistent/autospin: No such file or directory',
+      'Unhandled error: Error: first line second line',
+      'Unhandled error: a plain string',
+      '',
+    ].join('\n'),
+  );
   assert.match(result.stderr, /writeReports@file:\/\/\/.*adapters\.check\.js:\d+/);
 });

@@ -67,10 +67,14 @@ test('the app fetches its configuration, opens the page and drives the game from
     const clickedAt = Date.now();
     await xdotool(display.display, 'mousemove', toggleCentre.x, toggleCentre.y, 'click', '1');
     await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
-    await until(async () => {
-      const file = await screenshot(display.display, path.join(shots, 'on.png'));
-      return countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isGreen) > 1500;
-    }, 15_000, 'the on face');
+    await until(
+      async () => {
+        const file = await screenshot(display.display, path.join(shots, 'on.png'));
+        return countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isGreen) > 1500;
+      },
+      15_000,
+      'the on face',
+    );
     await until(() => game.calls.length > 0, 20_000, 'a spin in the page');
     const elapsed = Date.now() - clickedAt;
     assert.ok(elapsed > 4_000, `the first spin came after a full period (${elapsed} ms)`);
@@ -79,10 +83,14 @@ test('the app fetches its configuration, opens the page and drives the game from
 
     // A second click stops it: once the off face shows, no further spins.
     await xdotool(display.display, 'click', '1');
-    await until(async () => {
-      const file = await screenshot(display.display, path.join(shots, 'off.png'));
-      return countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500;
-    }, 15_000, 'the off face');
+    await until(
+      async () => {
+        const file = await screenshot(display.display, path.join(shots, 'off.png'));
+        return countPixels(file, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) > 1500;
+      },
+      15_000,
+      'the off face',
+    );
     const count = game.calls.length;
     await sleep(6_000);
     assert.equal(game.calls.length, count, 'no spin after switching off');
@@ -95,10 +103,14 @@ test('the app fetches its configuration, opens the page and drives the game from
       await sleep(30);
     }
     await xdotool(display.display, 'mouseup', '1');
-    const moved = await until(async () => {
-      const file = await screenshot(display.display, path.join(shots, 'moved.png'));
-      return countPixels(file, { x: origin.x + 170, y: origin.y + 420, width: 160, height: 70 }, isRed) > 1500 ? file : null;
-    }, 5_000, 'the toggle at its new place');
+    const moved = await until(
+      async () => {
+        const file = await screenshot(display.display, path.join(shots, 'moved.png'));
+        return countPixels(file, { x: origin.x + 170, y: origin.y + 420, width: 160, height: 70 }, isRed) > 1500 ? file : null;
+      },
+      5_000,
+      'the toggle at its new place',
+    );
     assert.ok(countPixels(moved, { x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 }, isRed) < 200, 'it left the old place');
     await sleep(300);
     assert.equal(app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 1, 'the drag did not tap');
@@ -123,7 +135,10 @@ test('a page address with a password: every log line writes it as ***, the page 
       `Stopped loading: ${hidden}/game.html`,
     ]);
     await offFaceShown(display.display);
-    assert.ok(app.lines.every((l) => !l.includes('secret')), app.lines.join('\n'));
+    assert.ok(
+      app.lines.every((l) => !l.includes('secret')),
+      app.lines.join('\n'),
+    );
   } finally {
     await app.stop();
     await config.close();
@@ -138,7 +153,11 @@ const failures = [
   },
   {
     name: 'down',
-    server: async () => { const s = await configServing({}); await s.close(); return { ...s, close: async () => {} }; },
+    server: async () => {
+      const s = await configServing({});
+      await s.close();
+      return { ...s, close: async () => {} };
+    },
     line: /^Error fetching data: .*(refused|connect)/i,
   },
 ];

@@ -64,9 +64,15 @@ test('ticks every 5 s from the start, a fair coin picking the mode, each toast a
   assert.deepEqual(spins(), []);
   await clock.advanceSeconds(15.001);
   assert.deepEqual(spins(), ['turbo', 'manual', 'manual', 'turbo']);
-  assert.deepEqual(record.toasts.map((t) => [t.text, t.atUs / 1e6]), [
-    ['Turbo Spin Mode', 5], ['Manual Spin Mode', 10], ['Manual Spin Mode', 15], ['Turbo Spin Mode', 20],
-  ]);
+  assert.deepEqual(
+    record.toasts.map((t) => [t.text, t.atUs / 1e6]),
+    [
+      ['Turbo Spin Mode', 5],
+      ['Manual Spin Mode', 10],
+      ['Manual Spin Mode', 15],
+      ['Turbo Spin Mode', 20],
+    ],
+  );
 });
 
 test('a second tap within 1 s: off again, no spin ran, the banner stays its 3 s', async () => {
@@ -131,7 +137,10 @@ test('without a page view the toast shows all the same', async () => {
   s.screen.show();
   s.state.toggleOverlay();
   await s.clock.advanceSeconds(5);
-  assert.deepEqual(s.record.toasts.map((t) => t.text), ['Turbo Spin Mode']);
+  assert.deepEqual(
+    s.record.toasts.map((t) => t.text),
+    ['Turbo Spin Mode'],
+  );
 });
 
 test('a failing script run loses its toast and nothing else', async () => {
@@ -141,8 +150,14 @@ test('a failing script run loses its toast and nothing else', async () => {
   await clock.advanceSeconds(5);
   page.failScripts = null;
   await clock.advanceSeconds(5);
-  assert.deepEqual(record.toasts.map((t) => t.text), ['Turbo Spin Mode']);
-  assert.deepEqual(record.errors.map((e) => e.message), ['page crashed']);
+  assert.deepEqual(
+    record.toasts.map((t) => t.text),
+    ['Turbo Spin Mode'],
+  );
+  assert.deepEqual(
+    record.errors.map((e) => e.message),
+    ['page crashed'],
+  );
   assert.equal(state.isActive, true);
 });
 
@@ -157,7 +172,10 @@ test('a slow page: ticks never wait, two runs are under way at once, each toasts
   await clock.advance(0);
   page.held[0].resolve();
   await clock.advance(0);
-  assert.deepEqual(record.toasts.map((t) => t.text), ['Manual Spin Mode', 'Turbo Spin Mode']);
+  assert.deepEqual(
+    record.toasts.map((t) => t.text),
+    ['Manual Spin Mode', 'Turbo Spin Mode'],
+  );
 });
 
 test('a sound that cannot play goes to the error report; the switch-on carries on', async () => {
@@ -165,7 +183,10 @@ test('a sound that cannot play goes to the error report; the switch-on carries o
   platform.audio.failWith = new Error('no audio device');
   state.toggleOverlay();
   await clock.advance(0);
-  assert.deepEqual(record.errors.map((e) => e.message), ['no audio device']);
+  assert.deepEqual(
+    record.errors.map((e) => e.message),
+    ['no audio device'],
+  );
   assert.equal(state.isActive, true);
   assert.equal(state.showBanner, true);
   assert.deepEqual(record.lines.slice(1), ['Memulai pemutaran audio...', 'Pemutaran audio telah dipanggil']);

@@ -19,7 +19,11 @@ before(async () => {
   config = await startConfigServer({
     cert: certs.cert,
     key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }) }),
+    handler: () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }),
+    }),
   });
   dist = buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca });
 });

@@ -12,11 +12,48 @@ const hint = 'Tekan sekali lagi untuk keluar';
  */
 /** @type {{ name: string, page: { canGoBack: boolean } | null, presses: [number, 'back' | 'hint' | 'leave'][] }[]} */
 const sequences = [
-  { name: 'history can go back: every press goes back', page: { canGoBack: true }, presses: [[0, 'back'], [0.5, 'back'], [1, 'back']] },
-  { name: 'no history: hint, then leave 1.5 s later', page: { canGoBack: false }, presses: [[0, 'hint'], [1.5, 'leave']] },
-  { name: 'no history: exactly 2 s after the hint leaves', page: { canGoBack: false }, presses: [[0, 'hint'], [2, 'leave']] },
-  { name: 'no history: 2.5 s later hints again, 1 s after that leaves', page: { canGoBack: false }, presses: [[0, 'hint'], [2.5, 'hint'], [3.5, 'leave']] },
-  { name: 'no page view yet: hint, then leave', page: null, presses: [[0, 'hint'], [1, 'leave']] },
+  {
+    name: 'history can go back: every press goes back',
+    page: { canGoBack: true },
+    presses: [
+      [0, 'back'],
+      [0.5, 'back'],
+      [1, 'back'],
+    ],
+  },
+  {
+    name: 'no history: hint, then leave 1.5 s later',
+    page: { canGoBack: false },
+    presses: [
+      [0, 'hint'],
+      [1.5, 'leave'],
+    ],
+  },
+  {
+    name: 'no history: exactly 2 s after the hint leaves',
+    page: { canGoBack: false },
+    presses: [
+      [0, 'hint'],
+      [2, 'leave'],
+    ],
+  },
+  {
+    name: 'no history: 2.5 s later hints again, 1 s after that leaves',
+    page: { canGoBack: false },
+    presses: [
+      [0, 'hint'],
+      [2.5, 'hint'],
+      [3.5, 'leave'],
+    ],
+  },
+  {
+    name: 'no page view yet: hint, then leave',
+    page: null,
+    presses: [
+      [0, 'hint'],
+      [1, 'leave'],
+    ],
+  },
 ];
 
 for (const seq of sequences) {
@@ -78,7 +115,10 @@ test('a failing history query goes to the error report and does nothing else', a
   state.pageEvents.onViewReady(page);
   assert.equal(record.interceptors[0](), true);
   await clock.advance(0);
-  assert.deepEqual(record.errors.map((e) => e.message), ['view is gone']);
+  assert.deepEqual(
+    record.errors.map((e) => e.message),
+    ['view is gone'],
+  );
   assert.equal(record.toasts.length + record.closes, 0);
 });
 

@@ -38,7 +38,7 @@ for (const { url, error } of urls) {
   });
 }
 
-test('every address the build takes is one the app\'s HTTP client sends a request to, by its own parser', async () => {
+test("every address the build takes is one the app's HTTP client sends a request to, by its own parser", async () => {
   const result = await runGjs('test/gjs/addresses.check.js', { args: [JSON.stringify(urls.map((u) => u.url))], display: false });
   assert.equal(result.code, 0, result.stderr);
   const seen = parseReports(result.stdout);
@@ -65,7 +65,11 @@ const refusals = [
   { name: 'an address with a trailing space', url: 'https://config.example.org/d.json ', message: /CONFIG_URL has leading or trailing spaces/ },
   { name: 'a plain http address', url: 'http://config.example.org/doc.json', message: /CONFIG_URL must be an absolute https address/ },
   { name: 'an authority file without a certificate', caFile: () => pemFile('not a certificate\n'), message: /CONFIG_CA_FILE holds no PEM certificate/ },
-  { name: 'an authority file whose PEM block holds garbage', caFile: () => pemFile(garbageBlock), message: /CONFIG_CA_FILE holds a certificate that cannot be read \(block 1 of 1 in .*\): / },
+  {
+    name: 'an authority file whose PEM block holds garbage',
+    caFile: () => pemFile(garbageBlock),
+    message: /CONFIG_CA_FILE holds a certificate that cannot be read \(block 1 of 1 in .*\): /,
+  },
   {
     name: 'an authority file with a good certificate, then garbage',
     caFile: () => pemFile(fs.readFileSync(makeCerts().ca, 'utf8'), garbageBlock),
@@ -135,8 +139,11 @@ test('the build compiles exactly the packaged assets, byte for byte, into the re
   const bundle = path.join(projectRoot, 'dist', 'autospin.gresource');
   const prefix = '/io/github/autospin/Autospin/';
   const listed = execFileSync('gresource', ['list', bundle], { encoding: 'utf8' }).trim().split('\n').sort();
-  const assets = fs.readdirSync(path.join(projectRoot, 'assets'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => fs.statSync(path.join(projectRoot, 'assets', f)).isFile()).map((f) => `${prefix}assets/${f}`).sort();
+  const assets = fs
+    .readdirSync(path.join(projectRoot, 'assets'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => fs.statSync(path.join(projectRoot, 'assets', f)).isFile())
+    .map((f) => `${prefix}assets/${f}`)
+    .sort();
   assert.deepEqual(listed, assets);
   for (const name of ['assets/images/green.png', 'assets/images/red.png', 'assets/images/onn.webp', 'assets/audio/active.mp3']) {
     const inside = execFileSync('gresource', ['extract', bundle, prefix + name], { maxBuffer: 16 * 1024 * 1024 });

@@ -21,7 +21,9 @@ const cases = [
   { name: 'no page address, yet toggle and banner drawn', state: { url: '', showToggle: true, showBanner: true }, size: portrait, kinds: ['toggle', 'banner'] },
   {
     name: 'loading: the page starts below a 4 px bar',
-    state: {}, size: portrait, kinds: ['page'],
+    state: {},
+    size: portrait,
+    kinds: ['page'],
     check: ([page]) => {
       assert.equal(page.progress.showBar, true);
       assert.deepEqual(page.progress.box, { x: 0, y: 0, width: 412, height: 4 });
@@ -30,7 +32,9 @@ const cases = [
   },
   {
     name: 'loaded: a zero-height placeholder, the page fills the screen',
-    state: { isLoading: false }, size: portrait, kinds: ['page'],
+    state: { isLoading: false },
+    size: portrait,
+    kinds: ['page'],
     check: ([page]) => {
       assert.equal(page.progress.showBar, false);
       assert.equal(page.progress.box.height, 0);
@@ -39,7 +43,9 @@ const cases = [
   },
   {
     name: 'toggle off face at its position',
-    state: { showToggle: true }, size: portrait, kinds: ['page', 'toggle'],
+    state: { showToggle: true },
+    size: portrait,
+    kinds: ['page', 'toggle'],
     check: ([, toggle]) => {
       assert.equal(toggle.face, 'assets/images/red.png');
       assert.deepEqual(toggle.box, { x: 20, y: 120, width: 160, height: 70 });
@@ -47,22 +53,30 @@ const cases = [
   },
   {
     name: 'toggle on face',
-    state: { showToggle: true, isActive: true }, size: portrait, kinds: ['page', 'toggle'],
+    state: { showToggle: true, isActive: true },
+    size: portrait,
+    kinds: ['page', 'toggle'],
     check: ([, toggle]) => assert.equal(toggle.face, 'assets/images/green.png'),
   },
   {
     name: 'toggle partly outside keeps its box',
-    state: { showToggle: true, togglePosition: { x: -100, y: 880 } }, size: portrait, kinds: ['page', 'toggle'],
+    state: { showToggle: true, togglePosition: { x: -100, y: 880 } },
+    size: portrait,
+    kinds: ['page', 'toggle'],
     check: ([, toggle]) => assert.deepEqual(toggle.box, { x: -100, y: 880, width: 160, height: 70 }),
   },
   {
     name: 'toggle wholly outside is not moved back',
-    state: { showToggle: true, togglePosition: { x: 500, y: -300 } }, size: portrait, kinds: ['page', 'toggle'],
+    state: { showToggle: true, togglePosition: { x: 500, y: -300 } },
+    size: portrait,
+    kinds: ['page', 'toggle'],
     check: ([, toggle]) => assert.deepEqual(toggle.box, { x: 500, y: -300, width: 160, height: 70 }),
   },
   {
     name: 'banner over toggle, full width, as high as the window is wide',
-    state: { showToggle: true, showBanner: true }, size: portrait, kinds: ['page', 'toggle', 'banner'],
+    state: { showToggle: true, showBanner: true },
+    size: portrait,
+    kinds: ['page', 'toggle', 'banner'],
     check: ([, , banner]) => {
       assert.equal(banner.image, 'assets/images/onn.webp');
       assert.deepEqual(banner.box, { x: 0, y: 915 - 412, width: 412, height: 412 });
@@ -70,7 +84,9 @@ const cases = [
   },
   {
     name: 'landscape: the banner box reaches above the top and is cut off there',
-    state: { showBanner: true }, size: landscape, kinds: ['page', 'banner'],
+    state: { showBanner: true },
+    size: landscape,
+    kinds: ['page', 'banner'],
     check: ([, banner]) => assert.deepEqual(banner.box, { x: 0, y: 412 - 915, width: 915, height: 915 }),
   },
 ];
@@ -78,7 +94,10 @@ const cases = [
 for (const c of cases) {
   test(`composition: ${c.name}`, () => {
     const layers = compose({ ...base, ...c.state }, c.size);
-    assert.deepEqual(layers.map((l) => l.kind), c.kinds);
+    assert.deepEqual(
+      layers.map((l) => l.kind),
+      c.kinds,
+    );
     c.check?.(layers);
   });
 }

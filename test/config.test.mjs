@@ -7,11 +7,12 @@ import { parseMediaType } from '../dist/screen/config/mediaType.js';
 import { charsetFor, decodeText } from '../dist/screen/config/textDecoding.js';
 
 const utf8 = (s) => new TextEncoder().encode(s);
-const latin1 = (s) => Uint8Array.from(s, (c) => {
-  const code = c.charCodeAt(0);
-  assert.ok(code <= 0xff, 'test body must be Latin-1');
-  return code;
-});
+const latin1 = (s) =>
+  Uint8Array.from(s, (c) => {
+    const code = c.charCodeAt(0);
+    assert.ok(code <= 0xff, 'test body must be Latin-1');
+    return code;
+  });
 const bytes = (...list) => Uint8Array.from(list);
 const cat = (...parts) => Uint8Array.from(parts.flatMap((p) => [...p]));
 
@@ -66,25 +67,43 @@ const cases = [
   failure('404', { status: 404, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data'),
   failure('500', { status: 500, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data'),
   failure('201 is not 200 either', { status: 201, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data'),
-  failure('404 with a body that would not even decode', { status: 404, headers: { 'content-type': 'garbage' }, body: bytes(0xff) }, 'Exception: Failed to load data'),
+  failure(
+    '404 with a body that would not even decode',
+    { status: 404, headers: { 'content-type': 'garbage' }, body: bytes(0xff) },
+    'Exception: Failed to load data',
+  ),
 
   // UTF-8 names.
   success('charset=utf-8', { status: 200, headers: json('utf-8'), body: cafeUtf8 }, asCafe),
-  success('charset=UTF-8, mixed-case type and parameter name', { status: 200, headers: { 'Content-Type': 'Application/JSON; CharSet=UTF-8' }, body: cafeUtf8 }, asCafe),
+  success(
+    'charset=UTF-8, mixed-case type and parameter name',
+    { status: 200, headers: { 'Content-Type': 'Application/JSON; CharSet=UTF-8' }, body: cafeUtf8 },
+    asCafe,
+  ),
   success('charset=csUTF8', { status: 200, headers: json('csUTF8'), body: cafeUtf8 }, asCafe),
   success('charset="UTF-8" quoted', { status: 200, headers: json('"UTF-8"'), body: cafeUtf8 }, asCafe),
   success('charset="utf\\-8" with an escaped character', { status: 200, headers: json('"utf\\-8"'), body: cafeUtf8 }, asCafe),
-  success('repeated charset: the last one wins', { status: 200, headers: { 'content-type': 'application/json; charset=us-ascii; CHARSET=utf-8' }, body: cafeUtf8 }, asCafe),
-  success('whitespace where it is allowed', { status: 200, headers: { 'content-type': ' \tapplication/json \t; \tcharset=utf-8 \t;q=1 ' }, body: cafeUtf8 }, asCafe),
+  success(
+    'repeated charset: the last one wins',
+    { status: 200, headers: { 'content-type': 'application/json; charset=us-ascii; CHARSET=utf-8' }, body: cafeUtf8 },
+    asCafe,
+  ),
+  success(
+    'whitespace where it is allowed',
+    { status: 200, headers: { 'content-type': ' \tapplication/json \t; \tcharset=utf-8 \t;q=1 ' }, body: cafeUtf8 },
+    asCafe,
+  ),
 
   // US-ASCII names.
   success('charset=us with ASCII text', { status: 200, headers: json('us'), body: goodDoc }, { keywords: ['Spin', 'Slot'], url: GAME }),
   ...['US-ASCII', 'ascii', 'IBM367', '"ANSI_X3.4-1968"', '"iso_646.irv:1991"'].map((name) =>
-    failure(`charset=${name} rejects a byte above 127`, { status: 200, headers: json(name), body: cafeUtf8 }, new RegExp(`offset ${firstHigh(cafeUtf8)}\\b`))),
+    failure(`charset=${name} rejects a byte above 127`, { status: 200, headers: json(name), body: cafeUtf8 }, new RegExp(`offset ${firstHigh(cafeUtf8)}\\b`)),
+  ),
 
   // Latin-1 names: a Latin-1 body would not be valid UTF-8.
   ...['ISO-8859-1', 'latin1', 'L1', 'cp819', '"iso_8859-1:1987"', 'csISOLatin1'].map((name) =>
-    success(`charset=${name}`, { status: 200, headers: json(name), body: cafeLatin1 }, asCafe)),
+    success(`charset=${name}`, { status: 200, headers: json(name), body: cafeLatin1 }, asCafe),
+  ),
 
   // Latin-1 when the server says nothing usable.
   success('no Content-Type header: UTF-8 bytes come out as Latin-1', { status: 200, headers: {}, body: cafeUtf8 }, asMisdecodedCafe),
@@ -126,11 +145,20 @@ const cases = [
   failure('JSON syntax error', { status: 200, headers: json('utf-8'), body: '{"keywords": [}' }, jsonErrorOf('{"keywords": [}')),
   failure('empty body', { status: 200, headers: json('utf-8'), body: '' }, jsonErrorOf('')),
   failure('text after the document', { status: 200, headers: json('utf-8'), body: `${goodDoc} x` }, jsonErrorOf(`${goodDoc} x`)),
-  failure('a UTF-8 byte order mark is not stripped', { status: 200, headers: json('utf-8'), body: cat(bytes(0xef, 0xbb, 0xbf), utf8(goodDoc)) }, jsonErrorOf(`\uFEFF${goodDoc}`)),
+  failure(
+    'a UTF-8 byte order mark is not stripped',
+    { status: 200, headers: json('utf-8'), body: cat(bytes(0xef, 0xbb, 0xbf), utf8(goodDoc)) },
+    jsonErrorOf(`\uFEFF${goodDoc}`),
+  ),
 
   // JSON values that are not objects.
-  ...[['array', '[{"keywords":[],"url":"x"}]'], ['string', '"x"'], ['null', 'null'], ['number', '42'], ['boolean', 'true']].map(([what, body]) =>
-    failure(`document is ${what}`, { status: 200, headers: json('utf-8'), body }, /object/)),
+  ...[
+    ['array', '[{"keywords":[],"url":"x"}]'],
+    ['string', '"x"'],
+    ['null', 'null'],
+    ['number', '42'],
+    ['boolean', 'true'],
+  ].map(([what, body]) => failure(`document is ${what}`, { status: 200, headers: json('utf-8'), body }, /object/)),
 
   // Bad keywords: neither field changes, whatever "url" holds.
   ...[
@@ -141,8 +169,7 @@ const cases = [
     ['holding a number', { keywords: ['Spin', 1], url: GAME }],
     ['holding null', { keywords: ['Spin', null], url: GAME }],
     ['holding an array', { keywords: [['Spin']], url: GAME }],
-  ].map(([what, doc]) =>
-    failure(`keywords ${what}`, { status: 200, headers: json('utf-8'), body: JSON.stringify(doc) }, /keywords/, { before, ...before })),
+  ].map(([what, doc]) => failure(`keywords ${what}`, { status: 200, headers: json('utf-8'), body: JSON.stringify(doc) }, /keywords/, { before, ...before })),
 
   // Bad url: keywords are already replaced, url keeps its value, nothing is redrawn.
   ...[
@@ -152,15 +179,34 @@ const cases = [
     ['an array', { keywords: ['Spin'], url: [GAME] }],
   ].flatMap(([what, doc]) => [
     failure(`url ${what}`, { status: 200, headers: json('utf-8'), body: JSON.stringify(doc) }, /url/, { keywords: ['Spin'] }),
-    failure(`url ${what}, record already set`, { status: 200, headers: json('utf-8'), body: JSON.stringify(doc) }, /url/, { before, keywords: ['Spin'], url: before.url }),
+    failure(`url ${what}, record already set`, { status: 200, headers: json('utf-8'), body: JSON.stringify(doc) }, /url/, {
+      before,
+      keywords: ['Spin'],
+      url: before.url,
+    }),
   ]),
 
   // Shapes that are fine.
-  success('extra members are ignored', { status: 200, headers: json('utf-8'), body: JSON.stringify({ name: 'x', keywords: ['Spin'], nested: { url: 'no' }, url: GAME, toString: 1 }) }, { keywords: ['Spin'], url: GAME }),
-  success('empty keyword and duplicates are kept in order', { status: 200, headers: json('utf-8'), body: JSON.stringify({ keywords: ['', 'Spin', 'Spin'], url: GAME }) }, { keywords: ['', 'Spin', 'Spin'], url: GAME }),
+  success(
+    'extra members are ignored',
+    { status: 200, headers: json('utf-8'), body: JSON.stringify({ name: 'x', keywords: ['Spin'], nested: { url: 'no' }, url: GAME, toString: 1 }) },
+    { keywords: ['Spin'], url: GAME },
+  ),
+  success(
+    'empty keyword and duplicates are kept in order',
+    { status: 200, headers: json('utf-8'), body: JSON.stringify({ keywords: ['', 'Spin', 'Spin'], url: GAME }) },
+    { keywords: ['', 'Spin', 'Spin'], url: GAME },
+  ),
   success('empty keyword list', { status: 200, headers: json('utf-8'), body: JSON.stringify({ keywords: [], url: GAME }) }, { keywords: [], url: GAME }),
-  success('empty url is applied, not a failure', { status: 200, headers: json('utf-8'), body: JSON.stringify({ keywords: ['Spin'], url: '' }) }, { keywords: ['Spin'], url: '' }),
-  { ...success('a good document replaces earlier values', { status: 200, headers: json('utf-8'), body: goodDoc }, { keywords: ['Spin', 'Slot'], url: GAME }), before },
+  success(
+    'empty url is applied, not a failure',
+    { status: 200, headers: json('utf-8'), body: JSON.stringify({ keywords: ['Spin'], url: '' }) },
+    { keywords: ['Spin'], url: '' },
+  ),
+  {
+    ...success('a good document replaces earlier values', { status: 200, headers: json('utf-8'), body: goodDoc }, { keywords: ['Spin', 'Slot'], url: GAME }),
+    before,
+  },
 
   // The HTTP client failing: its own message passes through.
   failure('network error', { reject: new Error('getaddrinfo ENOTFOUND config.test') }, 'getaddrinfo ENOTFOUND config.test'),
@@ -180,7 +226,10 @@ for (const c of cases) {
       },
     });
     const { screen, state, view, record, clock, platform } = s;
-    if (response.throwSync) platform.http.get = () => { throw response.throwSync; };
+    if (response.throwSync)
+      platform.http.get = () => {
+        throw response.throwSync;
+      };
     if (c.before) {
       state.keywords = [...c.before.keywords];
       state.url = c.before.url;
@@ -206,7 +255,10 @@ for (const c of cases) {
       if (c.keywords === c.before?.keywords) assert.equal(state.keywords, keywordsBefore, 'keywords untouched');
     }
     assert.equal(view.renders.length - 1, c.redraws, 'redraws after the first composition');
-    const pageLayers = view.renders.at(-1).filter((l) => l.kind === 'page').map((l) => l.url);
+    const pageLayers = view.renders
+      .at(-1)
+      .filter((l) => l.kind === 'page')
+      .map((l) => l.url);
     assert.deepEqual(pageLayers, c.url === '' ? [] : [c.url]);
     assert.deepEqual(record.errors, [], 'nothing reaches the top-level error report');
   });
@@ -214,9 +266,15 @@ for (const c of cases) {
 
 test('fetch: the returned promise resolves on failures too', async () => {
   for (const respond of [
-    () => { throw new Error('down'); },
-    () => { throw undefined; },
-    () => { throw Object.create(null); },
+    () => {
+      throw new Error('down');
+    },
+    () => {
+      throw undefined;
+    },
+    () => {
+      throw Object.create(null);
+    },
     () => ({ status: 200, headers: json('utf-8'), body: '[]' }),
     () => ({ status: 200, headers: json('utf-8'), body: '{"keywords":["a"]}' }),
   ]) {
@@ -231,7 +289,10 @@ test('fetch: a document that arrives after disposal changes and logs nothing', a
   /** @type {() => void} */
   let release;
   const { screen, state, view, record, clock } = makeScreen({
-    respond: () => new Promise((resolve) => { release = () => resolve({ status: 200, headers: json('utf-8'), body: goodDoc }); }),
+    respond: () =>
+      new Promise((resolve) => {
+        release = () => resolve({ status: 200, headers: json('utf-8'), body: goodDoc });
+      }),
   });
   screen.show();
   screen.dispose();
@@ -252,7 +313,15 @@ test('media type: parts, case and parameter values', () => {
     ['a/b; p="x\\"y\\\\z"', 'a', 'b', [['p', 'x"y\\z']]],
     ['a/b; p="semi;colon = and space"', 'a', 'b', [['p', 'semi;colon = and space']]],
     ['a/b; p="\u00e9\t"', 'a', 'b', [['p', '\u00e9\t']]],
-    ['a/b; P=1; q=2; p=3', 'a', 'b', [['q', '2'], ['p', '3']]],
+    [
+      'a/b; P=1; q=2; p=3',
+      'a',
+      'b',
+      [
+        ['q', '2'],
+        ['p', '3'],
+      ],
+    ],
     ['a/b; p=""', 'a', 'b', [['p', '']]],
   ];
   for (const [value, type, subtype, params] of table) {
@@ -278,12 +347,15 @@ test('media type: a rejection says what was expected where', () => {
     ['text/html; a="\\\u0001"', 15, /escaped character/],
   ];
   for (const [value, index, what] of table) {
-    assert.throws(() => parseMediaType(value), (error) => {
-      assert.ok(error instanceof Error);
-      assert.match(error.message, new RegExp(`at index ${index}\\b`), `${JSON.stringify(value)}: ${error.message}`);
-      assert.match(error.message, what, error.message);
-      return true;
-    });
+    assert.throws(
+      () => parseMediaType(value),
+      (error) => {
+        assert.ok(error instanceof Error);
+        assert.match(error.message, new RegExp(`at index ${index}\\b`), `${JSON.stringify(value)}: ${error.message}`);
+        assert.match(error.message, what, error.message);
+        return true;
+      },
+    );
   }
 });
 
@@ -340,12 +412,16 @@ test('UTF-8: invalid input fails at the offending byte', () => {
     ['truncated at end: F0 9F 8E', [0xf0, 0x9f, 0x8e], 3],
   ];
   for (const [what, input, offset] of table) {
-    assert.throws(() => decodeText(bytes(...input), 'UTF-8'), (error) => {
-      assert.ok(error instanceof Error, what);
-      assert.match(error.message, /UTF-8/, what);
-      assert.match(error.message, new RegExp(`offset ${offset}\\b`), `${what}: ${error.message}`);
-      return true;
-    }, what);
+    assert.throws(
+      () => decodeText(bytes(...input), 'UTF-8'),
+      (error) => {
+        assert.ok(error instanceof Error, what);
+        assert.match(error.message, /UTF-8/, what);
+        assert.match(error.message, new RegExp(`offset ${offset}\\b`), `${what}: ${error.message}`);
+        return true;
+      },
+      what,
+    );
   }
 });
 

@@ -15,7 +15,9 @@ import { startXvfb, xdotool } from './support/display.mjs';
 import { gzipBomb } from './support/gzipBomb.mjs';
 
 let certs;
-before(() => { certs = makeCerts(); });
+before(() => {
+  certs = makeCerts();
+});
 
 const docPath = '/demo-0123456789abcdef0123456789abcdef.json';
 
@@ -36,17 +38,23 @@ const goodDoc = JSON.stringify({ keywords: ['Sound'], url: '' });
 async function tlsOnly(version) {
   const seen = [];
   // OpenSSL offers TLS 1.0 and 1.1 only at security level 0.
-  const server = https.createServer({ cert: certs.cert, key: certs.key, minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' }, (req, res) => {
-    seen.push({ url: req.url, protocol: /** @type {import('node:tls').TLSSocket} */ (req.socket).getProtocol() });
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(goodDoc);
-  });
+  const server = https.createServer(
+    { cert: certs.cert, key: certs.key, minVersion: version, maxVersion: version, ciphers: 'DEFAULT@SECLEVEL=0' },
+    (req, res) => {
+      seen.push({ url: req.url, protocol: /** @type {import('node:tls').TLSSocket} */ (req.socket).getProtocol() });
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(goodDoc);
+    },
+  );
   return { server, seen, port: await listening(server) };
 }
 
 /** The peak resident memory of a process, in bytes. */
 function peakMemory(pid) {
-  const line = fs.readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmHWM:'));
+  const line = fs
+    .readFileSync(`/proc/${pid}/status`, 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('VmHWM:'));
   return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
@@ -57,7 +65,9 @@ const faults = [
     timeoutMs: 70_000,
     async start() {
       const sockets = new Set();
-      const server = tls.createServer({ cert: certs.cert, key: certs.key }, (socket) => { sockets.add(socket); });
+      const server = tls.createServer({ cert: certs.cert, key: certs.key }, (socket) => {
+        sockets.add(socket);
+      });
       return { server: Object.assign(server, { sockets }), port: await listening(server) };
     },
     expect: { line: /^Error fetching data: .*timed out/i, withinMs: 45_000 },
@@ -74,7 +84,10 @@ const faults = [
     name: 'sends megabytes of garbage',
     async start() {
       const garbage = crypto.randomBytes(6 * 1024 * 1024);
-      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => { res.writeHead(200); res.end(garbage); });
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
+        res.writeHead(200);
+        res.end(garbage);
+      });
       return { server, port: await listening(server) };
     },
     expect: { line: /^Error fetching data: .{1,300}$/ },
@@ -83,7 +96,11 @@ const faults = [
     name: 'redirects to another https address: followed',
     async start() {
       const server = https.createServer({ cert: certs.cert, key: certs.key }, (req, res) => {
-        if (req.url === docPath) { res.writeHead(302, { location: '/moved.json' }); res.end(); return; }
+        if (req.url === docPath) {
+          res.writeHead(302, { location: '/moved.json' });
+          res.end();
+          return;
+        }
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ keywords: ['Moved'], url: '' }));
       });
@@ -95,7 +112,10 @@ const faults = [
     name: 'redirects to plain http: refused before anything is sent',
     async start() {
       const plainRequests = [];
-      const plain = http.createServer((req, res) => { plainRequests.push(req.url); res.end('{"keywords":[],"url":""}'); });
+      const plain = http.createServer((req, res) => {
+        plainRequests.push(req.url);
+        res.end('{"keywords":[],"url":""}');
+      });
       const plainPort = await listening(plain);
       const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
         res.writeHead(301, { location: `http://127.0.0.1:${plainPort}/doc.json` });
@@ -110,13 +130,19 @@ const faults = [
     },
     expect: { line: /^Error fetching data: Refused a redirect away from https, to http:\/\/127\.0\.0\.1:\d+\/doc\.json$/ },
   },
-  ...[['TLSv1', '1.0'], ['TLSv1.1', '1.1']].map(([version, name]) => ({
+  ...[
+    ['TLSv1', '1.0'],
+    ['TLSv1.1', '1.1'],
+  ].map(([version, name]) => ({
     name: `speaks only TLS ${name}: refused after the handshake, before the request`,
     start: () => tlsOnly(version),
     expect: { line: `Error fetching data: The configuration server speaks TLS ${name}; TLS 1.2 or later is required` },
     after: (_app, started) => assert.deepEqual(started.seen, [], 'no request reached the server'),
   })),
-  ...[['TLSv1.2', '1.2'], ['TLSv1.3', '1.3']].map(([version, name]) => ({
+  ...[
+    ['TLSv1.2', '1.2'],
+    ['TLSv1.3', '1.3'],
+  ].map(([version, name]) => ({
     name: `speaks only TLS ${name}: used`,
     start: () => tlsOnly(version),
     expect: { lines: ['Keywords > : [Sound]', 'URL > : '] },

@@ -42,23 +42,28 @@ function request(url, { method = 'GET', ca: trust, rawPath } = {}) {
   const target = new URL(url);
   const lib = target.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
-    const req = lib.request({
-      host: target.hostname,
-      port: target.port,
-      path: rawPath ?? target.pathname + target.search,
-      method,
-      agent: false,
-      ...(trust ? { ca: trust } : {}),
-    }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({
-        status: res.statusCode,
-        headers: res.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-        authorized: /** @type {import('node:tls').TLSSocket} */ (res.socket).authorized,
-      }));
-    });
+    const req = lib.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: rawPath ?? target.pathname + target.search,
+        method,
+        agent: false,
+        ...(trust ? { ca: trust } : {}),
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+            authorized: /** @type {import('node:tls').TLSSocket} */ (res.socket).authorized,
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -164,17 +169,26 @@ test('both servers listen on 127.0.0.1 and nowhere else', async () => {
     } catch {
       return [];
     }
-    return text.split('\n').slice(1).map((line) => line.trim().split(/\s+/)).filter((f) => f[3] === '0A')
+    return text
+      .split('\n')
+      .slice(1)
+      .map((line) => line.trim().split(/\s+/))
+      .filter((f) => f[3] === '0A')
       .map(([, local]) => ({ addr: local.split(':')[0], port: parseInt(local.split(':')[1], 16), v6: false }));
   };
   const sockets = [...listening('/proc/net/tcp'), ...listening('/proc/net/tcp6').map((s) => ({ ...s, v6: true }))];
   if (sockets.length === 0) {
     // No /proc: fall back to asking the other loopback address.
     for (const port of [servers.configPort, servers.pagePort]) {
-      await assert.rejects(new Promise((resolve, reject) => {
-        const socket = net.connect({ host: '::1', port }, () => { socket.destroy(); resolve(); });
-        socket.on('error', reject);
-      }));
+      await assert.rejects(
+        new Promise((resolve, reject) => {
+          const socket = net.connect({ host: '::1', port }, () => {
+            socket.destroy();
+            resolve();
+          });
+          socket.on('error', reject);
+        }),
+      );
     }
     return;
   }
@@ -199,7 +213,10 @@ test('as a script, the server prints its ready line with the chosen ports, serve
       child.stdout.on('data', (chunk) => {
         out += chunk;
         const nl = out.indexOf('\n');
-        if (nl >= 0) { clearTimeout(timer); resolve(out.slice(0, nl)); }
+        if (nl >= 0) {
+          clearTimeout(timer);
+          resolve(out.slice(0, nl));
+        }
       });
       child.on('exit', () => reject(new Error(`exited before the ready line: ${out}`)));
     });
@@ -231,12 +248,16 @@ function loadGame({ fetch } = {}) {
   const timers = new Map();
   let now = 0;
   let nextId = 1;
-  const schedule = (repeat) => (fn, delay = 0) => {
-    const id = nextId++;
-    timers.set(id, { fn, at: now + Math.max(0, delay), every: repeat ? Math.max(1, delay) : null });
-    return id;
+  const schedule =
+    (repeat) =>
+    (fn, delay = 0) => {
+      const id = nextId++;
+      timers.set(id, { fn, at: now + Math.max(0, delay), every: repeat ? Math.max(1, delay) : null });
+      return id;
+    };
+  const cancel = (id) => {
+    timers.delete(id);
   };
-  const cancel = (id) => { timers.delete(id); };
   const body = { dataset: {} };
   const document = { body, documentElement: {}, addEventListener() {} };
   /** @type {Record<string, unknown>} */
@@ -260,7 +281,8 @@ function loadGame({ fetch } = {}) {
       if (!due) break;
       const [id, t] = due;
       now = t.at;
-      if (t.every) t.at += t.every; else timers.delete(id);
+      if (t.every) t.at += t.every;
+      else timers.delete(id);
       t.fn();
     }
     now = end;
@@ -274,11 +296,14 @@ const resultPattern = /^(SEVEN|BAR|STAR|DIAMOND|HEART|CLOVER)( (SEVEN|BAR|STAR|D
 
 test('game: Vars names the flag, the counter and the event; XT keeps values by name', () => {
   const game = loadGame();
-  assert.deepEqual({ ...game.run('Vars') }, {
-    FastPlay: 'FastPlay',
-    AutoplaySpinsLeft: 'AutoplaySpinsLeft',
-    Evt_DataToCode_Pressed_Spin: 'Evt_DataToCode_Pressed_Spin',
-  });
+  assert.deepEqual(
+    { ...game.run('Vars') },
+    {
+      FastPlay: 'FastPlay',
+      AutoplaySpinsLeft: 'AutoplaySpinsLeft',
+      Evt_DataToCode_Pressed_Spin: 'Evt_DataToCode_Pressed_Spin',
+    },
+  );
   assert.deepEqual(game.state(), { fastPlay: false, autoplaySpinsLeft: 0, spins: 0, lastResult: null });
   assert.equal(game.run('XT.GetBool(Vars.FastPlay)'), false);
   game.run('XT.SetBool(Vars.FastPlay, !XT.GetBool(Vars.FastPlay))');
@@ -324,13 +349,25 @@ test('game: the spin event spins once, after a short animation that fast play sh
 
 test('game: every finished spin is reported to the page server, and a failing report changes nothing', () => {
   const sent = [];
-  const game = loadGame({ fetch: (url, options) => { sent.push([url, options.cache]); return Promise.reject(new Error('offline')); } });
+  const game = loadGame({
+    fetch: (url, options) => {
+      sent.push([url, options.cache]);
+      return Promise.reject(new Error('offline'));
+    },
+  });
   game.run('XT.SetBool(Vars.FastPlay, true); XT.SetInt(Vars.AutoplaySpinsLeft, 3)');
   game.advance(300);
   assert.deepEqual(sent, [], 'nothing before the first spin ends');
   game.advance(5000);
-  assert.deepEqual(sent, [1, 2, 3].map((n) => [`spin-seen?n=${n}`, 'no-store']));
-  const throwing = loadGame({ fetch: () => { throw new Error('blocked'); } });
+  assert.deepEqual(
+    sent,
+    [1, 2, 3].map((n) => [`spin-seen?n=${n}`, 'no-store']),
+  );
+  const throwing = loadGame({
+    fetch: () => {
+      throw new Error('blocked');
+    },
+  });
   throwing.run('XT.TriggerEvent(Vars.Evt_DataToCode_Pressed_Spin)');
   throwing.advance(2000);
   assert.equal(throwing.state().spins, 1);
@@ -342,7 +379,14 @@ test('the page server takes spin reports: 204 and the count passed on; anything 
   try {
     const base = `http://127.0.0.1:${own.pagePort}`;
     /** @type {[string, number][]} */
-    const cases = [['/spin-seen?n=1', 204], ['/spin-seen?n=27', 204], ['/spin-seen', 400], ['/spin-seen?n=-1', 400], ['/spin-seen?n=2x', 400], ['/spin-seen/?n=3', 404]];
+    const cases = [
+      ['/spin-seen?n=1', 204],
+      ['/spin-seen?n=27', 204],
+      ['/spin-seen', 400],
+      ['/spin-seen?n=-1', 400],
+      ['/spin-seen?n=2x', 400],
+      ['/spin-seen/?n=3', 404],
+    ];
     for (const [p, status] of cases) {
       const res = await request(base + p);
       assert.equal(res.status, status, p);
@@ -445,7 +489,7 @@ test('assets: the activation sound is a short 44.1 kHz mono MP3', () => {
   let frames = 0;
   while (offset + 4 <= data.length) {
     const header = data.readUInt32BE(offset);
-    if ((header >>> 21) !== 0x7ff) break;
+    if (header >>> 21 !== 0x7ff) break;
     assert.equal((header >>> 19) & 3, 3, 'MPEG-1');
     assert.equal((header >>> 17) & 3, 1, 'layer III');
     assert.equal((header >>> 10) & 3, 0, '44.1 kHz');

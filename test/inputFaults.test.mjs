@@ -18,7 +18,9 @@ before(async () => {
   display = await startXvfb();
   certs = makeCerts();
 });
-after(async () => { await display?.stop(); });
+after(async () => {
+  await display?.stop();
+});
 
 /** The app on a game page, loaded, with its off face drawn. */
 async function appOn(game, pagePath = '/game.html') {
@@ -38,7 +40,11 @@ test('a page without the game objects: the scripts fail inside the page, the app
     await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
     await sleep(11_000);
-    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Unhandled error')), [], 'the page keeps its own errors');
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [],
+      'the page keeps its own errors',
+    );
     assert.equal(game.calls.length, 0);
     assert.equal(run.app.child.exitCode, null);
   } finally {

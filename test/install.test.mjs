@@ -28,11 +28,16 @@ before(async () => {
   config = await startConfigServer({
     cert: certs.cert,
     key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }) }),
+    handler: () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }),
+    }),
   });
   work = tempDir('meson');
   staged = path.join(work, 'root');
-  const run = (command, args, env = {}) => execFileSync(command, args, { cwd: work, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const run = (command, args, env = {}) =>
+    execFileSync(command, args, { cwd: work, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
   run('meson', ['setup', path.join(work, 'build'), projectRoot, `--prefix=${prefix}`, `-DCONFIG_URL=${config.base}${docPath}`, `-DCONFIG_CA_FILE=${certs.ca}`]);
   run('meson', ['compile', '-C', path.join(work, 'build')]);
   run('meson', ['install', '-C', path.join(work, 'build'), '--no-rebuild'], { DESTDIR: staged });
@@ -45,7 +50,10 @@ after(async () => {
 const installed = (...parts) => path.join(staged, prefix, ...parts);
 
 function filesUnder(dir) {
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => fs.statSync(path.join(dir, f)).isFile()).sort();
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => fs.statSync(path.join(dir, f)).isFile())
+    .sort();
 }
 
 test('meson installs the launcher, the app with its asset bundle and trust file, the desktop entry, the metadata and both icons under the prefix', () => {
@@ -61,8 +69,10 @@ test('meson installs the launcher, the app with its asset bundle and trust file,
   assert.ok((fs.statSync(installed('bin', 'autospin')).mode & 0o111) !== 0, 'the launcher is executable');
 
   const app = filesUnder(installed('share', 'autospin'));
-  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => f.replace(/\.ts$/, '.js'));
+  const compiled = fs
+    .readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .map((f) => f.replace(/\.ts$/, '.js'));
   assert.deepEqual(app, [...compiled, 'app/style.css', 'autospin.gresource', 'trust/config-ca.pem'].sort());
   const baked = fs.readFileSync(installed('share', 'autospin', 'app', 'deployment.js'), 'utf8');
   assert.match(baked, new RegExp(`configUrl = "${config.base}${docPath}"`), 'the meson options are baked in');
@@ -107,7 +117,10 @@ test('the installed launcher, started from another folder, loads the configured 
     await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
     // The off face comes out of the installed asset bundle.
     await offFaceShown(display.display);
-    assert.deepEqual(app.lines.filter((l) => /^(Error fetching data|Unhandled error)/.test(l)), []);
+    assert.deepEqual(
+      app.lines.filter((l) => /^(Error fetching data|Unhandled error)/.test(l)),
+      [],
+    );
   } finally {
     await app.stop();
     await display.stop();

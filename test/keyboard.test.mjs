@@ -54,7 +54,10 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1', 'key', 'x');
     const deadline = Date.now() + 5_000;
     while (!keysInPage().some((k) => k.key === 'x') && Date.now() < deadline) await sleep(50);
-    assert.ok(keysInPage().some((k) => k.key === 'x'), 'the page has the keyboard');
+    assert.ok(
+      keysInPage().some((k) => k.key === 'x'),
+      'the page has the keyboard',
+    );
 
     // The page's link comes first, then the toggle.
     await press(['Tab', 'space'], 0, 'the first Tab stays in the page');
@@ -69,7 +72,14 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     await ringBecomes(origin, false, 'Shift+Tab took the focus off the toggle');
     const before = keysInPage().length;
     await press(['y'], 2, 'a key in the page does not switch the toggle');
-    assert.equal(keysInPage().slice(before).map((k) => k.key).join(' '), 'y', 'the page has the keyboard again');
+    assert.equal(
+      keysInPage()
+        .slice(before)
+        .map((k) => k.key)
+        .join(' '),
+      'y',
+      'the page has the keyboard again',
+    );
     await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1', 'key', 'Tab', 'Tab');
     await ringBecomes(origin, true, 'through the page to the toggle again');
     await press(['Return'], 2, 'Enter switches it off');
@@ -85,7 +95,11 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     await sleep(300);
     await press(['ctrl+shift+a'], 4, 'Ctrl+Shift+A switches it on');
     await press(['ctrl+shift+a'], 4, 'and off');
-    assert.deepEqual(keysInPage().filter((k) => k.ctrl && k.key.toLowerCase() === 'a'), [], 'the page never received the chord');
+    assert.deepEqual(
+      keysInPage().filter((k) => k.ctrl && k.key.toLowerCase() === 'a'),
+      [],
+      'the page never received the chord',
+    );
 
     // On a page whose title has no keyword the toggle is hidden: the chord does nothing.
     // (The link fills the page; the banner still covers its lower half.)

@@ -46,26 +46,43 @@ test('the script prints the path of the package it made, named for this version 
 });
 
 test('the package holds the installed app under /usr, owned by root, and no maintainer scripts', () => {
-  const listing = execFileSync('dpkg-deb', ['-c', deb], { encoding: 'utf8' }).trim().split('\n').map((line) => {
-    const [mode, owner, , , , ...rest] = line.split(/\s+/);
-    return { mode, owner, name: rest.join(' ').replace(/^\.\//, '') };
-  });
-  assert.ok(listing.every((e) => e.owner === 'root/root'), listing.filter((e) => e.owner !== 'root/root').map((e) => e.name).join(', '));
-  assert.ok(listing.every((e) => e.name === '' || e.name.startsWith('usr/')), 'everything under /usr');
+  const listing = execFileSync('dpkg-deb', ['-c', deb], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const [mode, owner, , , , ...rest] = line.split(/\s+/);
+      return { mode, owner, name: rest.join(' ').replace(/^\.\//, '') };
+    });
+  assert.ok(
+    listing.every((e) => e.owner === 'root/root'),
+    listing
+      .filter((e) => e.owner !== 'root/root')
+      .map((e) => e.name)
+      .join(', '),
+  );
+  assert.ok(
+    listing.every((e) => e.name === '' || e.name.startsWith('usr/')),
+    'everything under /usr',
+  );
   const files = listing.filter((e) => !e.mode.startsWith('d')).map((e) => e.name);
-  const compiled = fs.readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).map((f) => `usr/share/autospin/${f.replace(/\.ts$/, '.js')}`);
-  assert.deepEqual(files.sort(), [
-    'usr/bin/autospin',
-    `usr/share/applications/${appId}.desktop`,
-    `usr/share/icons/hicolor/scalable/apps/${appId}.svg`,
-    `usr/share/icons/hicolor/symbolic/apps/${appId}-symbolic.svg`,
-    `usr/share/metainfo/${appId}.metainfo.xml`,
-    ...compiled,
-    'usr/share/autospin/app/style.css',
-    'usr/share/autospin/autospin.gresource',
-    'usr/share/autospin/trust/config-ca.pem',
-  ].sort());
+  const compiled = fs
+    .readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .map((f) => `usr/share/autospin/${f.replace(/\.ts$/, '.js')}`);
+  assert.deepEqual(
+    files.sort(),
+    [
+      'usr/bin/autospin',
+      `usr/share/applications/${appId}.desktop`,
+      `usr/share/icons/hicolor/scalable/apps/${appId}.svg`,
+      `usr/share/icons/hicolor/symbolic/apps/${appId}-symbolic.svg`,
+      `usr/share/metainfo/${appId}.metainfo.xml`,
+      ...compiled,
+      'usr/share/autospin/app/style.css',
+      'usr/share/autospin/autospin.gresource',
+      'usr/share/autospin/trust/config-ca.pem',
+    ].sort(),
+  );
   assert.equal(listing.find((e) => e.name === 'usr/bin/autospin').mode, '-rwxr-xr-x');
   assert.ok(listing.filter((e) => e.mode.startsWith('-') && e.name !== 'usr/bin/autospin').every((e) => e.mode === '-rw-r--r--'));
 
@@ -79,7 +96,10 @@ test('the deployment settings given to the script are baked into the package', (
   const baked = fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', 'app', 'deployment.js'), 'utf8');
   assert.match(baked, new RegExp(`configUrl = "${configUrl}"`));
   assert.match(baked, /configCaFile = "trust\/config-ca\.pem"/);
-  assert.equal(fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', 'trust', 'config-ca.pem'), 'utf8').trim(), fs.readFileSync(certs.ca, 'utf8').trim());
+  assert.equal(
+    fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', 'trust', 'config-ca.pem'), 'utf8').trim(),
+    fs.readFileSync(certs.ca, 'utf8').trim(),
+  );
 });
 
 /** The installed package that owns a file on this machine. */
@@ -103,7 +123,10 @@ function closure(names) {
     }
     for (const clause of depends.split(',')) {
       // An alternative is taken only when it is installed, as apt would have chosen it.
-      const alternatives = clause.split('|').map((a) => a.trim().split(/[\s:(]/)[0]).filter(Boolean);
+      const alternatives = clause
+        .split('|')
+        .map((a) => a.trim().split(/[\s:(]/)[0])
+        .filter(Boolean);
       queue.push(...alternatives);
     }
   }
@@ -111,7 +134,9 @@ function closure(names) {
 }
 
 test('the dependencies cover every binding the app imports and every plugin it plays and draws with, and name no build or test tool', () => {
-  const depends = field('Depends').split(',').map((d) => d.trim().split(/\s/)[0]);
+  const depends = field('Depends')
+    .split(',')
+    .map((d) => d.trim().split(/\s/)[0]);
   const covered = closure(depends);
   // The multiarch library folder, /usr/lib/x86_64-linux-gnu and the like.
   const arch = fs.readdirSync('/usr/lib').find((d) => fs.existsSync(`/usr/lib/${d}/girepository-1.0/Gtk-4.0.typelib`));
@@ -127,21 +152,48 @@ test('the dependencies cover every binding the app imports and every plugin it p
   }
   const needed = [...namespaces].map((ns) => {
     const [name, wanted] = ns.split('-');
-    const typelibs = fs.readdirSync(`${lib}/girepository-1.0`).filter((f) => f.startsWith(`${name}-`) && f.endsWith('.typelib') && (!wanted || f === `${name}-${wanted}.typelib`));
+    const typelibs = fs
+      .readdirSync(`${lib}/girepository-1.0`)
+      .filter((f) => f.startsWith(`${name}-`) && f.endsWith('.typelib') && (!wanted || f === `${name}-${wanted}.typelib`));
     assert.equal(typelibs.length, 1, `one typelib for gi://${ns}: ${typelibs.join(', ')}`);
     return `${lib}/girepository-1.0/${typelibs[0]}`;
   });
   // What playing the MP3 chime and drawing the WebP banner load, and TLS for the fetch.
   const gst = `${lib}/gstreamer-1.0`;
   needed.push(
-    `${gst}/libgstplayback.so`, `${gst}/libgstgio.so`, `${gst}/libgsttypefindfunctions.so`, `${gst}/libgstaudioconvert.so`,
-    `${gst}/libgstaudioresample.so`, `${gst}/libgstaudioparsers.so`, `${gst}/libgstmpg123.so`, `${gst}/libgstautodetect.so`,
-    `${gst}/libgstpulseaudio.so`, `${lib}/gdk-pixbuf-2.0/2.10.0/loaders/libpixbufloader-webp.so`, `${lib}/gio/modules/libgiognutls.so`,
+    `${gst}/libgstplayback.so`,
+    `${gst}/libgstgio.so`,
+    `${gst}/libgsttypefindfunctions.so`,
+    `${gst}/libgstaudioconvert.so`,
+    `${gst}/libgstaudioresample.so`,
+    `${gst}/libgstaudioparsers.so`,
+    `${gst}/libgstmpg123.so`,
+    `${gst}/libgstautodetect.so`,
+    `${gst}/libgstpulseaudio.so`,
+    `${lib}/gdk-pixbuf-2.0/2.10.0/loaders/libpixbufloader-webp.so`,
+    `${lib}/gio/modules/libgiognutls.so`,
   );
   const uncovered = needed.map((file) => ({ file, pkg: owner(file) })).filter(({ pkg }) => !covered.has(pkg));
   assert.deepEqual(uncovered, [], 'every file the app needs comes with a dependency');
 
-  for (const tool of ['nodejs', 'npm', 'meson', 'ninja-build', 'xvfb', 'xdotool', 'imagemagick', 'pulseaudio', 'pulseaudio-utils', 'appstream', 'desktop-file-utils', 'libglib2.0-dev-bin', 'lame', 'sox', 'webp', 'openssl']) {
+  for (const tool of [
+    'nodejs',
+    'npm',
+    'meson',
+    'ninja-build',
+    'xvfb',
+    'xdotool',
+    'imagemagick',
+    'pulseaudio',
+    'pulseaudio-utils',
+    'appstream',
+    'desktop-file-utils',
+    'libglib2.0-dev-bin',
+    'lame',
+    'sox',
+    'webp',
+    'openssl',
+  ]) {
     assert.ok(!depends.includes(tool), `${tool} is not a dependency`);
   }
   assert.equal(new Set(depends).size, depends.length, 'no package named twice');

@@ -62,7 +62,10 @@ test('the log waits for the script; a failing script skips the title check and t
   assert.deepEqual(record.lines.slice(1), []);
   assert.equal(state.showToggle, false);
   assert.equal(record.refreshControls[0].ends, 0);
-  assert.deepEqual(record.errors.map((e) => e.message), ['script refused']);
+  assert.deepEqual(
+    record.errors.map((e) => e.message),
+    ['script refused'],
+  );
   assert.equal(state.isLoading, false);
 });
 
@@ -128,8 +131,10 @@ test('two loads finishing close together: the title check that runs last wins', 
   await clock.advance(0);
   assert.equal(state.showToggle, true, 'the first sequence resumes and checks last');
   assert.deepEqual(record.lines.slice(1), [
-    'Started loading: https://game.test/1', 'Started loading: https://game.test/2',
-    'Stopped loading: https://game.test/2', 'Stopped loading: https://game.test/1',
+    'Started loading: https://game.test/1',
+    'Started loading: https://game.test/2',
+    'Stopped loading: https://game.test/2',
+    'Stopped loading: https://game.test/1',
   ]);
   assert.equal(record.refreshControls[0].ends, 2);
 });

@@ -114,8 +114,10 @@ for (const view of views) {
       await app.waitForLine(`Stopped loading: ${demo.pageUrl}`, 40_000);
       const window = await appWindow(display.display);
       const min = await minimumSize(display.display, window);
-      assert.ok(min.width <= 360 * scale && min.height <= 360 * scale,
-        `the window can be made 360 × 720 and 720 × 360: its minimum is ${min.width / scale} × ${min.height / scale} logical pixels`);
+      assert.ok(
+        min.width <= 360 * scale && min.height <= 360 * scale,
+        `the window can be made 360 × 720 and 720 × 360: its minimum is ${min.width / scale} × ${min.height / scale} logical pixels`,
+      );
 
       // The window's inner size becomes the phone's screen.
       const frame = await until(20_000, 'the game painted', async () => {

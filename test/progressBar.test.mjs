@@ -37,7 +37,10 @@ test('the progress bar is 4 px high above the page while it loads, and gone afte
     // The bar row holds a moving block over its trough: more than one colour in each of its 4 rows;
     // the empty page below it is one plain colour.
     const barRows = rows.slice(0, 4).map(distinct);
-    assert.ok(barRows.every((n) => n > 1), `a bar in rows 0-3: ${barRows}`);
+    assert.ok(
+      barRows.every((n) => n > 1),
+      `a bar in rows 0-3: ${barRows}`,
+    );
     assert.equal(distinct(rows[4]), 1, 'row 4 is the page, below the bar');
     assert.notDeepEqual(rows[0][0], rows[4][0], 'the bar is not the page');
     assert.equal(app.lines.filter((l) => l.startsWith('Stopped loading')).length, 0, 'still loading');

@@ -20,21 +20,48 @@ function fakeApp() {
 /** Runs run-demo.sh in a fresh network namespace with `port` held (or none); resolves with its status and output. */
 function runDemo(port, fake) {
   return new Promise((resolve, reject) => {
-    const child = spawn('unshare', ['-rn', 'bash', '-c', 'ip link set lo up && exec "$@"', 'bash',
-      process.execPath, path.join(projectRoot, 'test', 'support', 'holdPort.mjs'), String(port), '--',
-      'bash', path.join(projectRoot, 'scripts', 'run-demo.sh')], {
-      env: { ...process.env, PATH: `${fake.bin}:${process.env.PATH}`, DISPLAY: ':autospin-fake' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
+    const child = spawn(
+      'unshare',
+      [
+        '-rn',
+        'bash',
+        '-c',
+        'ip link set lo up && exec "$@"',
+        'bash',
+        process.execPath,
+        path.join(projectRoot, 'test', 'support', 'holdPort.mjs'),
+        String(port),
+        '--',
+        'bash',
+        path.join(projectRoot, 'scripts', 'run-demo.sh'),
+      ],
+      {
+        env: { ...process.env, PATH: `${fake.bin}:${process.env.PATH}`, DISPLAY: ':autospin-fake' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
+      },
+    );
     let stdout = '';
     let stderr = '';
-    child.stdout.on('data', (c) => { stdout += c; });
-    child.stderr.on('data', (c) => { stderr += c; });
+    child.stdout.on('data', (c) => {
+      stdout += c;
+    });
+    child.stderr.on('data', (c) => {
+      stderr += c;
+    });
     // Everything it started goes with it; the namespace, and what listened in it, ends too.
-    const timer = setTimeout(() => { try { process.kill(-child.pid, 'SIGKILL'); } catch { /* gone */ } }, 60_000);
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        /* gone */
+      }
+    }, 60_000);
     child.on('error', reject);
-    child.on('close', (code) => { clearTimeout(timer); resolve({ code, stdout, stderr }); });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stdout, stderr });
+    });
   });
 }
 
@@ -54,6 +81,9 @@ test('with both ports free, run-demo starts the app once its servers are ready',
   const fake = fakeApp();
   const result = await runDemo('none', fake);
   assert.equal(result.code, 0, result.stderr);
-  assert.match(result.stdout, /^demo servers ready: config https:\/\/127\.0\.0\.1:47801\/demo-[0-9a-f]{32}\.json page http:\/\/127\.0\.0\.1:47802\/game\.html$/m);
+  assert.match(
+    result.stdout,
+    /^demo servers ready: config https:\/\/127\.0\.0\.1:47801\/demo-[0-9a-f]{32}\.json page http:\/\/127\.0\.0\.1:47802\/game\.html$/m,
+  );
   assert.equal(fake.started(), '-m dist/app/main.js');
 });

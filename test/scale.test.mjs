@@ -25,7 +25,11 @@ function meanDifference(shot, box, reference) {
 }
 
 test('the faces and the banner are made at twice their drawn size', () => {
-  for (const [name, size] of [['red.png', '300 120'], ['green.png', '300 120'], ['onn.webp', '1600 800']]) {
+  for (const [name, size] of [
+    ['red.png', '300 120'],
+    ['green.png', '300 120'],
+    ['onn.webp', '1600 800'],
+  ]) {
     assert.equal(execFileSync('identify', ['-format', '%w %h', path.join(projectRoot, 'assets', 'images', name)]).toString(), size, name);
   }
 });

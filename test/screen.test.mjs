@@ -14,8 +14,17 @@ test('a new record holds the defaults, in order', () => {
   const { state } = makeScreen();
   const fields = Object.keys(state).filter((k) => !['platform', 'requestRedraw', 'lifecycle', 'pageEvents', 'myInterceptor'].includes(k));
   assert.deepEqual(fields, [
-    'webViewController', 'refreshController', 'showBanner', 'isActive', 'showToggle', 'isLoading',
-    'lastBackPress', 'togglePosition', 'spinTimer', 'keywords', 'url',
+    'webViewController',
+    'refreshController',
+    'showBanner',
+    'isActive',
+    'showToggle',
+    'isLoading',
+    'lastBackPress',
+    'togglePosition',
+    'spinTimer',
+    'keywords',
+    'url',
   ]);
   assert.equal(state.webViewController, null);
   assert.equal(state.refreshController, null);
@@ -35,14 +44,26 @@ test('creation registers the back handler, starts the fetch without waiting, the
   let release;
   const order = [];
   const { screen, state, record, platform, clock } = makeScreen({
-    respond: () => new Promise((resolve) => { release = () => resolve(goodConfig()); }),
+    respond: () =>
+      new Promise((resolve) => {
+        release = () => resolve(goodConfig());
+      }),
   });
   const register = platform.backButton.register;
-  platform.backButton.register = (i) => { order.push('register'); register(i); };
+  platform.backButton.register = (i) => {
+    order.push('register');
+    register(i);
+  };
   const get = platform.http.get;
-  platform.http.get = (url) => { order.push('fetch'); return get(url); };
+  platform.http.get = (url) => {
+    order.push('fetch');
+    return get(url);
+  };
   const create = platform.refreshControls.create;
-  platform.refreshControls.create = (o) => { order.push('refresh control'); return create(o); };
+  platform.refreshControls.create = (o) => {
+    order.push('refresh control');
+    return create(o);
+  };
 
   screen.show();
   assert.deepEqual(order, ['register', 'fetch', 'refresh control']);
@@ -63,14 +84,28 @@ test('changes made in one turn of the loop give one composition, and a failing u
   screen.show();
   await clock.advance(0);
   const before = view.renders.length;
-  state.setState(() => { state.showToggle = true; });
-  state.setState(() => { state.isLoading = false; });
+  state.setState(() => {
+    state.showToggle = true;
+  });
+  state.setState(() => {
+    state.isLoading = false;
+  });
   assert.equal(view.renders.length, before, 'nothing is drawn before the loop turns');
   await clock.advance(0);
   assert.equal(view.renders.length, before + 1);
-  assert.deepEqual(view.renders.at(-1).map((l) => l.kind), ['toggle']);
+  assert.deepEqual(
+    view.renders.at(-1).map((l) => l.kind),
+    ['toggle'],
+  );
 
-  assert.throws(() => state.setState(() => { state.showBanner = true; throw new Error('half done'); }), /half done/);
+  assert.throws(
+    () =>
+      state.setState(() => {
+        state.showBanner = true;
+        throw new Error('half done');
+      }),
+    /half done/,
+  );
   await clock.advance(0);
   assert.equal(state.showBanner, true, 'what was assigned before the failure stays');
   assert.equal(view.renders.length, before + 1, 'a failed update schedules no redraw');
@@ -79,7 +114,9 @@ test('changes made in one turn of the loop give one composition, and a failing u
 test('a resize composes again at once, with the new size', async () => {
   const { screen, view, state, clock } = makeScreen();
   screen.show();
-  state.setState(() => { state.showBanner = true; });
+  state.setState(() => {
+    state.showBanner = true;
+  });
   await clock.advance(0);
   view.size = { width: 915, height: 412 };
   const before = view.renders.length;
@@ -108,7 +145,10 @@ test('a failing reload goes to the error report', async () => {
   state.pageEvents.onViewReady(page);
   record.refreshControls[0].pull();
   await clock.advance(0);
-  assert.deepEqual(record.errors.map((e) => e.message), ['reload refused']);
+  assert.deepEqual(
+    record.errors.map((e) => e.message),
+    ['reload refused'],
+  );
 });
 
 test('disposal unregisters the back handler, cancels the timer and ends auto-spin for good', async () => {

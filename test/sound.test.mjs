@@ -19,10 +19,14 @@ let soundServer;
 before(async () => {
   display = await startXvfb();
   runtime = tempDir('pulse');
-  soundServer = spawn('pulseaudio', ['--daemonize=no', '--exit-idle-time=-1', '-n', '--load=module-native-protocol-unix', '--load=module-null-sink sink_name=autospin_test'], {
-    env: { ...process.env, XDG_RUNTIME_DIR: runtime, HOME: runtime },
-    stdio: 'ignore',
-  });
+  soundServer = spawn(
+    'pulseaudio',
+    ['--daemonize=no', '--exit-idle-time=-1', '-n', '--load=module-native-protocol-unix', '--load=module-null-sink sink_name=autospin_test'],
+    {
+      env: { ...process.env, XDG_RUNTIME_DIR: runtime, HOME: runtime },
+      stdio: 'ignore',
+    },
+  );
   const socket = path.join(runtime, 'pulse', 'native');
   for (let i = 0; i < 100 && !fs.existsSync(socket); i += 1) await sleep(100);
   assert.ok(fs.existsSync(socket), 'the sound server started');
@@ -73,7 +77,10 @@ test('every switch-on plays the chime through the sound server; switching off pl
     assert.ok(peak(samples, tapOff + 0.1, tapOn2) < 200, 'switching off plays nothing');
     assert.ok(peak(samples, tapOn2, tapOn2 + 1.5) > 3_000, 'the second switch-on chimes again');
     assert.equal(app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 2);
-    assert.deepEqual(app.lines.filter((l) => l.startsWith('Unhandled error')), []);
+    assert.deepEqual(
+      app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [],
+    );
   } finally {
     recorder.kill('SIGTERM');
     await run.close();

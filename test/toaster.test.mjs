@@ -9,7 +9,7 @@ test('a new toast replaces the showing one at once; two at once show the last; e
   const reports = parseReports(result.stdout);
   assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
   assert.deepEqual(reports['after the first'], ['Manual Spin Mode']);
-  assert.deepEqual(reports['100 ms after the second'], ['Tekan sekali lagi untuk keluar'], 'the hint took the spin toast\'s place');
+  assert.deepEqual(reports['100 ms after the second'], ['Tekan sekali lagi untuk keluar'], "the hint took the spin toast's place");
   assert.deepEqual(reports['100 ms after two more at once'], ['Manual Spin Mode']);
   assert.deepEqual(reports['after the short duration'], []);
   assert.deepEqual(reports['a new one after that'], ['Turbo Spin Mode']);

@@ -38,10 +38,14 @@ test('under Wayland the app loads the page, draws the toggle and spins when it i
     const { app } = run;
     const faceBox = (origin) => ({ x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 });
     let origin = null;
-    await shotUntil(weston, (file) => {
-      origin = pageOrigin(file);
-      return countPixels(file, faceBox(origin), isRed) > 1500;
-    }, 'the off face over the painted page');
+    await shotUntil(
+      weston,
+      (file) => {
+        origin = pageOrigin(file);
+        return countPixels(file, faceBox(origin), isRed) > 1500;
+      },
+      'the off face over the painted page',
+    );
 
     // Keys and pointer need a seat, which the headless compositor lacks: the toggle is switched through its accessible action.
     const result = await runGjs('test/gjs/accessibility.check.js', { args: ['1'], display: false, env: a11y.env, timeoutMs: 40_000 });

@@ -167,13 +167,22 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.equal(r.afterBack.title, 'Page A');
   assert.deepEqual(plain(r.afterReload), [ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
   const toRefused = plain(r.pageToRefused);
-  assert.deepEqual(toRefused.map((e) => [e.event, e.url]), [['started', refusedUrl], ['failed', refusedUrl]]);
+  assert.deepEqual(
+    toRefused.map((e) => [e.event, e.url]),
+    [
+      ['started', refusedUrl],
+      ['failed', refusedUrl],
+    ],
+  );
   assert.match(toRefused[1].message, /Connection refused/);
   assert.deepEqual(r.afterDestroy, { events: [], uri: `${base}/b` });
 
   // Refused connection: one failure with WebKit's message, no finished.
   const refusedLog = plain(r.refused);
-  assert.deepEqual(refusedLog.map((e) => e.event), ['ready', 'started', 'failed']);
+  assert.deepEqual(
+    refusedLog.map((e) => e.event),
+    ['ready', 'started', 'failed'],
+  );
   assert.equal(refusedLog[1].url, refusedUrl);
   const failed = refusedLog[2];
   assert.equal(failed.url, refusedUrl);
@@ -187,7 +196,11 @@ test('page view: load events, handle, settings and persistence', async () => {
 
   // Not http or https: never opened, one failure reported after creation.
   for (const item of r.nonHttp) {
-    assert.deepEqual(item.log.map((e) => e.event), ['ready', 'failed'], item.url);
+    assert.deepEqual(
+      item.log.map((e) => e.event),
+      ['ready', 'failed'],
+      item.url,
+    );
     const fail = item.log[1];
     assert.equal(fail.returned, true, `${item.url}: reported after createWebPane returned`);
     assert.equal(fail.code, -1, item.url);
@@ -215,7 +228,10 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.match(r.geolocation, /^geo:(position|error:[23])$/, 'the permission was not denied');
 
   assert.equal(r.stored, 'yes');
-  assert.ok(requests.some((q) => q.path === '/third' && q.host.startsWith('localhost:')), 'the third-party frame was loaded');
+  assert.ok(
+    requests.some((q) => q.path === '/third' && q.host.startsWith('localhost:')),
+    'the third-party frame was loaded',
+  );
   assert.ok(fs.existsSync(path.join(xdgRoot, 'data', 'autospin', 'cookies.sqlite')), 'cookies are kept in the data folder');
   assert.ok(fs.existsSync(path.join(xdgRoot, 'cache', 'autospin')), 'the cache folder is made');
   assert.ok(!requests.some((q) => q.path === '/nobody'), 'nothing answered the refused address');
@@ -236,7 +252,7 @@ test('a page view on the web process of a view started early: same events, its o
   assert.equal(r.warmPage.keptUntilLoaded, true, 'the early view lives until the first load is done');
   assert.equal(r.warmPage.webProcessesAtLoad, 1, 'both views on one web process');
   assert.equal(r.warmPage.releasedAfterLoad, true);
-  assert.equal(r.warmPage.canGoBack, false, 'the early view\'s empty page is not in the page view\'s history');
+  assert.equal(r.warmPage.canGoBack, false, "the early view's empty page is not in the page view's history");
   assert.equal(r.warmPage.title, 'Page A');
   assert.equal(r.warmPage.sameSession, true);
   assert.equal(r.warmPage.javaScriptEnabled, true, 'the page view keeps its own settings');
@@ -282,8 +298,12 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
   assert.equal(r.newWindows.title, 'Page B');
   // Windows the user asked for open here only for web addresses.
   const refusedWindows = r.userWindows.slice(0, -1);
-  assert.deepEqual(refusedWindows.map((w) => w.target.split(':')[0]), ['file', 'data', 'about', 'javascript', 'blob', 'autospin-test']);
-  for (const w of refusedWindows) assert.deepEqual({ events: w.events, uri: w.uri, title: w.title }, { events: [], uri: `${base}/windows`, title: 'Windows' }, w.target);
+  assert.deepEqual(
+    refusedWindows.map((w) => w.target.split(':')[0]),
+    ['file', 'data', 'about', 'javascript', 'blob', 'autospin-test'],
+  );
+  for (const w of refusedWindows)
+    assert.deepEqual({ events: w.events, uri: w.uri, title: w.title }, { events: [], uri: `${base}/windows`, title: 'Windows' }, w.target);
   const web = r.userWindows.at(-1);
   assert.deepEqual(web.events, ['started', 'finished'], 'an http window opens in place');
   assert.equal(web.uri, `${base}/b`);
@@ -292,7 +312,11 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
 test('page dialogs: drawn by the app, answered, or closed as a cancel by a back press', async () => {
   const { dialogs: d } = await runMode('dialogs');
   assert.equal(d.pressWithoutDialog, false, 'with no dialog open, a back press is left to the screen');
-  const answers = Object.fromEntries(Object.entries(d).filter(([k, v]) => typeof v === 'object' && k !== 'longMessage').map(([k, { answer, consumed }]) => [k, { answer, consumed }]));
+  const answers = Object.fromEntries(
+    Object.entries(d)
+      .filter(([k, v]) => typeof v === 'object' && k !== 'longMessage')
+      .map(([k, { answer, consumed }]) => [k, { answer, consumed }]),
+  );
   assert.deepEqual(answers, {
     'alert by back': { answer: 'nothing', consumed: true },
     'confirm by back': { answer: false, consumed: true },
@@ -309,5 +333,5 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
   const { okY, okHeight, viewHeight } = d.longMessage;
   assert.equal(d.longMessage.okLabel, 'OK');
   assert.ok(okHeight > 0 && okY >= 0 && okY + okHeight <= viewHeight, `a long message leaves OK on screen: ${JSON.stringify(d.longMessage)}`);
-    assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
+  assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
 });

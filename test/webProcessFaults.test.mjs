@@ -16,7 +16,9 @@ before(async () => {
   display = await startXvfb();
   certs = makeCerts();
 });
-after(async () => { await display?.stop(); });
+after(async () => {
+  await display?.stop();
+});
 
 /** Descendant processes of `pid` whose command name starts with `name`. */
 function descendants(pid, name) {
@@ -34,7 +36,12 @@ function descendants(pid, name) {
     }
   }
   const found = [];
-  const walk = (p) => { for (const c of children.get(p) ?? []) { if (c.comm.startsWith(name)) found.push(c.pid); walk(c.pid); } };
+  const walk = (p) => {
+    for (const c of children.get(p) ?? []) {
+      if (c.comm.startsWith(name)) found.push(c.pid);
+      walk(c.pid);
+    }
+  };
   walk(pid);
   return found;
 }
@@ -82,28 +89,32 @@ test('the web process killed while auto-spin is on: reported, page loaded again,
 /** A click there goes into the page: away from the toggle, and above the banner of a switch-on. */
 const intoPage = (centre) => ({ x: centre.x + 200, y: centre.y + 250 });
 
-test('a page that stops answering for good: ended once the view has found it unresponsive for 30 s, loaded again; ticks go on', { timeout: 150_000 }, async () => {
-  // The first copy of the page stops answering at the first touch and never comes back; later copies behave.
-  const hang = "<script>addEventListener('pointerdown', () => { for (;;) {} }, { once: true });</script><p>hangs</p>";
-  const game = await startGameServer({
-    '/stuck.html': { title: 'Spin Game that sticks', body: (n) => (n === 0 ? hang : '<p>fine now</p>') },
-  });
-  const run = await switchedOn(game, '/stuck.html');
-  try {
-    const page = intoPage(toggleCentre(run.origin));
-    const touchedAt = Date.now();
-    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
-    await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 90_000);
-    const endedAfter = Date.now() - touchedAt;
-    assert.ok(endedAfter >= 30_000, `ended ${endedAfter} ms after the page stopped answering`);
-    await until(() => game.served['/stuck.html'] >= 2, 15_000, 'the page served again');
-    await until(() => spins(game.calls) >= 1, 15_000, 'a spin on the page loaded again');
-    assert.equal(run.app.child.exitCode, null);
-  } finally {
-    await run.close();
-    await game.close();
-  }
-});
+test(
+  'a page that stops answering for good: ended once the view has found it unresponsive for 30 s, loaded again; ticks go on',
+  { timeout: 150_000 },
+  async () => {
+    // The first copy of the page stops answering at the first touch and never comes back; later copies behave.
+    const hang = "<script>addEventListener('pointerdown', () => { for (;;) {} }, { once: true });</script><p>hangs</p>";
+    const game = await startGameServer({
+      '/stuck.html': { title: 'Spin Game that sticks', body: (n) => (n === 0 ? hang : '<p>fine now</p>') },
+    });
+    const run = await switchedOn(game, '/stuck.html');
+    try {
+      const page = intoPage(toggleCentre(run.origin));
+      const touchedAt = Date.now();
+      await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
+      await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 90_000);
+      const endedAfter = Date.now() - touchedAt;
+      assert.ok(endedAfter >= 30_000, `ended ${endedAfter} ms after the page stopped answering`);
+      await until(() => game.served['/stuck.html'] >= 2, 15_000, 'the page served again');
+      await until(() => spins(game.calls) >= 1, 15_000, 'a spin on the page loaded again');
+      assert.equal(run.app.child.exitCode, null);
+    } finally {
+      await run.close();
+      await game.close();
+    }
+  },
+);
 
 test('a page that blocks for 20 s and then answers is left alone: its spins finish, nothing is reloaded', { timeout: 120_000 }, async () => {
   const block = `<script>addEventListener('pointerdown', () => {
@@ -120,7 +131,10 @@ test('a page that blocks for 20 s and then answers is left alone: its spins fini
     await until(() => game.calls.some((c) => c.op === 'unblocked'), 40_000, 'the page to answer again');
     const afterBlock = game.calls.findIndex((c) => c.op === 'unblocked');
     await until(() => spins(game.calls.slice(afterBlock)) >= 2, 20_000, 'spins after the block');
-    assert.deepEqual(run.app.lines.filter((l) => l.startsWith('Unhandled error') || l.startsWith('Failed to load')), []);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error') || l.startsWith('Failed to load')),
+      [],
+    );
     assert.equal(game.served['/heavy.html'], 1, 'the page was not loaded again');
     assert.equal(run.app.lines.filter((l) => l.startsWith('Started loading')).length, 1);
   } finally {
@@ -129,45 +143,49 @@ test('a page that blocks for 20 s and then answers is left alone: its spins fini
   }
 });
 
-test('once the restart budget is spent, F5 still reloads the page with the focus on the toggle, even after a refresh died with its process', { timeout: 150_000 }, async () => {
-  // The sixth copy of the page (the second F5) never arrives.
-  const game = await startGameServer({
-    '/game.html': { title: 'Fixture Spin Game', body: '<p>game</p>', delayMs: (n) => (n === 5 ? 600_000 : 0) },
-  });
-  const run = await switchedOn(game, '/game.html');
-  const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
-  try {
-    // Three deaths are reloaded; the fourth within the minute is not.
-    for (let death = 1; death <= 4; death += 1) {
-      const webProcesses = descendants(run.app.child.pid, 'WebKitWebProces');
-      assert.ok(webProcesses.length >= 1, `a web process to kill (death ${death})`);
-      for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
-      if (death < 4) {
-        await until(() => loads() === death + 1, 20_000, `the page loaded again after death ${death}`);
+test(
+  'once the restart budget is spent, F5 still reloads the page with the focus on the toggle, even after a refresh died with its process',
+  { timeout: 150_000 },
+  async () => {
+    // The sixth copy of the page (the second F5) never arrives.
+    const game = await startGameServer({
+      '/game.html': { title: 'Fixture Spin Game', body: '<p>game</p>', delayMs: (n) => (n === 5 ? 600_000 : 0) },
+    });
+    const run = await switchedOn(game, '/game.html');
+    const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+    try {
+      // Three deaths are reloaded; the fourth within the minute is not.
+      for (let death = 1; death <= 4; death += 1) {
+        const webProcesses = descendants(run.app.child.pid, 'WebKitWebProces');
+        assert.ok(webProcesses.length >= 1, `a web process to kill (death ${death})`);
+        for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
+        if (death < 4) {
+          await until(() => loads() === death + 1, 20_000, `the page loaded again after death ${death}`);
+        }
       }
+      await run.app.waitForLine(/^Unhandled error: .*crashed; not loading it again: it failed too often$/, 10_000);
+      await sleep(1_000);
+      assert.equal(loads(), 4);
+
+      // The toggle has the focus since it was clicked; F5 goes to the window all the same.
+      await xdotool(display.display, 'key', 'F5');
+      await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
+      const before = spins(game.calls);
+      await until(() => spins(game.calls) > before, 12_000, 'a spin on the page reloaded by F5');
+
+      // A refresh whose page dies with its process, the budget still spent: the next F5 is carried out.
+      const started = () => run.app.lines.filter((l) => l === `Started loading: ${game.base}/game.html`).length;
+      const startedBefore = started();
+      await xdotool(display.display, 'key', 'F5');
+      await until(() => game.served['/game.html'] === 6 && started() > startedBefore, 20_000, 'the second F5 under way');
+      for (const pid of descendants(run.app.child.pid, 'WebKitWebProces')) process.kill(pid, 'SIGKILL');
+      await until(() => run.app.lines.filter((l) => /not loading it again/.test(l)).length === 2, 10_000, 'the second death reported');
+      await sleep(500);
+      await xdotool(display.display, 'key', 'F5');
+      await until(() => loads() === 6, 20_000, 'the page reloaded by the third F5');
+    } finally {
+      await run.close();
+      await game.close();
     }
-    await run.app.waitForLine(/^Unhandled error: .*crashed; not loading it again: it failed too often$/, 10_000);
-    await sleep(1_000);
-    assert.equal(loads(), 4);
-
-    // The toggle has the focus since it was clicked; F5 goes to the window all the same.
-    await xdotool(display.display, 'key', 'F5');
-    await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
-    const before = spins(game.calls);
-    await until(() => spins(game.calls) > before, 12_000, 'a spin on the page reloaded by F5');
-
-    // A refresh whose page dies with its process, the budget still spent: the next F5 is carried out.
-    const started = () => run.app.lines.filter((l) => l === `Started loading: ${game.base}/game.html`).length;
-    const startedBefore = started();
-    await xdotool(display.display, 'key', 'F5');
-    await until(() => game.served['/game.html'] === 6 && started() > startedBefore, 20_000, 'the second F5 under way');
-    for (const pid of descendants(run.app.child.pid, 'WebKitWebProces')) process.kill(pid, 'SIGKILL');
-    await until(() => run.app.lines.filter((l) => /not loading it again/.test(l)).length === 2, 10_000, 'the second death reported');
-    await sleep(500);
-    await xdotool(display.display, 'key', 'F5');
-    await until(() => loads() === 6, 20_000, 'the page reloaded by the third F5');
-  } finally {
-    await run.close();
-    await game.close();
-  }
-});
+  },
+);

@@ -83,7 +83,7 @@ test('a flat, empty bar with the window controls sits above the screen, and clos
   }
 });
 
-test('the window\'s class is the application id, which the desktop entry names as its window class', { timeout: 90_000 }, async () => {
+test("the window's class is the application id, which the desktop entry names as its window class", { timeout: 90_000 }, async () => {
   const appId = 'io.github.autospin.Autospin';
   const entry = fs.readFileSync(path.join(projectRoot, 'data', `${appId}.desktop.in`), 'utf8');
   assert.match(entry, new RegExp(`^StartupWMClass=${appId.replaceAll('.', '\\.')}$`, 'm'));

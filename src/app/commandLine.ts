@@ -9,9 +9,7 @@ export const appVersion = '0.1.0';
 export const programName = 'autospin';
 
 export type CommandLine =
-  | { readonly kind: 'run' }
-  | { readonly kind: 'print'; readonly lines: readonly string[] }
-  | { readonly kind: 'refuse'; readonly message: string };
+  { readonly kind: 'run' } | { readonly kind: 'print'; readonly lines: readonly string[] } | { readonly kind: 'refuse'; readonly message: string };
 
 /** Exit status for a command line the app does not take. */
 export const usageStatus = 2;

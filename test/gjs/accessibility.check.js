@@ -26,21 +26,26 @@ async function waitPressed(node, want) {
   return pressed(node);
 }
 
-System.exit(runCheck(async () => {
-  Atspi.init();
-  let toggle = null;
-  for (let i = 0; i < 200 && !toggle; i += 1) {
-    toggle = find(Atspi.get_desktop(0));
-    if (!toggle) await sleep(100);
-  }
-  if (!toggle) throw new Error('no accessible named Auto-spin');
-  report('role', toggle.get_role_name());
-  report('actions', Array.from({ length: toggle.get_n_actions() }, (_, i) => toggle.get_action_name(i)));
-  report('pressed before', pressed(toggle));
-  const clicks = Number(ARGV[0] ?? 2);
-  toggle.do_action(0);
-  report('pressed after one click', await waitPressed(toggle, true));
-  if (clicks < 2) return;
-  toggle.do_action(0);
-  report('pressed after two clicks', await waitPressed(toggle, false));
-}));
+System.exit(
+  runCheck(async () => {
+    Atspi.init();
+    let toggle = null;
+    for (let i = 0; i < 200 && !toggle; i += 1) {
+      toggle = find(Atspi.get_desktop(0));
+      if (!toggle) await sleep(100);
+    }
+    if (!toggle) throw new Error('no accessible named Auto-spin');
+    report('role', toggle.get_role_name());
+    report(
+      'actions',
+      Array.from({ length: toggle.get_n_actions() }, (_, i) => toggle.get_action_name(i)),
+    );
+    report('pressed before', pressed(toggle));
+    const clicks = Number(ARGV[0] ?? 2);
+    toggle.do_action(0);
+    report('pressed after one click', await waitPressed(toggle, true));
+    if (clicks < 2) return;
+    toggle.do_action(0);
+    report('pressed after two clicks', await waitPressed(toggle, false));
+  }),
+);

@@ -44,7 +44,9 @@ const nowUs = () => GLib.get_monotonic_time();
 /** Holds the loop, as a busy handler would. */
 function busyMs(ms) {
   const end = nowUs() + ms * 1000;
-  while (nowUs() < end) { /* spin */ }
+  while (nowUs() < end) {
+    /* spin */
+  }
 }
 
 // Every platform call the adapters make, as this machine's libraries have them.
@@ -127,9 +129,18 @@ async function checkHttp() {
   report('otherCaWithItsOwn', await response(new SoupHttpClient(otherCa), `${otherCaServer}/doc`));
   report('systemRoots', systemRootsTrust(ca));
 
-  report('relativeCa', thrown(() => new SoupHttpClient('ca.pem')));
-  report('emptyCa', thrown(() => new SoupHttpClient(settings.notPem)));
-  report('missingCa', thrown(() => new SoupHttpClient('/nonexistent/ca.pem')));
+  report(
+    'relativeCa',
+    thrown(() => new SoupHttpClient('ca.pem')),
+  );
+  report(
+    'emptyCa',
+    thrown(() => new SoupHttpClient(settings.notPem)),
+  );
+  report(
+    'missingCa',
+    thrown(() => new SoupHttpClient('/nonexistent/ca.pem')),
+  );
 }
 
 /**
@@ -158,7 +169,9 @@ function systemRootsTrust(ca) {
   const verify = (database, certificate) => database.verify_chain(certificate, purpose, null, null, Gio.TlsDatabaseVerifyFlags.NONE, null);
   const system = Gio.TlsBackend.get_default().get_default_database();
   const own = trustDatabase(ca);
-  const roots = Gio.TlsCertificate.list_new_from_file(bundle).filter((root) => verify(system, root) === 0).slice(0, 5);
+  const roots = Gio.TlsCertificate.list_new_from_file(bundle)
+    .filter((root) => verify(system, root) === 0)
+    .slice(0, 5);
   return { count: roots.length, withAnchorFile: roots.map((root) => verify(own, root)), unknownCa: Gio.TlsCertificateFlags.UNKNOWN_CA };
 }
 
@@ -232,7 +245,7 @@ function steppedTicks({ ticks, periodMs = 50, late = () => 0, work = () => 0 }) 
 
 /** Delays from a fixed sequence, the same every run. */
 function jitter(maxMs) {
-  return (n) => ((n * 7919) % 1000) / 1000 * maxMs;
+  return (n) => (((n * 7919) % 1000) / 1000) * maxMs;
 }
 
 function checkSteppedTimers() {
@@ -266,7 +279,13 @@ function checkSteppedTimers() {
   let ticks = 0;
   const outside = timers.periodic(20_000, () => {
     ticks += 1;
-    if (ticks === 3) timers.oneShot(5000, () => { cancels.push(thrown(() => outside.cancel()), thrown(() => outside.cancel())); });
+    if (ticks === 3)
+      timers.oneShot(5000, () => {
+        cancels.push(
+          thrown(() => outside.cancel()),
+          thrown(() => outside.cancel()),
+        );
+      });
   });
   loop.run();
   let selfTicks = 0;
@@ -317,7 +336,9 @@ async function checkTimers() {
   cancelled.cancel();
   cancelled.cancel();
   let later = false;
-  timers.oneShot(80_000, () => { later = true; });
+  timers.oneShot(80_000, () => {
+    later = true;
+  });
   // A fraction of a millisecond still waits a whole one.
   const tiny = [];
   const tinyStart = nowUs();
@@ -345,16 +366,46 @@ async function checkTimers() {
     const timer = timers.periodic(10_000, () => {
       selfCancel.push(1);
       timer.cancel();
-      GLib.timeout_add(GLib.PRIORITY_DEFAULT, 60, () => { resolve(); return GLib.SOURCE_REMOVE; });
+      GLib.timeout_add(GLib.PRIORITY_DEFAULT, 60, () => {
+        resolve();
+        return GLib.SOURCE_REMOVE;
+      });
     });
   });
   report('selfCancel', selfCancel.length);
 
-  report('periodicIdle', await runPeriodic((p, f) => timers.periodic(p, f), 50, 20, () => 0));
-  report('periodicBusy', await runPeriodic((p, f) => timers.periodic(p, f), 50, 20, () => 30));
-  report('blocked', await runPeriodic((p, f) => timers.periodic(p, f), 50, 3, (n) => (n === 1 ? 130 : 0)));
+  report(
+    'periodicIdle',
+    await runPeriodic(
+      (p, f) => timers.periodic(p, f),
+      50,
+      20,
+      () => 0,
+    ),
+  );
+  report(
+    'periodicBusy',
+    await runPeriodic(
+      (p, f) => timers.periodic(p, f),
+      50,
+      20,
+      () => 30,
+    ),
+  );
+  report(
+    'blocked',
+    await runPeriodic(
+      (p, f) => timers.periodic(p, f),
+      50,
+      3,
+      (n) => (n === 1 ? 130 : 0),
+    ),
+  );
 
-  report('badPeriod', thrown(() => timers.periodic(0, () => {})));
+  report(
+    'badPeriod',
+    thrown(() => timers.periodic(0, () => {})),
+  );
 
   const wall = new GLibWallClock().nowUs();
   report('wallClock', { isInteger: Number.isInteger(wall), offsetMs: wall / 1000 - Date.now() });
@@ -375,7 +426,13 @@ async function checkGarbage() {
   const every = 5;
   const calls = [];
   const pacer = new GarbagePacer(every, () => calls.push(Date.now()));
-  const idle = () => new Promise((resolve) => GLib.timeout_add(GLib.PRIORITY_LOW, 100, () => { resolve(); return GLib.SOURCE_REMOVE; }));
+  const idle = () =>
+    new Promise((resolve) =>
+      GLib.timeout_add(GLib.PRIORITY_LOW, 100, () => {
+        resolve();
+        return GLib.SOURCE_REMOVE;
+      }),
+    );
   for (let i = 1; i < every; i += 1) pacer.note();
   await idle();
   const beforeLast = calls.length;
@@ -413,10 +470,7 @@ async function checkAudio() {
   report('single', { one, startedMs, inUseWhilePlaying, endedAtStart, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
 
   t0 = nowUs();
-  const both = await Promise.all([
-    outcome(factory.createPlayer().play('audio/active.mp3')),
-    outcome(factory.createPlayer().play('audio/active.mp3')),
-  ]);
+  const both = await Promise.all([outcome(factory.createPlayer().play('audio/active.mp3')), outcome(factory.createPlayer().play('audio/active.mp3'))]);
   const inUseBoth = pipelinesInUse();
   const endedAtBothStarted = ended.length;
   await waitEnded(2);
@@ -428,7 +482,10 @@ async function checkAudio() {
 
   const badSink = new GstAudioFactory(assets, { audioSink: 'nosuchsink' });
   report('badSink', await outcome(badSink.createPlayer().play('audio/active.mp3')));
-  report('relativeAssets', thrown(() => new GstAudioFactory('assets')));
+  report(
+    'relativeAssets',
+    thrown(() => new GstAudioFactory('assets')),
+  );
   await sleep(50);
   report('lateEnds', ended);
 
@@ -453,7 +510,10 @@ async function checkAudio() {
 /** The peak resident memory of this process, in bytes. */
 function peakMemory() {
   const [, contents] = GLib.file_get_contents('/proc/self/status');
-  const line = new TextDecoder().decode(contents).split('\n').find((l) => l.startsWith('VmHWM:'));
+  const line = new TextDecoder()
+    .decode(contents)
+    .split('\n')
+    .find((l) => l.startsWith('VmHWM:'));
   return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
@@ -493,7 +553,15 @@ function writeReports() {
 if (group === 'report') {
   writeReports();
 } else {
-  const checks = { api: async () => checkApi(), http: checkHttp, untrusted: checkUntrusted, timers: checkTimers, garbage: checkGarbage, audio: checkAudio, limits: checkLimits };
+  const checks = {
+    api: async () => checkApi(),
+    http: checkHttp,
+    untrusted: checkUntrusted,
+    timers: checkTimers,
+    garbage: checkGarbage,
+    audio: checkAudio,
+    limits: checkLimits,
+  };
   const check = checks[group];
   if (!check) {
     printerr(`unknown group ${group}`);

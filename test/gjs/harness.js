@@ -30,5 +30,10 @@ export function runCheck(check, { timeoutMs = 50_000 } = {}) {
 
 /** Waits on the main loop. */
 export function sleep(ms) {
-  return new Promise((resolve) => GLib.timeout_add(GLib.PRIORITY_DEFAULT, ms, () => { resolve(); return GLib.SOURCE_REMOVE; }));
+  return new Promise((resolve) =>
+    GLib.timeout_add(GLib.PRIORITY_DEFAULT, ms, () => {
+      resolve();
+      return GLib.SOURCE_REMOVE;
+    }),
+  );
 }

@@ -24,28 +24,30 @@ function shownTitles(overlay) {
   return titles;
 }
 
-System.exit(runCheck(async () => {
-  Adw.init();
-  const window = new Gtk.Window({ default_width: 412, default_height: 600 });
-  const overlay = new Adw.ToastOverlay({ child: new Gtk.Box() });
-  window.set_child(overlay);
-  window.present();
-  const toaster = new AdwToaster(overlay);
-  await sleep(500);
+System.exit(
+  runCheck(async () => {
+    Adw.init();
+    const window = new Gtk.Window({ default_width: 412, default_height: 600 });
+    const overlay = new Adw.ToastOverlay({ child: new Gtk.Box() });
+    window.set_child(overlay);
+    window.present();
+    const toaster = new AdwToaster(overlay);
+    await sleep(500);
 
-  toaster.show('Manual Spin Mode');
-  await sleep(300);
-  report('after the first', shownTitles(overlay));
-  toaster.show('Tekan sekali lagi untuk keluar');
-  await sleep(100);
-  report('100 ms after the second', shownTitles(overlay));
-  toaster.show('Turbo Spin Mode');
-  toaster.show('Manual Spin Mode');
-  await sleep(100);
-  report('100 ms after two more at once', shownTitles(overlay));
-  await sleep(2_600);
-  report('after the short duration', shownTitles(overlay));
-  toaster.show('Turbo Spin Mode');
-  await sleep(300);
-  report('a new one after that', shownTitles(overlay));
-}));
+    toaster.show('Manual Spin Mode');
+    await sleep(300);
+    report('after the first', shownTitles(overlay));
+    toaster.show('Tekan sekali lagi untuk keluar');
+    await sleep(100);
+    report('100 ms after the second', shownTitles(overlay));
+    toaster.show('Turbo Spin Mode');
+    toaster.show('Manual Spin Mode');
+    await sleep(100);
+    report('100 ms after two more at once', shownTitles(overlay));
+    await sleep(2_600);
+    report('after the short duration', shownTitles(overlay));
+    toaster.show('Turbo Spin Mode');
+    await sleep(300);
+    report('a new one after that', shownTitles(overlay));
+  }),
+);

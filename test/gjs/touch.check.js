@@ -8,7 +8,12 @@ import { report, runCheck } from './harness.js';
 import { GtkScreenRenderer } from '../../dist/platform/gnome/screenRenderer.js';
 import { GtkBackButtonService } from '../../dist/platform/gnome/backButtonService.js';
 
-const phases = { [Gtk.PropagationPhase.NONE]: 'none', [Gtk.PropagationPhase.CAPTURE]: 'capture', [Gtk.PropagationPhase.BUBBLE]: 'bubble', [Gtk.PropagationPhase.TARGET]: 'target' };
+const phases = {
+  [Gtk.PropagationPhase.NONE]: 'none',
+  [Gtk.PropagationPhase.CAPTURE]: 'capture',
+  [Gtk.PropagationPhase.BUBBLE]: 'bubble',
+  [Gtk.PropagationPhase.TARGET]: 'target',
+};
 
 /** The GType name of a GObject. */
 const typeName = (object) => /** @type {any} */ (object.constructor).$gtype.name;
@@ -51,16 +56,29 @@ function findByClass(widget, cssClass) {
 Gtk.init();
 const code = runCheck(async () => {
   const assets = Gio.File.new_for_path(GLib.build_filenamev([GLib.get_current_dir(), 'assets']));
-  const renderer = new GtkScreenRenderer(assets, () => { throw new Error('no page in this check'); }, { report: (e) => { throw e; } });
+  const renderer = new GtkScreenRenderer(
+    assets,
+    () => {
+      throw new Error('no page in this check');
+    },
+    {
+      report: (e) => {
+        throw e;
+      },
+    },
+  );
   const window = new Gtk.Window({ default_width: 360, default_height: 720 });
   const backButton = new GtkBackButtonService(window);
   window.set_child(renderer.root);
   window.present();
   const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {} };
-  renderer.render([
-    { kind: 'toggle', face: 'assets/images/red.png', active: false, box: { x: 20, y: 120, width: 160, height: 70 } },
-    { kind: 'banner', image: 'assets/images/onn.webp', box: { x: 0, y: 360, width: 360, height: 360 } },
-  ], handlers);
+  renderer.render(
+    [
+      { kind: 'toggle', face: 'assets/images/red.png', active: false, box: { x: 20, y: 120, width: 160, height: 70 } },
+      { kind: 'banner', image: 'assets/images/onn.webp', box: { x: 0, y: 360, width: 360, height: 360 } },
+    ],
+    handlers,
+  );
   report('toggle', pathUp(findByClass(window, 'autospin-toggle')));
   report('banner', pathUp(findByClass(window, 'autospin-banner')));
   backButton.destroy();

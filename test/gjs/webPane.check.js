@@ -106,7 +106,9 @@ async function eventsChecks() {
   let titleAtFinish = null;
   const good = openPane(`${base}/a`, {
     onFinished: (handle) => {
-      handle.title().then((t) => { titleAtFinish ??= t; });
+      handle.title().then((t) => {
+        titleAtFinish ??= t;
+      });
     },
   });
   await settle(good, 'finished');
@@ -139,7 +141,10 @@ async function eventsChecks() {
   report('noTitleLoad', untitled.summary());
   report('noTitleAtFinish', noTitleAtFinish[1]);
   report('noTitle', await untitled.pane.handle.title());
-  for (const [name, page] of [['emptyTitle', '/emptytitle'], ['fakedTitle', '/fakedtitle']]) {
+  for (const [name, page] of [
+    ['emptyTitle', '/emptytitle'],
+    ['fakedTitle', '/fakedtitle'],
+  ]) {
     untitled.clear();
     untitled.pane.webView.load_uri(`${base}${page}`);
     await settle(untitled, 'finished');
@@ -193,9 +198,10 @@ async function eventsChecks() {
   closeWindows();
 
   // Addresses that are not http or https are never opened.
-  const nonHttp = ['file:///etc/hostname', 'javascript:document.title="js"', 'data:text/html,<title>D</title>', 'about:blank', 'not a url'].map(
-    (url) => ({ url, entry: openPane(url) }),
-  );
+  const nonHttp = ['file:///etc/hostname', 'javascript:document.title="js"', 'data:text/html,<title>D</title>', 'about:blank', 'not a url'].map((url) => ({
+    url,
+    entry: openPane(url),
+  }));
   await sleep(1000);
   report(
     'nonHttp',
@@ -369,7 +375,12 @@ async function gesturesChecks() {
 
   // A control that is not enabled never triggers.
   let disabledPulls = 0;
-  const disabled = factory.create({ enabled: false, onRefresh: () => { disabledPulls += 1; } });
+  const disabled = factory.create({
+    enabled: false,
+    onRefresh: () => {
+      disabledPulls += 1;
+    },
+  });
   const quiet = openPane(`${base}/tall`, { refreshControl: disabled, networkSession: session });
   await settle(quiet, 'finished');
   await sleep(400);
@@ -427,8 +438,12 @@ async function dialogsChecks() {
   // A back button service that the check presses by hand; newest interceptor first, as the real one asks.
   const interceptors = [];
   const backButton = {
-    register: (i) => { interceptors.push(i); },
-    unregister: (i) => { interceptors.splice(interceptors.indexOf(i), 1); },
+    register: (i) => {
+      interceptors.push(i);
+    },
+    unregister: (i) => {
+      interceptors.splice(interceptors.indexOf(i), 1);
+    },
   };
   const press = () => [...interceptors].reverse().some((i) => i());
   const entry = openPane(`${base}/dialogs`, { networkSession: WebKit.NetworkSession.new_ephemeral(), backButton });
@@ -445,7 +460,14 @@ async function dialogsChecks() {
     ['confirm by back', 'confirm', () => press()],
     ['prompt by back', 'prompt', () => press()],
     ['confirm by OK', 'confirm', () => xdotool('key Return')],
-    ['prompt by typing', 'prompt', () => { xdotool('key ctrl+a type typed'); xdotool('key Return'); }],
+    [
+      'prompt by typing',
+      'prompt',
+      () => {
+        xdotool('key ctrl+a type typed');
+        xdotool('key Return');
+      },
+    ],
   ];
   for (const [name, kind, close] of cases) {
     await pane.handle.runScript(`window.__answer = undefined; ask(${JSON.stringify(kind)});`);
@@ -479,7 +501,6 @@ async function dialogsChecks() {
 function shownAfterClose(pane) {
   return pane.dialogs.widget.get_visible();
 }
-
 
 /** Web processes among this process's descendants. */
 function webProcesses() {
@@ -549,7 +570,6 @@ async function warmChecks() {
   elsewhere.release();
   closeWindows();
 }
-
 
 const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks, warm: warmChecks };
 if (!checks[mode]) throw new Error(`unknown AUTOSPIN_TEST_MODE ${mode}`);

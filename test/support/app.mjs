@@ -92,8 +92,14 @@ export function startProgram(argv, { display = null, env = {}, label = argv.slic
         }, timeoutMs);
         const waiter = {
           test,
-          resolve: (l) => { clearTimeout(timer); resolve(l); },
-          closed: () => { clearTimeout(timer); reject(failure('before its output ended')); },
+          resolve: (l) => {
+            clearTimeout(timer);
+            resolve(l);
+          },
+          closed: () => {
+            clearTimeout(timer);
+            reject(failure('before its output ended'));
+          },
         };
         app.waiters.push(waiter);
       });
@@ -125,8 +131,12 @@ export function startProgram(argv, { display = null, env = {}, label = argv.slic
   });
   child.stderr.setEncoding('utf8');
   // The tail is what a failure report shows; a long run keeps no more.
-  child.stderr.on('data', (c) => { app.stderr = (app.stderr + c).slice(-100_000); });
-  child.on('error', (error) => { app.stderr += `\nspawn failed: ${error.message}`; });
+  child.stderr.on('data', (c) => {
+    app.stderr = (app.stderr + c).slice(-100_000);
+  });
+  child.on('error', (error) => {
+    app.stderr += `\nspawn failed: ${error.message}`;
+  });
   child.on('close', () => {
     closed = true;
     for (const waiter of app.waiters.splice(0)) waiter.closed();

@@ -16,8 +16,13 @@ export function startXvfb({ width = 1080, height = 1080 } = {}) {
     });
     let number = '';
     let stderr = '';
-    xvfb.stderr.on('data', (c) => { stderr += c; });
-    const timer = setTimeout(() => { xvfb.kill('SIGKILL'); reject(new Error(`Xvfb did not start: ${stderr}`)); }, 15_000);
+    xvfb.stderr.on('data', (c) => {
+      stderr += c;
+    });
+    const timer = setTimeout(() => {
+      xvfb.kill('SIGKILL');
+      reject(new Error(`Xvfb did not start: ${stderr}`));
+    }, 15_000);
     xvfb.stdio[3].on('data', (chunk) => {
       number += chunk;
       if (!number.includes('\n')) return;
@@ -25,14 +30,18 @@ export function startXvfb({ width = 1080, height = 1080 } = {}) {
       const display = `:${number.trim()}`;
       resolve({
         display,
-        stop: () => new Promise((done) => {
-          if (xvfb.exitCode !== null) return done();
-          xvfb.once('exit', () => done());
-          xvfb.kill('SIGTERM');
-        }),
+        stop: () =>
+          new Promise((done) => {
+            if (xvfb.exitCode !== null) return done();
+            xvfb.once('exit', () => done());
+            xvfb.kill('SIGTERM');
+          }),
       });
     });
-    xvfb.on('error', (e) => { clearTimeout(timer); reject(e); });
+    xvfb.on('error', (e) => {
+      clearTimeout(timer);
+      reject(e);
+    });
   });
 }
 
@@ -59,12 +68,18 @@ export function startWeston({ width = 1080, height = 1080 } = {}) {
   fs.chmodSync(runtimeDir, 0o700);
   const socket = 'wayland-test';
   // --debug lets weston-screenshooter take pictures of the output.
-  const weston = spawn('weston', ['--backend=headless-backend.so', '--use-gl', `--width=${width}`, `--height=${height}`, `--socket=${socket}`, '--idle-time=0', '--no-config', '--debug'], {
-    env: { ...process.env, XDG_RUNTIME_DIR: runtimeDir },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const weston = spawn(
+    'weston',
+    ['--backend=headless-backend.so', '--use-gl', `--width=${width}`, `--height=${height}`, `--socket=${socket}`, '--idle-time=0', '--no-config', '--debug'],
+    {
+      env: { ...process.env, XDG_RUNTIME_DIR: runtimeDir },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
   let log = '';
-  weston.stderr.on('data', (c) => { log += c; });
+  weston.stderr.on('data', (c) => {
+    log += c;
+  });
   const exited = new Promise((done) => weston.once('exit', () => done()));
   const stop = async () => {
     if (weston.exitCode === null && weston.signalCode === null) weston.kill('SIGTERM');

@@ -20,7 +20,10 @@ export function deferred() {
   let resolve;
   /** @type {any} */
   let reject;
-  const promise = new Promise((res, rej) => { resolve = res; reject = rej; });
+  const promise = new Promise((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
   return { promise, resolve, reject };
 }
 
@@ -164,13 +167,20 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     },
     toaster: { show: (text) => record.toasts.push({ text, atUs: clock.nowUs }) },
     backButton: {
-      register: (i) => { record.interceptors.push(i); record.registrations.push('register'); },
+      register: (i) => {
+        record.interceptors.push(i);
+        record.registrations.push('register');
+      },
       unregister: (i) => {
         record.interceptors = record.interceptors.filter((x) => x !== i);
         record.registrations.push('unregister');
       },
     },
-    appCloser: { close: () => { record.closes += 1; } },
+    appCloser: {
+      close: () => {
+        record.closes += 1;
+      },
+    },
     audio,
     refreshControls: {
       create(options) {
@@ -181,7 +191,9 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
           ends: 0,
           pull: () => options.onRefresh(),
           watch: () => () => {},
-          endRefreshing() { control.ends += 1; },
+          endRefreshing() {
+            control.ends += 1;
+          },
         };
         record.refreshControls.push(control);
         return control;

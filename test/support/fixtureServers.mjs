@@ -20,7 +20,11 @@ function listen(server, scheme) {
       resolve({
         port,
         base: `${scheme}://127.0.0.1:${port}`,
-        close: () => new Promise((done) => { server.closeAllConnections?.(); server.close(() => done()); }),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });
@@ -106,12 +110,22 @@ export async function startGameServer(pages = {}) {
     const path = new URL(req.url, 'http://x').pathname;
     if (req.method === 'POST' && path === '/calls') {
       let body = '';
-      req.on('data', (c) => { body += c; });
-      req.on('end', () => { reports.add(JSON.parse(body)); res.writeHead(204); res.end(); });
+      req.on('data', (c) => {
+        body += c;
+      });
+      req.on('end', () => {
+        reports.add(JSON.parse(body));
+        res.writeHead(204);
+        res.end();
+      });
       return;
     }
     const p = all[path];
-    if (!p) { res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not here'); return; }
+    if (!p) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not here');
+      return;
+    }
     served[path] = (served[path] ?? 0) + 1;
     const body = typeof p.body === 'function' ? p.body(served[path] - 1) : p.body;
     const delayMs = typeof p.delayMs === 'function' ? p.delayMs(served[path] - 1) : p.delayMs;

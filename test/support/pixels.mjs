@@ -11,7 +11,15 @@ import { execFileSync } from 'node:child_process';
  */
 export function region(file, { x, y, width, height }) {
   const raw = execFileSync('convert', [file, '-crop', `${width}x${height}+${x}+${y}`, '+repage', '-depth', '8', 'rgb:-'], { maxBuffer: 64 * 1024 * 1024 });
-  return { width, height, at: (px, py) => { const i = (py * width + px) * 3; return [raw[i], raw[i + 1], raw[i + 2]]; }, raw };
+  return {
+    width,
+    height,
+    at: (px, py) => {
+      const i = (py * width + px) * 3;
+      return [raw[i], raw[i + 1], raw[i + 2]];
+    },
+    raw,
+  };
 }
 
 /**
@@ -93,7 +101,11 @@ export function centreOf(file, box, test, atLeast) {
   let sy = 0;
   for (let y = 0; y < box.height; y += 1) {
     for (let x = 0; x < box.width; x += 1) {
-      if (test(r.at(x, y))) { n += 1; sx += x; sy += y; }
+      if (test(r.at(x, y))) {
+        n += 1;
+        sx += x;
+        sy += y;
+      }
     }
   }
   return n >= atLeast ? { x: box.x + Math.round(sx / n), y: box.y + Math.round(sy / n), pixels: n } : null;

@@ -18,8 +18,12 @@ export function differingShare(a, b, box) {
   const rb = region(b, box);
   let differing = 0;
   for (let i = 0; i < ra.raw.length; i += 3) {
-    if (Math.abs(ra.raw[i] - rb.raw[i]) > channelTolerance || Math.abs(ra.raw[i + 1] - rb.raw[i + 1]) > channelTolerance
-      || Math.abs(ra.raw[i + 2] - rb.raw[i + 2]) > channelTolerance) differing += 1;
+    if (
+      Math.abs(ra.raw[i] - rb.raw[i]) > channelTolerance ||
+      Math.abs(ra.raw[i + 1] - rb.raw[i + 1]) > channelTolerance ||
+      Math.abs(ra.raw[i + 2] - rb.raw[i + 2]) > channelTolerance
+    )
+      differing += 1;
   }
   return differing / (box.width * box.height);
 }
@@ -44,5 +48,10 @@ export function compareWithReference(shot, crop, name) {
     fs.mkdirSync(kept, { recursive: true });
     fs.copyFileSync(cropped, path.join(kept, `${name}-actual.png`));
   }
-  return { share, reference, ok: share <= areaTolerance, describe: () => `${(share * 100).toFixed(2)}% of the screen differs from ${reference} (actual kept in test-output/)` };
+  return {
+    share,
+    reference,
+    ok: share <= areaTolerance,
+    describe: () => `${(share * 100).toFixed(2)}% of the screen differs from ${reference} (actual kept in test-output/)`,
+  };
 }

@@ -11,7 +11,10 @@ export function makeScreen(options = {}) {
   const view = { size: options.size ?? { width: 412, height: 915 }, renders: [], handlers: null };
   const renderer = {
     size: () => view.size,
-    render: (layers, handlers) => { view.renders.push(layers); view.handlers = handlers; },
+    render: (layers, handlers) => {
+      view.renders.push(layers);
+      view.handlers = handlers;
+    },
   };
   const screen = new WebViewExample(fakes.platform, fakes.clock.scheduler, renderer);
   return { screen, state: screen.state, view, ...fakes };

@@ -22,21 +22,41 @@ export class VirtualClock {
       periodic: (periodUs, onTick) => {
         const startUs = this.nowUs;
         let n = 0;
-        const timer = { cancelled: false, cancel: () => { timer.cancelled = true; } };
+        const timer = {
+          cancelled: false,
+          cancel: () => {
+            timer.cancelled = true;
+          },
+        };
         const arm = () => {
           n += 1;
-          this.#at(startUs + n * periodUs, () => {
-            if (timer.cancelled) return;
-            arm();
-            onTick();
-          }, timer);
+          this.#at(
+            startUs + n * periodUs,
+            () => {
+              if (timer.cancelled) return;
+              arm();
+              onTick();
+            },
+            timer,
+          );
         };
         arm();
         return timer;
       },
       oneShot: (delayUs, onFire) => {
-        const timer = { cancelled: false, cancel: () => { timer.cancelled = true; } };
-        this.#at(this.nowUs + delayUs, () => { if (!timer.cancelled) onFire(); }, timer);
+        const timer = {
+          cancelled: false,
+          cancel: () => {
+            timer.cancelled = true;
+          },
+        };
+        this.#at(
+          this.nowUs + delayUs,
+          () => {
+            if (!timer.cancelled) onFire();
+          },
+          timer,
+        );
         return timer;
       },
     };
@@ -54,7 +74,11 @@ export class VirtualClock {
 
   /** The RedrawScheduler port: runs once the current event and its promise callbacks are done. */
   get scheduler() {
-    return { schedule: (task) => { this.idle.push(task); } };
+    return {
+      schedule: (task) => {
+        this.idle.push(task);
+      },
+    };
   }
 
   #at(atUs, fn, timer) {

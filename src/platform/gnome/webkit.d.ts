@@ -196,10 +196,7 @@ declare module 'gi://WebKit?version=6.0' {
       register_script_message_handler(name: string, worldName: string | null): boolean;
       unregister_script_message_handler(name: string, worldName: string | null): void;
 
-      connect(
-        signal: `script-message-received::${string}`,
-        callback: (manager: UserContentManager, value: JavaScriptValue) => void,
-      ): number;
+      connect(signal: `script-message-received::${string}`, callback: (manager: UserContentManager, value: JavaScriptValue) => void): number;
       connect(signal: string, callback: (...args: any[]) => any): number;
     }
 
@@ -254,14 +251,8 @@ declare module 'gi://WebKit?version=6.0' {
 
       connect(signal: 'load-changed', callback: (view: WebView, event: number) => void): number;
       /** Return true to keep WebKit from loading its own error page. */
-      connect(
-        signal: 'load-failed',
-        callback: (view: WebView, event: number, failingUri: string, error: GLib.Error) => boolean,
-      ): number;
-      connect(
-        signal: 'resource-load-started',
-        callback: (view: WebView, resource: WebResource, request: URIRequest) => void,
-      ): number;
+      connect(signal: 'load-failed', callback: (view: WebView, event: number, failingUri: string, error: GLib.Error) => boolean): number;
+      connect(signal: 'resource-load-started', callback: (view: WebView, resource: WebResource, request: URIRequest) => void): number;
       /** Return the new view, or null to open none. */
       connect(signal: 'create', callback: (view: WebView, action: NavigationAction) => Gtk.Widget | null): number;
       /** Return true when the request was answered (or will be). */

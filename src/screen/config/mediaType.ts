@@ -50,9 +50,7 @@ export function parseMediaType(value: string): MediaType {
   let i = 0;
 
   const fail = (expected: string): never => {
-    throw new Error(
-      `Invalid Content-Type ${JSON.stringify(value)}: expected ${expected} at index ${i}, found ${describeAt(value, i)}`,
-    );
+    throw new Error(`Invalid Content-Type ${JSON.stringify(value)}: expected ${expected} at index ${i}, found ${describeAt(value, i)}`);
   };
   const skipOws = (): void => {
     while (i < value.length && (value.charCodeAt(i) === SP || value.charCodeAt(i) === HTAB)) i += 1;

@@ -39,13 +39,7 @@ export async function onLoadFinished(state: PageState, handle: WebPaneHandle, ur
   state.refreshController?.endRefreshing();
 }
 
-export function onLoadFailed(
-  state: PageState,
-  _handle: WebPaneHandle,
-  url: string | null,
-  _code: number,
-  message: string,
-): void {
+export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: string | null, _code: number, message: string): void {
   state.setState(() => {
     state.isLoading = false;
   });
