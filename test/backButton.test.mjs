@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { docPath, gameConfigServer } from './support/scenario.mjs';
 
 let display;
 let certs;
@@ -16,16 +17,8 @@ before(async () => {
   display = await startXvfb();
   certs = makeCerts();
   game = await startGameServer();
-  config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }),
-    }),
-  });
-  dist = buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca });
+  config = await gameConfigServer({ certs, game });
+  dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca });
 });
 after(async () => {
   await config?.close();

@@ -8,9 +8,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { makeCerts, startProgram, tempDir } from './support/app.mjs';
 import { startXvfb } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
 import { projectRoot } from './support/gjs.mjs';
-import { docPath, offFaceShown } from './support/scenario.mjs';
+import { docPath, gameConfigServer, offFaceShown } from './support/scenario.mjs';
 
 const appId = 'io.github.autospin.Autospin';
 const prefix = '/opt/autospin-check';
@@ -25,15 +25,7 @@ let staged;
 before(async () => {
   certs = makeCerts();
   game = await startGameServer();
-  config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` }),
-    }),
-  });
+  config = await gameConfigServer({ certs, game });
   work = tempDir('meson');
   staged = path.join(work, 'root');
   const run = (command, args, env = {}) =>

@@ -6,8 +6,9 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
 import { startXvfb, screenshot } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
 import { belowFlatBar, isPageBlue, region } from './support/pixels.mjs';
+import { docPath, gameConfigServer } from './support/scenario.mjs';
 
 /** The content rows 0 to 9, as lists of colours across the middle of the window. */
 function topRows(file, origin) {
@@ -20,12 +21,8 @@ test('the progress bar is 4 px high above the page while it loads, and gone afte
   const shots = tempDir('progress');
   const certs = makeCerts();
   const game = await startGameServer({ '/slow.html': { title: 'Slow', body: '<p>slow</p>', delayMs: 6_000 } });
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords: [], url: `${game.base}/slow.html` }) }),
-  });
-  const app = startApp(buildFor({ configUrl: `${config.base}/demo-0123456789abcdef0123456789abcdef.json`, caFile: certs.ca }), { display: display.display });
+  const config = await gameConfigServer({ certs, game, pagePath: '/slow.html', keywords: [] });
+  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
   try {
     await app.waitForLine(`Started loading: ${game.base}/slow.html`, 40_000);
     await sleep(1_500);

@@ -9,13 +9,18 @@ import { contentOrigin, countPixels, isRed } from './pixels.mjs';
 
 export const docPath = '/demo-0123456789abcdef0123456789abcdef.json';
 
-/** Starts the app on `display` against a document naming `game.base + pagePath`; waits for that page to load. */
-export async function appOnGame({ display, certs, game, pagePath = '/game.html', keywords = ['Spin Game'], env = {} }) {
-  const config = await startConfigServer({
+/** A configuration server whose document names `game.base + pagePath` and `keywords`. */
+export function gameConfigServer({ certs, game, pagePath = '/game.html', keywords = ['Spin Game'] }) {
+  return startConfigServer({
     cert: certs.cert,
     key: certs.key,
     handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ keywords, url: `${game.base}${pagePath}` }) }),
   });
+}
+
+/** Starts the app on `display` against a document naming `game.base + pagePath`; waits for that page to load. */
+export async function appOnGame({ display, certs, game, pagePath = '/game.html', keywords = ['Spin Game'], env = {} }) {
+  const config = await gameConfigServer({ certs, game, pagePath, keywords });
   const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display, env });
   const close = async () => {
     await app.stop();
