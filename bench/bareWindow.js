@@ -65,5 +65,19 @@ GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
 mark('window present() called');
 window.present();
 mark('window present() returned');
+{
+  // The window's first frames, as the profiled app marks them.
+  const clock = window.get_frame_clock();
+  let frames = 0;
+  const layout = clock.connect('layout', () => mark(`window frame ${frames + 1}: layout`));
+  const painted = clock.connect('after-paint', () => {
+    frames += 1;
+    mark(`window frame ${frames}: painted`);
+    if (frames === 3) {
+      clock.disconnect(layout);
+      clock.disconnect(painted);
+    }
+  });
+}
 view.load_uri(url);
 loop.run();

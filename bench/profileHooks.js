@@ -65,15 +65,33 @@ wrap(
     presenting();
     const result = original.apply(this, args);
     presented();
+    markFirstFrames(this);
     return result;
   },
 );
+
+/** The window's first frames: when each is laid out, and when its painting has ended. */
+function markFirstFrames(window) {
+  const clock = window.get_frame_clock();
+  if (!clock) return;
+  let frames = 0;
+  const layout = clock.connect('layout', () => mark(`window frame ${frames + 1}: layout`));
+  const painted = clock.connect('after-paint', () => {
+    frames += 1;
+    mark(`window frame ${frames}: painted`);
+    if (frames === 3) {
+      clock.disconnect(layout);
+      clock.disconnect(painted);
+    }
+  });
+}
 
 const requestSent = once('configuration request sent');
 const responseRead = once('configuration response read');
 for (const name of ['send_and_read_async', 'send_async']) {
   wrap(Soup.Session.prototype, name, function (original, args) {
     requestSent();
+    markNetworkEvents(args[0]);
     const last = args.length - 1;
     const callback = args[last];
     if (typeof callback === 'function') {
@@ -84,6 +102,20 @@ for (const name of ['send_and_read_async', 'send_async']) {
     }
     return original.apply(this, args);
   });
+}
+
+/** The steps of the configuration request's connection, once each. */
+function markNetworkEvents(message) {
+  const seen = new Set();
+  const step = (name) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    mark(`configuration request: ${name}`);
+  };
+  const names = Object.fromEntries(Object.entries(Gio.SocketClientEvent).map(([k, v]) => [v, k.toLowerCase().replace(/_/g, ' ')]));
+  message.connect('network-event', (_m, event) => step(names[event] ?? `event ${event}`));
+  message.connect('wrote-headers', () => step('request written'));
+  message.connect('got-headers', () => step('response headers read'));
 }
 
 const sessionMade = once('network session made');

@@ -17,6 +17,7 @@
 //     --runs N        repetitions of each figure (default 5); medians are reported
 //     --results FILE  also write the table and the machine's description to FILE
 //     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
+//     --start         only the cold starts and the start-up profile
 // Progress goes to standard error; the table to standard output.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -37,17 +38,18 @@ const benchDir = path.join(root, 'bench');
 // ---------------------------------------------------------------- options
 
 function usage(code) {
-  (code === 0 ? console.log : console.error)('usage: node bench/run.mjs [--quick] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]');
+  (code === 0 ? console.log : console.error)('usage: node bench/run.mjs [--quick] [--start] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]');
   process.exit(code);
 }
 
-const options = { quick: false, runs: 5, results: null, soakMinutes: null };
+const options = { quick: false, start: false, runs: 5, results: null, soakMinutes: null };
 {
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') usage(0);
     else if (arg === '--quick') options.quick = true;
+    else if (arg === '--start') options.start = true;
     else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
@@ -701,6 +703,13 @@ async function main() {
       if (which !== 'app') figures.profile[which === 'profile' ? 'app' : 'bare'].push(marks);
       progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
     }
+  }
+  if (options.start) {
+    const app = median(figures.cold.app);
+    const bare = median(figures.cold.bare);
+    console.log(`cold start, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}\n`);
+    console.log(profileTable(figures));
+    return;
   }
 
   for (let i = 0; i < options.runs; i += 1) {

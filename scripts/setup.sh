@@ -21,7 +21,8 @@ packages=(
   # appstream and desktop-file-utils check the metadata; dpkg-deb comes with dpkg
   meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
-  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston
+  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
+  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
   # making the assets
   webp lame sox
   # the rest

@@ -1,5 +1,4 @@
 import Adw from 'gi://Adw?version=1';
-import Gdk from 'gi://Gdk?version=4.0';
 import GLib from 'gi://GLib';
 import GObject from 'gi://GObject';
 import Gtk from 'gi://Gtk?version=4.0';
@@ -27,6 +26,7 @@ import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
+import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
 import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
@@ -92,6 +92,7 @@ export class MainApp extends Adw.Application {
     const warmer = new WebProcessWarmer(appNetworkSession());
     const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
     loadStyle(dir);
+    const stopFollowingContrast = followHighContrast(window);
 
     const log = new GioConsoleLog();
     const errors = new GjsErrorReport(log);
@@ -160,6 +161,7 @@ export class MainApp extends Adw.Application {
       return false;
     });
     this.teardown = () => {
+      stopFollowingContrast();
       // However the app ends, the page view lets go of what it was given first.
       pageView?.dispose();
       warmer.release();
@@ -180,7 +182,7 @@ export class MainApp extends Adw.Application {
  */
 function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
-  const column = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL });
+  const column = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL, css_classes: [windowContentClass] });
   screen.set_vexpand(true);
   column.append(bar);
   column.append(screen);
@@ -199,12 +201,4 @@ function collectingAfter(toaster: Toaster, pacer: GarbagePacer): Toaster {
       pacer.note();
     },
   };
-}
-
-function loadStyle(dir: string): void {
-  const display = Gdk.Display.get_default();
-  if (!display) return;
-  const provider = new Gtk.CssProvider();
-  provider.load_from_path(GLib.build_filenamev([dir, 'app', 'style.css']));
-  Gtk.StyleContext.add_provider_for_display(display, provider, Gtk.STYLE_PROVIDER_PRIORITY_APPLICATION);
 }
