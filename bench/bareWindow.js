@@ -49,6 +49,11 @@ window.connect('close-request', () => {
 
 let spinning = false;
 let turbo = true;
+// The result of every script run is a wrapper whose memory GJS's collector
+// does not count, so they pile up until something collects them; the app
+// collects after every twelve toasts, and so does this after twelve spins.
+const spinsPerCollection = 12;
+let spinsSinceCollection = 0;
 GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
   if (spinning) return GLib.SOURCE_CONTINUE;
   spinning = true;
@@ -57,6 +62,11 @@ GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
       view.evaluate_javascript_finish(result);
     });
     turbo = !turbo;
+    spinsSinceCollection += 1;
+    if (spinsSinceCollection === spinsPerCollection) {
+      spinsSinceCollection = 0;
+      System.gc();
+    }
     return GLib.SOURCE_CONTINUE;
   });
   return GLib.SOURCE_CONTINUE;
