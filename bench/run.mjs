@@ -17,7 +17,9 @@
 //     --runs N        repetitions of each figure (default 5); medians are reported
 //     --results FILE  also write the table and the machine's description to FILE
 //     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
-//     --start         only the cold starts and the start-up profile
+//     --only start    only the cold starts and the start-up profile
+//     --only round-trip  only the script round trip
+//     --only memory   only the memory and CPU of the app and the bare window
 // Progress goes to standard error; the table to standard output.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -38,19 +40,23 @@ const benchDir = path.join(root, 'bench');
 // ---------------------------------------------------------------- options
 
 function usage(code) {
-  (code === 0 ? console.log : console.error)('usage: node bench/run.mjs [--quick] [--start] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]');
+  (code === 0 ? console.log : console.error)(
+    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
+  );
   process.exit(code);
 }
 
-const options = { quick: false, start: false, runs: 5, results: null, soakMinutes: null };
+const options = { quick: false, only: null, runs: 5, results: null, soakMinutes: null };
 {
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') usage(0);
     else if (arg === '--quick') options.quick = true;
-    else if (arg === '--start') options.start = true;
-    else if (arg === '--soak') {
+    else if (arg === '--only') {
+      options.only = argv[++i];
+      if (!['start', 'round-trip', 'memory'].includes(options.only)) usage(2);
+    } else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
     } else if (arg === '--runs') {
@@ -426,6 +432,16 @@ function ensureBuilt() {
  * of the app's processes, and the spins the page has seen against the ticks
  * due by then. Rows go to standard output as they come; a summary at the end.
  */
+/** One side of a memory pair, for the progress lines. */
+function aboutMemory(x) {
+  const mib = (kib) => (kib / 1024).toFixed(1);
+  const each = (entries, show) => entries.map(([n, v]) => `${n} ${show(v)}`).join(', ');
+  return (
+    `Private_Dirty ${mib(x.dirtyKiB)} MiB (${each(Object.entries(x.byName), (v) => mib(v.dirtyKiB))}), Pss ${mib(x.pssKiB)} MiB; ` +
+    `CPU s/min waiting ${x.cpuWaiting.all.toFixed(2)}, spinning ${x.cpuSpinning.all.toFixed(2)} (${each(Object.entries(x.cpuSpinning.byName), (v) => v.toFixed(2))})`
+  );
+}
+
 /** The benchmark's own GJS programs, copied next to the copy of dist/ they import from. */
 function copyBench(dist) {
   const benchCopy = path.join(path.dirname(dist), 'bench');
@@ -728,6 +744,45 @@ async function main() {
 
   const figures = { cold: { app: [], bare: [], profile: [] }, profile: { app: [], bare: [] }, memory: { app: [], bare: [] }, roundTrip: [], spin: [] };
 
+  if (options.only === 'memory') {
+    for (let i = 0; i < options.runs; i += 1) {
+      const pair = await memoryPair(ctx);
+      figures.memory.app.push(pair.app);
+      figures.memory.bare.push(pair.bare);
+      progress(`memory ${i + 1}/${options.runs}: app ${aboutMemory(pair.app)}; bare ${aboutMemory(pair.bare)}`);
+    }
+    const of = (side, get) => median(figures.memory[side].map(get));
+    const mib = (kib) => (kib / 1024).toFixed(1);
+    for (const [what, get] of [
+      ['Σ Private_Dirty', (x) => x.dirtyKiB],
+      ['gjs Private_Dirty', (x) => x.byName.gjs?.dirtyKiB ?? NaN],
+      ['WebKitWebProcess Private_Dirty', (x) => x.byName.WebKitWebProcess?.dirtyKiB ?? NaN],
+    ])
+      console.log(
+        `${what}, MiB (median of ${options.runs}): app ${mib(of('app', get))}, bare ${mib(of('bare', get))}, ${ratio(of('app', get), of('bare', get))}`,
+      );
+    for (const [what, get] of [
+      ['CPU spinning, gjs, s/min', (x) => x.cpuSpinning.byName.gjs ?? NaN],
+      ['CPU spinning, whole tree, s/min', (x) => x.cpuSpinning.all],
+    ])
+      console.log(
+        `${what} (median of ${options.runs}): app ${fmt(of('app', get), 2)}, bare ${fmt(of('bare', get), 2)}, ${ratio(of('app', get), of('bare', get))}`,
+      );
+    return;
+  }
+  if (options.only === 'round-trip') {
+    for (let i = 0; i < options.runs; i += 1) {
+      const result = await roundTrip(ctx);
+      figures.roundTrip.push(result);
+      progress(`round trip ${i + 1}/${options.runs}: adapter median ${result.adapter.median} µs, bare median ${result.bare.median} µs`);
+    }
+    const of = (side, key) => median(figures.roundTrip.map((r) => r[side][key]));
+    for (const key of ['median', 'p95'])
+      console.log(
+        `script round trip, ${key} µs (median of ${options.runs} runs): adapter ${of('adapter', key)}, bare ${of('bare', key)}, ${ratio(of('adapter', key), of('bare', key))}`,
+      );
+    return;
+  }
   // One start of each first, not counted: it brings the files into the page cache.
   progress('cold start: warming up');
   await coldStart(ctx, 'app');
@@ -743,7 +798,7 @@ async function main() {
       progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
-  if (options.start) {
+  if (options.only === 'start') {
     const app = median(figures.cold.app);
     const bare = median(figures.cold.bare);
     console.log(`cold start, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}\n`);
@@ -755,16 +810,7 @@ async function main() {
     const pair = await memoryPair(ctx);
     figures.memory.app.push(pair.app);
     figures.memory.bare.push(pair.bare);
-    const mib = (kib) => (kib / 1024).toFixed(1);
-    const about = (x) =>
-      `Private_Dirty ${mib(x.dirtyKiB)} MiB (${Object.entries(x.byName)
-        .map(([n, v]) => `${n} ${mib(v.dirtyKiB)}`)
-        .join(', ')}), Pss ${mib(x.pssKiB)} MiB; CPU s/min waiting ${x.cpuWaiting.all.toFixed(2)}, spinning ${x.cpuSpinning.all.toFixed(2)} (${Object.entries(
-        x.cpuSpinning.byName,
-      )
-        .map(([n, v]) => `${n} ${v.toFixed(2)}`)
-        .join(', ')})`;
-    progress(`memory ${i + 1}/${options.runs}: app ${about(pair.app)}; bare ${about(pair.bare)}`);
+    progress(`memory ${i + 1}/${options.runs}: app ${aboutMemory(pair.app)}; bare ${aboutMemory(pair.bare)}`);
   }
 
   for (let i = 0; i < options.runs; i += 1) {

@@ -234,6 +234,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     // are JavaScript objects, so that must not be left to the garbage collector.
     this.toggle.showFace(null, false);
     this.banner.set_paintable(null);
+    this.bannerImage = null;
     this.root.removeLayers();
     this.pageView = null;
   }
@@ -270,12 +271,24 @@ export class GtkScreenRenderer implements ScreenRenderer {
     }
 
     if (banner) {
-      this.banner.set_paintable(this.texture(banner.image));
+      if (this.bannerImage !== banner.image) {
+        this.bannerImage = banner.image;
+        this.banner.set_paintable(this.texture(banner.image, { keep: false }));
+      }
       this.root.place(this.banner, banner.box);
     } else {
       this.root.place(this.banner, null);
+      // The banner shows for a few seconds at a switch-on, and its image is
+      // by far the largest the app draws: it is let go until the next one.
+      if (this.bannerImage !== null) {
+        this.bannerImage = null;
+        this.banner.set_paintable(null);
+      }
     }
   }
+
+  /** The image the banner shows, while it shows one. */
+  private bannerImage: string | null = null;
 
   private readonly textures = new Map<string, Gdk.Texture | null>();
   private readonly faces = new Map<string, Gdk.Paintable | null>();
@@ -293,8 +306,11 @@ export class GtkScreenRenderer implements ScreenRenderer {
     return this.faces.get(name) ?? null;
   }
 
-  /** An asset's image, loaded once; a missing or broken file is reported once and drawn as nothing. */
-  private texture(name: string): Gdk.Texture | null {
+  /**
+   * An asset's image, loaded once unless `keep` is false; a missing or broken
+   * file is reported once and drawn as nothing.
+   */
+  private texture(name: string, { keep = true } = {}): Gdk.Texture | null {
     if (this.textures.has(name)) return this.textures.get(name) ?? null;
     let texture: Gdk.Texture | null = null;
     try {
@@ -303,7 +319,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     } catch (error) {
       this.errors.report(error);
     }
-    this.textures.set(name, texture);
+    if (texture === null || keep) this.textures.set(name, texture);
     return texture;
   }
 }

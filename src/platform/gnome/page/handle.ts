@@ -1,6 +1,6 @@
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneHandle } from '../../webPane.js';
-import { platformCall } from '../gioAsync.js';
+import { platformCall, platformError } from '../gioAsync.js';
 
 /**
  * The script world the title is read in. The page's scripts share the DOM
@@ -26,9 +26,19 @@ function promised<T>(call: () => T): Promise<T> {
 /** What the screen can do to the page, over one WebKit view. */
 export function pageHandle(view: WebKit.WebView): WebPaneHandle {
   return {
-    runScript: async (source) => {
-      await platformCall(view.evaluate_javascript(source, -1, null, null, null));
-    },
+    // Every spin runs a script, so this takes the call's own callback: the
+    // promise form adds a wrapper and two promise turns to each run.
+    runScript: (source) =>
+      new Promise((resolve, reject) => {
+        view.evaluate_javascript(source, -1, null, null, null, (_view, result) => {
+          try {
+            view.evaluate_javascript_finish(result);
+            resolve();
+          } catch (error: unknown) {
+            reject(platformError(error));
+          }
+        });
+      }),
     title: async () => {
       const value = await platformCall(view.evaluate_javascript(titleProbe, -1, probeWorldName, null, null));
       return value.is_string() ? value.to_string() : null;

@@ -1,0 +1,67 @@
+// The GJS side of the banner image test: the real renderer draws the banner,
+// takes it away and draws it again, and reports what the banner's picture
+// holds at each step and which errors it reported.
+import Gio from 'gi://Gio';
+import GLib from 'gi://GLib';
+import Gtk from 'gi://Gtk?version=4.0';
+import { report, runCheck } from './harness.js';
+import { GtkScreenRenderer } from '../../dist/platform/gnome/screenRenderer.js';
+
+function findByClass(widget, cssClass) {
+  if (widget.has_css_class(cssClass)) return widget;
+  for (let child = widget.get_first_child(); child !== null; child = child.get_next_sibling()) {
+    const found = findByClass(child, cssClass);
+    if (found) return found;
+  }
+  return null;
+}
+
+Gtk.init();
+const code = runCheck(async () => {
+  const assets = Gio.File.new_for_path(GLib.build_filenamev([GLib.get_current_dir(), 'assets']));
+  const errors = [];
+  const renderer = new GtkScreenRenderer(
+    assets,
+    () => {
+      throw new Error('no page in this check');
+    },
+    { report: (e) => errors.push(String(e?.message ?? e)) },
+  );
+  const window = new Gtk.Window({ default_width: 360, default_height: 720 });
+  window.set_child(renderer.root);
+  window.present();
+  const picture = findByClass(window, 'autospin-banner');
+  const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {} };
+  const toggle = { kind: 'toggle', face: 'assets/images/red.png', active: true, box: { x: 20, y: 120, width: 160, height: 70 } };
+  const banner = (image) => ({ kind: 'banner', image, box: { x: 0, y: 360, width: 360, height: 360 } });
+  /** What the picture holds: its image's size, or null. */
+  const held = () => {
+    const p = picture.get_paintable();
+    return p === null ? null : { width: p.get_intrinsic_width(), height: p.get_intrinsic_height() };
+  };
+  const steps = [];
+  const step = (name, layers) => {
+    renderer.render(layers, handlers);
+    steps.push({ name, held: held(), paintable: picture.get_paintable() });
+  };
+  step('shown', [toggle, banner('assets/images/onn.webp')]);
+  step('drawn again while shown', [toggle, banner('assets/images/onn.webp')]);
+  step('hidden', [toggle]);
+  step('shown again', [toggle, banner('assets/images/onn.webp')]);
+  step('a broken image shown', [toggle, banner('assets/images/missing.webp')]);
+  step('hidden after it', [toggle]);
+  step('the broken image shown again', [toggle, banner('assets/images/missing.webp')]);
+  report(
+    'steps',
+    steps.map((s, i) => ({
+      name: s.name,
+      held: s.held,
+      // Whether the picture holds the very image it held at the step before.
+      sameAsBefore: i > 0 && s.paintable !== null && s.paintable === steps[i - 1].paintable,
+    })),
+  );
+  report('errors', errors);
+  renderer.destroy();
+  window.destroy();
+});
+imports.system.exit(code);
