@@ -25,7 +25,7 @@ const code = runCheck(async () => {
     () => {
       throw new Error('no page in this check');
     },
-    { report: (e) => errors.push(String(e?.message ?? e)) },
+    { report: (e) => errors.push(e instanceof Error ? e.message : String(e)) },
   );
   const window = new Gtk.Window({ default_width: 360, default_height: 720 });
   window.set_child(renderer.root);
