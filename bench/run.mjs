@@ -597,12 +597,20 @@ const ratio = (a, b) => {
   return `${r >= 0.1 ? r.toFixed(2) : r.toPrecision(2)}×`;
 };
 
+/**
+ * The median of the app's start over the bare window's start of the same
+ * round: the two start one after the other, so a round's pair shares the
+ * machine's state, which the medians of each side taken apart do not.
+ */
+const pairedStartRatio = (cold) => median(cold.app.map((ms, i) => ms / cold.bare[i]));
+
 function table(figures) {
   const { runs } = options;
   const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline']];
   const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b)]);
   const c = figures.cold;
   add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
+  rows.push([`Cold start, median of the ${runs} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`]);
   const m = figures.memory;
   const minute = `${minuteMs / 1000} s`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));
@@ -801,7 +809,9 @@ async function main() {
   if (options.only === 'start') {
     const app = median(figures.cold.app);
     const bare = median(figures.cold.bare);
-    console.log(`cold start, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}\n`);
+    console.log(
+      `cold start, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(figures.cold).toFixed(2)}×\n`,
+    );
     console.log(profileTable(figures));
     return;
   }

@@ -65,7 +65,7 @@ function deploymentSettings(settings) {
   return { configUrl, caFile };
 }
 
-function build(out, { configUrl, caFile }) {
+async function build(out, { configUrl, caFile }) {
   const tsc = path.join(root, 'node_modules', 'typescript', 'bin', 'tsc');
   if (!fs.existsSync(tsc)) fail('TypeScript is not installed here; run npm ci (scripts/setup.sh does) first');
   try {
@@ -87,6 +87,40 @@ function build(out, { configUrl, caFile }) {
   }
   fs.copyFileSync(path.join(root, 'src', 'app', 'style.css'), path.join(out, 'app', 'style.css'));
   bakeDeployment(out, { configUrl, caFile });
+  await bundleEntry(out);
+}
+
+/**
+ * Makes app/main.js the whole app in one module: GJS loads a module at a
+ * time, and loading the app's modules one by one took a tenth of its start.
+ * The modules stay beside it, for the checks that load them one at a time.
+ * The deployment settings stay a module of their own, which a copy of the
+ * build can be baked into again.
+ */
+async function bundleEntry(out) {
+  let esbuild;
+  try {
+    esbuild = await import('esbuild');
+  } catch {
+    fail('esbuild is not installed here; run npm ci (scripts/setup.sh does) first');
+  }
+  const entry = path.join(out, 'app', 'main.js');
+  const bundled = path.join(out, 'app', 'main.bundle.js');
+  try {
+    await esbuild.build({
+      entryPoints: [entry],
+      outfile: bundled,
+      bundle: true,
+      format: 'esm',
+      platform: 'neutral',
+      // The platform's own modules, and the baked settings.
+      external: ['gi://*', 'system', 'gettext', 'cairo', './deployment.js'],
+      logLevel: 'warning',
+    });
+  } catch (error) {
+    fail(`esbuild failed: ${error.message}`);
+  }
+  fs.renameSync(bundled, entry);
 }
 
 const options = parseArgs(process.argv.slice(2));
@@ -94,7 +128,7 @@ const deployment = deploymentSettings(options.settings ?? process.env);
 if (!options.check) {
   const out = options.out ?? path.join(root, 'dist');
   if (options.out) fs.rmSync(out, { recursive: true, force: true });
-  build(out, deployment);
+  await build(out, deployment);
   const shown = path.relative(root, out).startsWith('..') ? out : `${path.relative(root, out)}/`;
   if (options.stamp) fs.writeFileSync(options.stamp, '');
   console.log(
