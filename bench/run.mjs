@@ -380,6 +380,7 @@ async function memoryPair(ctx) {
     const spinS = (spinEnd.at - spinStart.at) / 1000;
     const side = (key) => ({
       ...sums(spinEnd[key]),
+      loaded: sums(waitStart[key]),
       cpuWaiting: cpuPerMinute(waitStart[key], waitEnd[key], waitS),
       cpuSpinning: cpuPerMinute(spinStart[key], spinEnd[key], spinS),
     });
@@ -635,6 +636,18 @@ function table(figures) {
     mib(m.bare, (x) => x.pssKiB),
     1,
   );
+  add(
+    `Memory once loaded, before the switch-on (both idle), Σ Private_Dirty, MiB`,
+    mib(m.app, (x) => x.loaded.dirtyKiB),
+    mib(m.bare, (x) => x.loaded.dirtyKiB),
+    1,
+  );
+  add(
+    `  of which gjs, Private_Dirty, MiB`,
+    mib(m.app, (x) => x.loaded.byName.gjs?.dirtyKiB ?? NaN),
+    mib(m.bare, (x) => x.loaded.byName.gjs?.dirtyKiB ?? NaN),
+    1,
+  );
   for (const [key, label] of [
     ['cpuWaiting', `loaded and waiting (${waitMs / 1000} s; app: toggle shown, off)`],
     ['cpuSpinning', `auto-spin on (the ${minute})`],
@@ -765,6 +778,8 @@ async function main() {
       ['Σ Private_Dirty', (x) => x.dirtyKiB],
       ['gjs Private_Dirty', (x) => x.byName.gjs?.dirtyKiB ?? NaN],
       ['WebKitWebProcess Private_Dirty', (x) => x.byName.WebKitWebProcess?.dirtyKiB ?? NaN],
+      ['loaded, before the switch-on: Σ Private_Dirty', (x) => x.loaded.dirtyKiB],
+      ['loaded, before the switch-on: gjs Private_Dirty', (x) => x.loaded.byName.gjs?.dirtyKiB ?? NaN],
     ])
       console.log(
         `${what}, MiB (median of ${options.runs}): app ${mib(of('app', get))}, bare ${mib(of('bare', get))}, ${ratio(of('app', get), of('bare', get))}`,

@@ -54,8 +54,18 @@ test('back from another site while its next page loads: the game again, its titl
     await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
     await run.app.waitForLine(`Stopped loading: ${other}/other.html`, 15_000);
     await untilShot((f) => countPixels(f, toggleBox(origin), isRed) < 200, 'the toggle hidden on the other site');
-    await xdotool(display.display, 'click', '1');
-    await run.app.waitForLine(`Started loading: ${other}/never.html`, 15_000);
+    // The other site runs in a web process of its own, swapped in for the
+    // navigation: a click that reaches it before it is ready for input is
+    // dropped by WebKit, so the link is clicked again until its load starts.
+    const neverStarted = `Started loading: ${other}/never.html`;
+    for (let attempt = 1; !run.app.lines.includes(neverStarted); attempt += 1) {
+      await xdotool(display.display, 'click', '1');
+      try {
+        await run.app.waitForLine(neverStarted, 3_000);
+      } catch (error) {
+        if (attempt === 5) throw error;
+      }
+    }
     // Back while that load is under way: it is cancelled, and the game comes back.
     await xdotool(display.display, 'key', 'Escape');
     const deadline = Date.now() + 15_000;
