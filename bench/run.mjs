@@ -28,7 +28,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { buildFor, makeCerts, startProgram } from '../test/support/app.mjs';
+import { buildFor, makeCerts, startProgram, tempDir } from '../test/support/app.mjs';
 import { startXvfb, xdotool } from '../test/support/display.mjs';
 import { demoPage, offFaceShown, toggleCentre } from '../test/support/scenario.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
@@ -150,10 +150,10 @@ function signal(pids, pgid, name) {
  * here), on `display`, and adds what a benchmark needs: the whole process
  * tree, a stop that ends all of it, and the phases the program marks.
  */
-function launch(label, argv, { display = null } = {}) {
+function launch(label, argv, { display = null, home = undefined } = {}) {
   // Node's hrtime reads CLOCK_MONOTONIC, as GLib.get_monotonic_time does in the child.
   const spawnedMonoUs = Number(process.hrtime.bigint() / 1000n);
-  const proc = startProgram(argv, { display, label, detached: true });
+  const proc = startProgram(argv, { display, label, detached: true, home });
   const { child } = proc;
   Object.assign(proc, {
     label,
@@ -308,17 +308,21 @@ function cpuPerMinute(before, after, seconds) {
 const isLoaded = (pageUrl) => (line) => line === `Stopped loading: ${pageUrl}`;
 const isBareLoaded = (pageUrl) => (line) => line === `Finished loading: ${pageUrl}`;
 
-const launchApp = (ctx, display = ctx.display) => launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display });
-const launchBare = (ctx, display = ctx.display) => launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display });
+const launchApp = (ctx, display = ctx.display, home = undefined) => launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display, home });
+const launchBare = (ctx, display = ctx.display, home = undefined) =>
+  launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display, home });
 
-/** Spawn to the first finished load, in ms, with the phases marked on the way. */
-async function coldStart(ctx, which) {
+/**
+ * Spawn to the first finished load, in ms, with the phases marked on the way.
+ * In a new empty home, unless `home` names one kept from an earlier start.
+ */
+async function coldStart(ctx, which, { home = undefined } = {}) {
   const proc =
     which === 'app'
-      ? launchApp(ctx)
+      ? launchApp(ctx, ctx.display, home)
       : which === 'profile'
-        ? launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display })
-        : launchBare(ctx);
+        ? launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display, home })
+        : launchBare(ctx, ctx.display, home);
   try {
     const test = which === 'bare' ? isBareLoaded(ctx.pageUrl) : isLoaded(ctx.pageUrl);
     const ms = proc.msOf(await proc.waitForLine(test, 40_000));
@@ -612,6 +616,8 @@ function table(figures) {
   const c = figures.cold;
   add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
   rows.push([`Cold start, median of the ${runs} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`]);
+  add(`Start with each side's home kept from its earlier starts, ms (median of ${runs})`, median(figures.kept.app), median(figures.kept.bare));
+  rows.push([`Start with the home kept, median of the ${runs} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`]);
   const m = figures.memory;
   const minute = `${minuteMs / 1000} s`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));
@@ -685,13 +691,17 @@ function table(figures) {
  * over the runs: the profiled app's marks and log lines, then the bare
  * window's marks.
  */
-function profileTable(figures) {
+/**
+ * The start-up profile of one series of starts: `profile` holds the marks of
+ * each run of each side, `cold` the plain starts of the same series.
+ */
+function profileTable({ profile, cold }) {
   const out = [];
   for (const [side, title] of [
     ['app', 'Profiled app (bench/profiledApp.js)'],
     ['bare', 'Bare window'],
   ]) {
-    const runs = figures.profile[side];
+    const runs = profile[side];
     if (runs.length === 0) continue;
     const phases = [];
     for (const marks of runs) for (const { phase } of marks) if (!phases.includes(phase)) phases.push(phase);
@@ -707,9 +717,9 @@ function profileTable(figures) {
     const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
     out.push([line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n'), '');
   }
-  const profiled = median(figures.cold.profile);
+  const profiled = median(cold.profile);
   out.push(
-    `Medians of ${figures.profile.app.length} runs each; each phase's median is taken on its own, so the steps need not add up exactly. The profiled app's first finished load came at ${fmt(profiled)} ms, the plain app's at ${fmt(median(figures.cold.app))} ms.`,
+    `Medians of ${profile.app.length} runs each; each phase's median is taken on its own, so the steps need not add up exactly. The profiled app's first finished load came at ${fmt(profiled)} ms, the plain app's at ${fmt(median(cold.app))} ms.`,
   );
   return out.join('\n');
 }
@@ -763,7 +773,15 @@ async function main() {
   const ctx = { dist, benchCopy, pageUrl: servers.pageUrl, display: first.display, secondDisplay: second.display };
   progress(`page ${servers.pageUrl}, displays ${first.display} and ${second.display}, ${options.runs} run${options.runs === 1 ? '' : 's'} of each`);
 
-  const figures = { cold: { app: [], bare: [], profile: [] }, profile: { app: [], bare: [] }, memory: { app: [], bare: [] }, roundTrip: [], spin: [] };
+  const figures = {
+    cold: { app: [], bare: [], profile: [] },
+    kept: { app: [], bare: [], profile: [] },
+    keptProfile: { app: [], bare: [] },
+    profile: { app: [], bare: [] },
+    memory: { app: [], bare: [] },
+    roundTrip: [],
+    spin: [],
+  };
 
   if (options.only === 'memory') {
     for (let i = 0; i < options.runs; i += 1) {
@@ -821,13 +839,35 @@ async function main() {
       progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
+  // The same with a home of each side's own, kept from start to start as a
+  // user's is: what a start leaves there (Mesa's shader cache above all,
+  // and WebKit's caches) is there for the next. Its first start fills it.
+  const homes = { app: tempDir('bench-home'), bare: tempDir('bench-home'), profile: tempDir('bench-home') };
+  progress('start with the home kept: filling each home');
+  for (const which of ['app', 'bare', 'profile']) await coldStart(ctx, which, { home: homes[which] });
+  for (let i = 0; i < options.runs; i += 1) {
+    for (const which of i % 2 === 0 ? ['app', 'bare', 'profile'] : ['bare', 'app', 'profile']) {
+      const { ms, marks } = await coldStart(ctx, which, { home: homes[which] });
+      figures.kept[which].push(ms);
+      if (which !== 'app') figures.keptProfile[which === 'profile' ? 'app' : 'bare'].push(marks);
+      progress(`start with the home kept ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
+    }
+  }
   if (options.only === 'start') {
-    const app = median(figures.cold.app);
-    const bare = median(figures.cold.bare);
-    console.log(
-      `cold start, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(figures.cold).toFixed(2)}×\n`,
-    );
+    for (const [what, starts] of [
+      ['cold start, a new home each time', figures.cold],
+      ['start with the home kept', figures.kept],
+    ]) {
+      const app = median(starts.app);
+      const bare = median(starts.bare);
+      console.log(
+        `${what}, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(starts).toFixed(2)}×`,
+      );
+    }
+    console.log('');
     console.log(profileTable(figures));
+    console.log('\nWith the home kept:\n');
+    console.log(profileTable({ profile: figures.keptProfile, cold: figures.kept }));
     return;
   }
 
@@ -863,6 +903,10 @@ async function main() {
     baselineNote(figures),
     '',
     profileTable(figures),
+    '',
+    'With the home kept:',
+    '',
+    profileTable({ profile: figures.keptProfile, cold: figures.kept }),
   ].join('\n');
   console.log(output);
 
@@ -892,6 +936,10 @@ async function main() {
       '## Start-up profile',
       '',
       profileTable(figures),
+      '',
+      '### With the home kept from earlier starts',
+      '',
+      profileTable({ profile: figures.keptProfile, cold: figures.kept }),
       '',
       "## Spin timer, the last run's own output",
       '',

@@ -50,10 +50,11 @@ export function startApp(dist, { display, env = {} }) {
  * Starts `argv` with a home and XDG folders of its own, on `display` (on none
  * when it is null). `lines` collects its standard output line by line, and
  * `lineMs` the time each line arrived, in ms since the start. `detached`
- * puts it in a process group of its own, led by `child.pid`.
+ * puts it in a process group of its own, led by `child.pid`. `home` is a
+ * folder to use as the home instead of a new empty one, to start where an
+ * earlier start left off.
  */
-export function startProgram(argv, { display = null, env = {}, label = argv.slice(0, 3).join(' '), detached = false }) {
-  const home = tempDir('home');
+export function startProgram(argv, { display = null, env = {}, label = argv.slice(0, 3).join(' '), detached = false, home = tempDir('home') }) {
   const childEnv = gjsEnv({
     XDG_DATA_HOME: path.join(home, 'data'),
     XDG_CACHE_HOME: path.join(home, 'cache'),
