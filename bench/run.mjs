@@ -854,10 +854,12 @@ async function main() {
     }
   }
   if (options.only === 'start') {
-    for (const [what, starts] of [
+    /** @type {[string, { app: number[], bare: number[] }][]} */
+    const series = [
       ['cold start, a new home each time', figures.cold],
       ['start with the home kept', figures.kept],
-    ]) {
+    ];
+    for (const [what, starts] of series) {
       const app = median(starts.app);
       const bare = median(starts.bare);
       console.log(

@@ -106,6 +106,7 @@ export class MainApp extends Adw.Application {
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
+    const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
       (layer, events) => {
@@ -122,6 +123,8 @@ export class MainApp extends Adw.Application {
         return pageView.widget;
       },
       errors,
+      // The banner's image is the largest the app draws: it goes at the next collection, made for it.
+      () => pacer.collectSoon(),
     );
     toasts.set_child(renderer.root);
     window.set_content(withWindowBar(toasts));
@@ -134,7 +137,7 @@ export class MainApp extends Adw.Application {
       timers: new GLibTimers(),
       clock: new GLibWallClock(),
       random: new GLibRandomSource(),
-      toaster: collectingAfter(new AdwToaster(toasts), new GarbagePacer()),
+      toaster: collectingAfter(new AdwToaster(toasts), pacer),
       backButton,
       appCloser: new GtkAppCloser(window),
       audio: new GstAudioFactory(assets.get_uri(), {

@@ -444,7 +444,28 @@ async function checkGarbage() {
   for (let i = 0; i < 2 * every; i += 1) pacer.note();
   const burst = calls.length;
   await idle();
-  report('garbage', { beforeLast, atOnce, afterLast, burst, afterBurst: calls.length, badEvery: thrown(() => new GarbagePacer(0)) });
+  const afterBurst = calls.length;
+  // Asked for at once: one collection, at idle, shared with work noted meanwhile, and the count starts again.
+  pacer.note();
+  pacer.collectSoon();
+  pacer.collectSoon();
+  const soonAtOnce = calls.length;
+  await idle();
+  const afterSoon = calls.length;
+  for (let i = 1; i < every; i += 1) pacer.note();
+  await idle();
+  const countAfterSoon = calls.length;
+  report('garbage', {
+    beforeLast,
+    atOnce,
+    afterLast,
+    burst,
+    afterBurst,
+    soonAtOnce,
+    afterSoon,
+    countAfterSoon,
+    badEvery: thrown(() => new GarbagePacer(0)),
+  });
 }
 
 async function checkAudio() {

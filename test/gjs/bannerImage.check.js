@@ -20,12 +20,14 @@ Gtk.init();
 const code = runCheck(async () => {
   const assets = Gio.File.new_for_path(GLib.build_filenamev([GLib.get_current_dir(), 'assets']));
   const errors = [];
+  let released = 0;
   const renderer = new GtkScreenRenderer(
     assets,
     () => {
       throw new Error('no page in this check');
     },
     { report: (e) => errors.push(e instanceof Error ? e.message : String(e)) },
+    () => (released += 1),
   );
   const window = new Gtk.Window({ default_width: 360, default_height: 720 });
   window.set_child(renderer.root);
@@ -42,7 +44,7 @@ const code = runCheck(async () => {
   const steps = [];
   const step = (name, layers) => {
     renderer.render(layers, handlers);
-    steps.push({ name, held: held(), paintable: picture.get_paintable() });
+    steps.push({ name, held: held(), paintable: picture.get_paintable(), released });
   };
   step('shown', [toggle, banner('assets/images/onn.webp')]);
   step('drawn again while shown', [toggle, banner('assets/images/onn.webp')]);
@@ -58,6 +60,8 @@ const code = runCheck(async () => {
       held: s.held,
       // Whether the picture holds the very image it held at the step before.
       sameAsBefore: i > 0 && s.paintable !== null && s.paintable === steps[i - 1].paintable,
+      // How many times the renderer has said it let go of an image, by then.
+      released: s.released,
     })),
   );
   report('errors', errors);

@@ -27,7 +27,12 @@ export class GarbagePacer {
   /** One more piece of work that left wrappers behind. */
   note(): void {
     this.count += 1;
-    if (this.count < this.every || this.pending !== 0) return;
+    if (this.count >= this.every) this.collectSoon();
+  }
+
+  /** Collects once the loop is idle, whatever the count: for garbage known to be large. */
+  collectSoon(): void {
+    if (this.pending !== 0) return;
     this.pending = GLib.idle_add(GLib.PRIORITY_LOW, () => {
       // Work noted while this waited is covered by it.
       this.count = 0;

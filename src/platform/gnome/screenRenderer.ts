@@ -192,6 +192,12 @@ export class GtkScreenRenderer implements ScreenRenderer {
     private readonly assets: Gio.File,
     private readonly pageViewFactory: PageViewFactory,
     private readonly errors: ErrorReport,
+    /**
+     * Told when the banner has let go of its image. Its last reference is
+     * then a JavaScript wrapper, which holds the pixels and their copy in
+     * the GL renderer until the garbage collector sweeps it.
+     */
+    private readonly onImageReleased: () => void = () => {},
   ) {
     this.toggle = new ToggleFace({
       onTap: () => this.handlers?.onToggleTap(),
@@ -283,6 +289,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
       if (this.bannerImage !== null) {
         this.bannerImage = null;
         this.banner.set_paintable(null);
+        this.onImageReleased();
       }
     }
   }
