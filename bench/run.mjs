@@ -409,7 +409,8 @@ async function roundTrip(ctx) {
 async function spinTimer(ctx) {
   const proc = launch('spin timer', ['gjs', '-m', path.join(ctx.benchCopy, 'spinTimer.bench.js')]);
   try {
-    const result = await Promise.race([proc.exit, sleep(150_000).then(() => ({ code: 'timed out after 150 s' }))]);
+    // Unreferenced: the run ends as soon as its work is done, not when this would have fired.
+    const result = await Promise.race([proc.exit, sleep(150_000, undefined, { ref: false }).then(() => ({ code: 'timed out after 150 s' }))]);
     const text = proc.lines;
     if (result.code !== 0) throw new Error(`spin timer ended with ${result.code ?? result.signal}:\n${text.join('\n')}\n${proc.stderr}`);
     const rows = {};
