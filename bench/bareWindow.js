@@ -11,6 +11,7 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import System from 'system';
+import { markFirstFrames } from './frameMarks.js';
 import { manualSpinScript, turboSpinScript } from '../dist/screen/autospin/spinScripts.js';
 
 const mark = (phase) => printerr(`@@mark ${phase} ${GLib.get_monotonic_time()}`);
@@ -75,19 +76,6 @@ GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
 mark('window present() called');
 window.present();
 mark('window present() returned');
-{
-  // The window's first frames, as the profiled app marks them.
-  const clock = window.get_frame_clock();
-  let frames = 0;
-  const layout = clock.connect('layout', () => mark(`window frame ${frames + 1}: layout`));
-  const painted = clock.connect('after-paint', () => {
-    frames += 1;
-    mark(`window frame ${frames}: painted`);
-    if (frames === 3) {
-      clock.disconnect(layout);
-      clock.disconnect(painted);
-    }
-  });
-}
+markFirstFrames(window, mark);
 view.load_uri(url);
 loop.run();

@@ -4,6 +4,8 @@
 // a static import (profiledApp.js), as `gjs -m` would: run from a dynamic
 // import, it would run inside a promise job, and GJS does not run the jobs
 // its own promises queue until that one has ended.
+import { markFirstFrames } from './frameMarks.js';
+
 const GLib = imports.gi.GLib;
 const mark = (phase) => printerr(`@@mark ${phase} ${GLib.get_monotonic_time()}`);
 mark('gjs running');
@@ -65,26 +67,10 @@ wrap(
     presenting();
     const result = original.apply(this, args);
     presented();
-    markFirstFrames(this);
+    markFirstFrames(this, mark);
     return result;
   },
 );
-
-/** The window's first frames: when each is laid out, and when its painting has ended. */
-function markFirstFrames(window) {
-  const clock = window.get_frame_clock();
-  if (!clock) return;
-  let frames = 0;
-  const layout = clock.connect('layout', () => mark(`window frame ${frames + 1}: layout`));
-  const painted = clock.connect('after-paint', () => {
-    frames += 1;
-    mark(`window frame ${frames}: painted`);
-    if (frames === 3) {
-      clock.disconnect(layout);
-      clock.disconnect(painted);
-    }
-  });
-}
 
 const requestSent = once('configuration request sent');
 const responseRead = once('configuration response read');

@@ -452,7 +452,15 @@ function aboutMemory(x) {
 function copyBench(dist) {
   const benchCopy = path.join(path.dirname(dist), 'bench');
   fs.mkdirSync(benchCopy);
-  for (const file of ['bareWindow.js', 'profiledApp.js', 'naiveRepeatingTimer.js', 'profileHooks.js', 'scriptRoundTrip.js', 'spinTimer.bench.js'])
+  for (const file of [
+    'bareWindow.js',
+    'frameMarks.js',
+    'profiledApp.js',
+    'naiveRepeatingTimer.js',
+    'profileHooks.js',
+    'scriptRoundTrip.js',
+    'spinTimer.bench.js',
+  ])
     fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
   return benchCopy;
 }

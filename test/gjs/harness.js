@@ -37,3 +37,13 @@ export function sleep(ms) {
     }),
   );
 }
+
+/** The first widget at or under `widget` that has the style class `cssClass`, or null. */
+export function findByClass(widget, cssClass) {
+  if (widget.has_css_class(cssClass)) return widget;
+  for (let child = widget.get_first_child(); child !== null; child = child.get_next_sibling()) {
+    const found = findByClass(child, cssClass);
+    if (found) return found;
+  }
+  return null;
+}

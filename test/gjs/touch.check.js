@@ -4,7 +4,7 @@
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
-import { report, runCheck } from './harness.js';
+import { findByClass, report, runCheck } from './harness.js';
 import { GtkScreenRenderer } from '../../dist/platform/gnome/screenRenderer.js';
 import { GtkBackButtonService } from '../../dist/platform/gnome/backButtonService.js';
 
@@ -42,15 +42,6 @@ function pathUp(widget) {
   const path = [];
   for (let w = widget; w !== null; w = w.get_parent()) path.push({ widget: typeName(w), gestures: gesturesOf(w) });
   return path;
-}
-
-function findByClass(widget, cssClass) {
-  if (widget.has_css_class(cssClass)) return widget;
-  for (let child = widget.get_first_child(); child !== null; child = child.get_next_sibling()) {
-    const found = findByClass(child, cssClass);
-    if (found) return found;
-  }
-  return null;
 }
 
 Gtk.init();
