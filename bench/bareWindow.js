@@ -1,6 +1,6 @@
 // The floor the app's figures are held against: the app's job in its
 // simplest form. The same page in a plain Gtk.Window and WebKit.WebView;
-// once it is told to (SIGUSR1, sent by the benchmark when it switches the
+// once it is told to (SIGUSR2, sent by the benchmark when it switches the
 // app's auto-spin on), it runs the app's two spin scripts in turn every 5 s
 // with a plain repeating timeout. No toggle, no toast, no banner, no sound.
 // Prints "Finished loading: <address>" at every finished load and, on
@@ -23,7 +23,10 @@ if (!url) {
   System.exit(2);
 }
 
-const sigusr1 = 10;
+// Not SIGUSR1: JavaScriptCore suspends threads for its collector with that
+// signal, and a GLib handler in its place leaves the collector waiting for
+// ever on the first collection in this process (JSC_SIGNAL_FOR_GC).
+const sigusr2 = 12;
 const spinPeriodMs = 5000;
 
 Gtk.init();
@@ -55,7 +58,7 @@ let turbo = true;
 // collects after every twelve toasts, and so does this after twelve spins.
 const spinsPerCollection = 12;
 let spinsSinceCollection = 0;
-GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr1, () => {
+GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr2, () => {
   if (spinning) return GLib.SOURCE_CONTINUE;
   spinning = true;
   GLib.timeout_add(GLib.PRIORITY_DEFAULT, spinPeriodMs, () => {

@@ -356,7 +356,7 @@ async function switchOn(app, display) {
  * The app and the bare window side by side, each on its own display: both
  * loaded and waiting (the app with its toggle shown, off), then both spinning
  * through the same minute (the app switched on by a click, the bare window
- * by SIGUSR1 at the same moment). CPU is taken over each stretch, memory at
+ * by SIGUSR2 at the same moment). CPU is taken over each stretch, memory at
  * its end, for both at the same moment.
  */
 async function memoryPair(ctx) {
@@ -376,7 +376,7 @@ async function memoryPair(ctx) {
     const waitS = (waitEnd.at - waitStart.at) / 1000;
 
     await switchOn(app, ctx.display);
-    process.kill(bare.child.pid, 'SIGUSR1');
+    process.kill(bare.child.pid, 'SIGUSR2');
     const spinStart = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
     await sleep(minuteMs);
     check();
@@ -488,7 +488,7 @@ async function soak(minutes) {
   await bare.waitForLine(isBareLoaded(barePage.url), 60_000);
   await sleep(3000);
   await switchOn(app, xvfb.display);
-  process.kill(bare.child.pid, 'SIGUSR1');
+  process.kill(bare.child.pid, 'SIGUSR2');
   const onAt = Date.now();
   progress(`soak: auto-spin on at ${new Date(onAt).toISOString()}, ${minutes} min to go`);
 
@@ -500,6 +500,7 @@ async function soak(minutes) {
     'Σ Private_Dirty MiB',
     'Σ Pss MiB',
     'Spins seen / due',
+    'Bare window: gjs Private_Dirty MiB',
     'Bare window: WebKitWebProcess Private_Dirty MiB',
     'Bare window: Σ Private_Dirty MiB',
     'Bare window: spins seen',
@@ -528,6 +529,7 @@ async function soak(minutes) {
       mib(sample.dirtyKiB),
       mib(sample.pssKiB),
       `${spins.length} / ${due}`,
+      bareSample ? mib(bareSample.byName.gjs?.dirtyKiB ?? NaN) : 'ended',
       bareSample ? mib(bareSample.byName.WebKitWebProcess?.dirtyKiB ?? NaN) : 'ended',
       bareSample ? mib(bareSample.dirtyKiB) : 'ended',
       seen(barePage).spins.length,
@@ -553,6 +555,24 @@ async function soak(minutes) {
     const bareGrowth = (get) => growth(get, get(from.bareSample), get(to.bareSample));
     console.log(`- bare window, WebKitWebProcess: ${bareGrowth((s) => s.byName.WebKitWebProcess?.dirtyKiB ?? NaN)}`);
     console.log(`- bare window, Σ Private_Dirty: ${bareGrowth((s) => s.dirtyKiB)}`);
+  }
+  // A minute's reading can catch garbage that the next collection frees, so
+  // the growth is also given between the lowest readings of the first and the
+  // last five minutes, the level each side settles back to.
+  const firstFive = rows.filter((r) => r.minute >= from.minute && r.minute < from.minute + 5);
+  const lastFive = rows.slice(-5);
+  const lowest = (list, get) => Math.min(...list.map(get).filter((v) => Number.isFinite(v)));
+  const settled = (get) => growth(get, lowest(firstFive, get), lowest(lastFive, get));
+  if (rows.length >= 10) {
+    console.log(
+      `Growth between the lowest readings of minutes ${firstFive[0].minute}–${firstFive.at(-1).minute} and ${lastFive[0].minute}–${lastFive.at(-1).minute}:`,
+    );
+    for (const name of programs) console.log(`- ${name}: ${settled((r) => r.sample.byName[name]?.dirtyKiB ?? NaN)}`);
+    console.log(`- Σ Private_Dirty: ${settled((r) => r.sample.dirtyKiB)}`);
+    if (lastFive.every((r) => r.bareSample) && firstFive.every((r) => r.bareSample)) {
+      for (const name of programs) console.log(`- bare window, ${name}: ${settled((r) => r.bareSample.byName[name]?.dirtyKiB ?? NaN)}`);
+      console.log(`- bare window, Σ Private_Dirty: ${settled((r) => r.bareSample.dirtyKiB)}`);
+    }
   }
   const bareSpins = seen(barePage);
   console.log(`Spins seen by the bare window's page: ${bareSpins.spins.length}, ticks due: ${bareSpins.due}.`);
