@@ -167,6 +167,8 @@ function systemRootsTrust(ca) {
   if (!GLib.file_test(bundle, GLib.FileTest.IS_REGULAR)) return null;
   const purpose = Gio.TLS_DATABASE_PURPOSE_AUTHENTICATE_SERVER;
   const verify = (database, certificate) => database.verify_chain(certificate, purpose, null, null, Gio.TlsDatabaseVerifyFlags.NONE, null);
+  // A client with an anchor file makes it the process's default; none makes the system's the default again.
+  new SoupHttpClient();
   const system = Gio.TlsBackend.get_default().get_default_database();
   const own = trustDatabase(ca);
   const roots = Gio.TlsCertificate.list_new_from_file(bundle)

@@ -101,7 +101,9 @@ export class SoupHttpClient implements HttpClient {
    * trustDatabase below).
    */
   constructor(extraAnchors?: string | null, options: SoupHttpClientOptions = {}) {
-    if (extraAnchors !== undefined && extraAnchors !== null) this.session.tls_database = trustDatabase(extraAnchors);
+    const anchors = extraAnchors === undefined || extraAnchors === null ? null : trustDatabase(extraAnchors);
+    if (anchors !== null) this.session.tls_database = anchors;
+    useAsProcessDefault(anchors);
     this.deadlineMs = options.deadlineMs ?? fetchDeadlineMs;
     this.maxBodyBytes = options.maxBodyBytes ?? maxBodyBytes;
   }
@@ -208,6 +210,19 @@ export function newGetMessage(url: string): Soup.Message {
   const message = Soup.Message.new('GET', url) as Soup.Message | null;
   if (message === null) throw new Error(`Not a valid address: ${JSON.stringify(url)}`);
   return message;
+}
+
+/**
+ * Makes a client's own anchors the process's default database, or, with
+ * none, the system's again. glib-networking reads the default database while
+ * it builds each client connection, before libsoup hands it the session's
+ * own, and that first read loads the whole system bundle (some 3.5 MiB of
+ * parsed certificates) and keeps it for the life of the process. A client
+ * with anchors of its own never needs it. Like the TLS session cache below,
+ * this is one setting per process, and the app makes one client.
+ */
+function useAsProcessDefault(anchors: Gio.TlsDatabase | null): void {
+  Gio.TlsBackend.get_default().set_default_database(anchors);
 }
 
 /**
