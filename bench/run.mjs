@@ -638,6 +638,13 @@ const ratio = (a, b) => {
  */
 const pairedStartRatio = (cold) => median(cold.app.map((ms, i) => ms / cold.bare[i]));
 
+/**
+ * The median of each run's own adapter / bare ratio: a run times the two
+ * interleaved in one process, so both sides of a run share the machine's
+ * state, which the medians taken apart over runs do not.
+ */
+const pairedRoundTripRatio = (runs, key) => median(runs.map((x) => x.adapter[key] / x.bare[key]));
+
 function table(figures) {
   const { runs } = options;
   const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline']];
@@ -700,6 +707,8 @@ function table(figures) {
     rt('bare', 'median'),
   );
   add(`Script round trip \`1+1\`, p95 µs (median of the runs' p95)`, rt('adapter', 'p95'), rt('bare', 'p95'));
+  for (const key of ['median', 'p95'])
+    rows.push([`Script round trip, ${key}: median of the ${runs} runs' own adapter / bare ratios`, '', '', `${pairedRoundTripRatio(r, key).toFixed(2)}×`]);
   const s = figures.spin;
   const st = (name, key) => median(s.map((x) => x.rows[name][key]));
   for (const [key, label] of [
@@ -849,7 +858,7 @@ async function main() {
     const of = (side, key) => median(figures.roundTrip.map((r) => r[side][key]));
     for (const key of ['median', 'p95'])
       console.log(
-        `script round trip, ${key} µs (median of ${options.runs} runs): adapter ${of('adapter', key)}, bare ${of('bare', key)}, ${ratio(of('adapter', key), of('bare', key))}`,
+        `script round trip, ${key} µs (median of ${options.runs} runs): adapter ${of('adapter', key)}, bare ${of('bare', key)}, ${ratio(of('adapter', key), of('bare', key))}; median of the runs' own ratios ${pairedRoundTripRatio(figures.roundTrip, key).toFixed(2)}×`,
       );
     return;
   }
