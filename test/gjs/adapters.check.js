@@ -63,6 +63,7 @@ function checkApi() {
     'GLib.Uri.parse': GLib.Uri.parse,
     'GLib.Bytes.get_data': GLib.Bytes.prototype.get_data,
     'Gio.TlsFileDatabase.new': Gio.TlsFileDatabase.new,
+    'Gio.TlsBackend.set_default_database': Gio.TlsBackend.get_default().set_default_database,
     'Gio.TlsCertificate.list_new_from_file': Gio.TlsCertificate.list_new_from_file,
     'GLib.path_is_absolute': GLib.path_is_absolute,
     'GLib.timeout_add': GLib.timeout_add,
