@@ -9,6 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { tempDir } from '../test/support/app.mjs';
 import { xdotool } from '../test/support/display.mjs';
 import { demoPage, offFaceShown, toggleCentre } from '../test/support/scenario.mjs';
 import { launch } from './processes.mjs';
@@ -60,7 +61,9 @@ export function treeSample(proc) {
       const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
       const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
       const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
-      const program = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0];
+      // Chromium writes over its own argv; its program is then the file it runs.
+      const argv0 = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0];
+      const program = /\s/.test(argv0) ? fs.readlinkSync(`/proc/${pid}/exe`) : argv0;
       const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
       processes.push({
         pid,
@@ -108,6 +111,9 @@ export const isBareLoaded = (pageUrl) => (line) => line === `Finished loading: $
 
 export const launchApp = (ctx, display = ctx.display, home = undefined) =>
   launch('app', ['gjs', '-m', path.join(ctx.dist, 'app', 'main.js')], { display, home });
+/** Starts the browser-automation peer that `preparePeer` made ready. */
+export const launchPeer = (ctx, display = ctx.display) =>
+  launch('peer', [process.execPath, path.join(ctx.benchCopy, 'chromiumPeer.mjs'), ctx.peer.folder, ctx.peer.chromium, ctx.pageUrl], { display });
 export const launchBare = (ctx, display = ctx.display, home = undefined) =>
   launch('bare window', ['gjs', '-m', path.join(ctx.benchCopy, 'bareWindow.js'), ctx.pageUrl], { display, home });
 
@@ -156,11 +162,12 @@ export async function switchOn(app, display) {
  * loaded and waiting (the app with its toggle shown, off), then both spinning
  * through the same minute (the app switched on by a click, the bare window
  * by SIGUSR2 at the same moment). CPU is taken over each stretch, memory at
- * its end, for both at the same moment.
+ * its end, for both at the same moment. `launchFloor` starts the other side:
+ * the bare window, or the browser-automation peer.
  */
-export async function memoryPair(ctx) {
+export async function memoryPair(ctx, launchFloor = launchBare) {
   const app = launchApp(ctx, ctx.display);
-  const bare = launchBare(ctx, ctx.secondDisplay);
+  const bare = launchFloor(ctx, ctx.secondDisplay);
   try {
     await Promise.all([app.waitForLine(isLoaded(ctx.pageUrl), 40_000), bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000)]);
     // Let both settle after the load (the app checks the title and shows its toggle).
@@ -242,8 +249,11 @@ export function copyBench(dist) {
     'profileHooks.js',
     'scriptRoundTrip.js',
     'spinTimer.bench.js',
+    'chromiumPeer.mjs',
   ])
     fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
+  // The peer runs under Node, which takes the copy's .js modules as ES modules only when told so.
+  fs.writeFileSync(path.join(path.dirname(dist), 'package.json'), '{ "type": "module" }\n');
   return benchCopy;
 }
 
@@ -283,4 +293,38 @@ export function machine() {
     libs,
     node: process.version,
   };
+}
+
+/** The version of playwright-core the peer is driven by, pinned so that runs compare. */
+const playwrightVersion = '1.64.1';
+
+/**
+ * Makes the browser-automation peer ready: Debian's Chromium from the PATH,
+ * and playwright-core installed into a throwaway folder. Resolves with
+ * { folder, chromium }, or with { skipped: reason } where either cannot be had.
+ */
+export function preparePeer() {
+  let chromium;
+  try {
+    chromium = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  } catch {
+    return { skipped: 'Chromium is not installed (Debian: apt-get install chromium)' };
+  }
+  const folder = tempDir('peer');
+  fs.writeFileSync(path.join(folder, 'package.json'), '{ "private": true }\n');
+  try {
+    execFileSync('npm', ['install', '--no-audit', '--no-fund', '--no-package-lock', `playwright-core@${playwrightVersion}`], {
+      cwd: folder,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      timeout: 180_000,
+    });
+  } catch (error) {
+    return {
+      skipped: `playwright-core ${playwrightVersion} could not be installed: ${String(error.stderr ?? error.message)
+        .trim()
+        .split('\n')
+        .at(-1)}`,
+    };
+  }
+  return { folder, chromium, version: playwrightVersion };
 }

@@ -159,3 +159,43 @@ export function aboutMemory(x) {
     `CPU s/min waiting ${x.cpuWaiting.all.toFixed(2)}, spinning ${x.cpuSpinning.all.toFixed(2)} (${each(Object.entries(x.cpuSpinning.byName), (v) => v.toFixed(2))})`
   );
 }
+
+/** Lays out rows of cells as a Markdown table, the first row its head. */
+function markdown(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
+}
+
+/**
+ * The app beside the browser-automation peer (Chromium driven by
+ * playwright-core), sampled at the same moments after the same minute of
+ * spinning: Pss, which splits the pages that Chromium's processes share
+ * from their zygote, and Private_Dirty, as ratios and differences.
+ */
+export function peerTable(peer, { runs, minuteMs }) {
+  if (peer.skipped) return `Browser-automation peer: skipped (${peer.skipped}).`;
+  const mib = (list, get) => median(list.map((x) => get(x) / 1024));
+  const driver = 'node';
+  const rows = [['Measure', 'Autospin', 'Peer', 'Autospin / peer', 'Autospin − peer, MiB']];
+  const add = (measure, get) => {
+    const a = mib(peer.app, get);
+    const b = mib(peer.peer, get);
+    rows.push([measure, fmt(a, 1), fmt(b, 1), ratio(a, b), fmt(a - b, 1)]);
+  };
+  const minute = `${minuteMs / 1000} s`;
+  add(`Σ Pss after load + ${minute} of auto-spin, whole tree, MiB (median of ${runs})`, (x) => x.pssKiB);
+  add(`Σ Private_Dirty, same moment, whole tree, MiB`, (x) => x.dirtyKiB);
+  const withoutDriver = (key) => (x) => x[key] - (x.byName[driver]?.[key] ?? 0);
+  add(`Σ Pss without the peer's Node driver, MiB`, withoutDriver('pssKiB'));
+  add(`Σ Private_Dirty without the peer's Node driver, MiB`, withoutDriver('dirtyKiB'));
+  rows.push(['Processes in the tree', peer.app[0].names.join(' + '), [...new Set(peer.peer[0].names)].join(' + '), '', '']);
+  return [
+    markdown(rows),
+    '',
+    `The peer is Debian's Chromium driven by playwright-core ${peer.version} (bench/chromiumPeer.mjs), in a window of the app's`,
+    "size on a display of its own, running the two spin scripts in turn every 5 s from the app's switch-on. Chromium's",
+    "processes share pages forked from its zygote, so Pss is the figure that compares; the app's side of each run",
+    'is its own start, beside the peer, not the start of the table above.',
+  ].join('\n');
+}

@@ -20,6 +20,8 @@
 //     --only start    only the cold starts and the start-up profile
 //     --only round-trip  only the script round trip
 //     --only memory   only the memory and CPU of the app and the bare window
+//     --only peer     only the memory of the app beside the browser-automation peer
+//                     (bench/chromiumPeer.mjs; skipped where Chromium is not installed)
 // Progress goes to standard error; the table to standard output.
 //
 // This file reads the options and runs the figures in order; the programs it
@@ -33,10 +35,23 @@ import { fileURLToPath } from 'node:url';
 import { buildFor, makeCerts, tempDir } from '../test/support/app.mjs';
 import { startXvfb } from '../test/support/display.mjs';
 import { startDemoServers } from '../scripts/demo-server.mjs';
-import { coldStart, copyBench, durations, ensureBuilt, machine, median, memoryPair, roundTrip, spinTimer, watchLoad } from './measures.mjs';
+import {
+  coldStart,
+  copyBench,
+  durations,
+  ensureBuilt,
+  launchPeer,
+  machine,
+  median,
+  memoryPair,
+  preparePeer,
+  roundTrip,
+  spinTimer,
+  watchLoad,
+} from './measures.mjs';
 import { cleanUp, cleanUpAtExit, cleanups, state } from './processes.mjs';
 import { progress } from './progress.mjs';
-import { aboutMemory, baselineNote, fmt, pairedRoundTripRatio, pairedStartRatio, profileTable, ratio, table } from './report.mjs';
+import { aboutMemory, baselineNote, fmt, pairedRoundTripRatio, pairedStartRatio, peerTable, profileTable, ratio, table } from './report.mjs';
 import { soak } from './soak.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,7 +60,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function usage(code) {
   (code === 0 ? console.log : console.error)(
-    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
+    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|peer] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
   );
   process.exit(code);
 }
@@ -59,7 +74,7 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
     else if (arg === '--quick') options.quick = true;
     else if (arg === '--only') {
       options.only = argv[++i];
-      if (!['start', 'round-trip', 'memory'].includes(options.only)) usage(2);
+      if (!['start', 'round-trip', 'memory', 'peer'].includes(options.only)) usage(2);
     } else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
@@ -115,10 +130,33 @@ async function main() {
     keptProfile: { app: [], bare: [] },
     profile: { app: [], bare: [] },
     memory: { app: [], bare: [] },
+    peer: { skipped: null, version: null, app: [], peer: [] },
     roundTrip: [],
     spin: [],
   };
 
+  /** The app beside the browser-automation peer, each of the runs; or the reason it was skipped. */
+  const peerRuns = async () => {
+    const peer = preparePeer();
+    if (peer.skipped) {
+      figures.peer.skipped = peer.skipped;
+      progress(`peer: skipped: ${peer.skipped}`);
+      return;
+    }
+    figures.peer.version = peer.version;
+    for (let i = 0; i < options.runs; i += 1) {
+      const pair = await memoryPair({ ...ctx, peer }, launchPeer);
+      figures.peer.app.push(pair.app);
+      figures.peer.peer.push(pair.bare);
+      progress(`peer ${i + 1}/${options.runs}: app ${aboutMemory(pair.app)}; peer ${aboutMemory(pair.bare)}`);
+    }
+  };
+
+  if (options.only === 'peer') {
+    await peerRuns();
+    console.log(peerTable(figures.peer, { runs: options.runs, ...stretches }));
+    return;
+  }
   if (options.only === 'memory') {
     for (let i = 0; i < options.runs; i += 1) {
       const pair = await memoryPair(ctx);
@@ -216,6 +254,8 @@ async function main() {
     progress(`memory ${i + 1}/${options.runs}: app ${aboutMemory(pair.app)}; bare ${aboutMemory(pair.bare)}`);
   }
 
+  await peerRuns();
+
   for (let i = 0; i < options.runs; i += 1) {
     const result = await roundTrip(ctx);
     figures.roundTrip.push(result);
@@ -239,6 +279,8 @@ async function main() {
     table(figures, { runs: options.runs, ...stretches }),
     '',
     baselineNote(figures),
+    '',
+    peerTable(figures.peer, { runs: options.runs, ...stretches }),
     '',
     profileTable(figures),
     '',
@@ -270,6 +312,10 @@ async function main() {
       table(figures, { runs: options.runs, ...stretches }),
       '',
       baselineNote(figures),
+      '',
+      '## Beside a browser-automation peer',
+      '',
+      peerTable(figures.peer, { runs: options.runs, ...stretches }),
       '',
       '## Start-up profile',
       '',
