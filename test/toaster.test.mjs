@@ -4,13 +4,19 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { parseReports, runGjs } from './support/gjs.mjs';
 
-test('a new toast replaces the showing one at once; two at once show the last; each goes after the short duration', { timeout: 60_000 }, async () => {
-  const result = await runGjs('test/gjs/toaster.check.js', { timeoutMs: 40_000 });
-  const reports = parseReports(result.stdout);
-  assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
-  assert.deepEqual(reports['after the first'], ['Manual Spin Mode']);
-  assert.deepEqual(reports['100 ms after the second'], ['Tekan sekali lagi untuk keluar'], "the hint took the spin toast's place");
-  assert.deepEqual(reports['100 ms after two more at once'], ['Manual Spin Mode']);
-  assert.deepEqual(reports['after the short duration'], []);
-  assert.deepEqual(reports['a new one after that'], ['Turbo Spin Mode']);
-});
+test(
+  'a new toast replaces the showing one at once; two at once show the last; each goes after the short duration; the text shows as given',
+  { timeout: 60_000 },
+  async () => {
+    const result = await runGjs('test/gjs/toaster.check.js', { timeoutMs: 40_000 });
+    const reports = parseReports(result.stdout);
+    assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
+    assert.deepEqual(reports['after the first'], ['Manual Spin Mode']);
+    assert.deepEqual(reports['100 ms after the second'], ['Tekan sekali lagi untuk keluar'], "the hint took the spin toast's place");
+    assert.deepEqual(reports['100 ms after two more at once'], ['Manual Spin Mode']);
+    assert.deepEqual(reports['after the short duration'], []);
+    assert.deepEqual(reports['a new one after that'], ['Turbo Spin Mode']);
+    assert.deepEqual(reports['a text with markup characters, as drawn'], ['a & b <i>c</i> > d']);
+    assert.deepEqual(reports['the same, given in the turn of the toast before'], ['x < y & z']);
+  },
+);

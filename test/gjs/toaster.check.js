@@ -7,7 +7,7 @@ import { report, runCheck, sleep } from './harness.js';
 import { AdwToaster } from '../../dist/platform/gnome/toaster.js';
 
 /** The titles of the toasts the overlay has on screen and is not taking away. */
-function shownTitles(overlay) {
+function shownTitles(overlay, read = (label) => label.get_label()) {
   const titles = [];
   for (let child = overlay.get_first_child(); child; child = child.get_next_sibling()) {
     if (child.get_css_name() !== 'toast' || !child.get_mapped()) continue;
@@ -15,7 +15,7 @@ function shownTitles(overlay) {
     if (!child.get_can_target() || child.get_opacity() < 1) continue;
     const labels = [];
     const walk = (w) => {
-      if (w instanceof Gtk.Label) labels.push(w.get_label());
+      if (w instanceof Gtk.Label) labels.push(read(w));
       for (let c = w.get_first_child(); c; c = c.get_next_sibling()) walk(c);
     };
     walk(child);
@@ -49,5 +49,19 @@ System.exit(
     toaster.show('Turbo Spin Mode');
     await sleep(300);
     report('a new one after that', shownTitles(overlay));
+    // Characters that markup would read: the text on screen is the text given.
+    toaster.show('a & b <i>c</i> > d');
+    await sleep(300);
+    report(
+      'a text with markup characters, as drawn',
+      shownTitles(overlay, (label) => label.get_text()),
+    );
+    toaster.show('Manual Spin Mode');
+    toaster.show('x < y & z');
+    await sleep(300);
+    report(
+      'the same, given in the turn of the toast before',
+      shownTitles(overlay, (label) => label.get_text()),
+    );
   }),
 );

@@ -6,6 +6,17 @@ import type { Toaster } from '../toast.js';
 const shortDurationS = 2;
 
 /**
+ * The title that shows `text` as it is. libadwaita 1.2 reads a toast's title
+ * as Pango markup and has no switch for it (a `&` or `<` left the toast empty,
+ * with a warning), so the text is escaped there; where the toast has the
+ * switch, it is turned off and the text goes in unchanged.
+ * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.4/property.Toast.use-markup.html
+ */
+function asTitle(toast: Adw.Toast, text: string): string {
+  return 'use_markup' in toast ? text : GLib.markup_escape_text(text, -1);
+}
+
+/**
  * Toasts at the bottom of the window. A new toast replaces the one that is
  * showing, at once: queued behind it, the exit hint could come up to a whole
  * toast late, when the second press it asks for has to come within 2 s.
@@ -31,12 +42,12 @@ export class AdwToaster implements Toaster {
       // libadwaita 1.2 crashes when a toast is dismissed in the turn it was
       // added in (its hide animation frees the widget twice); that toast has
       // not been seen yet, so it takes the new text instead.
-      previous.set_title(text);
+      previous.set_title(asTitle(previous, text));
       return;
     }
-    const toast = new Adw.Toast({ title: text, timeout: shortDurationS });
-    // Markup is off: the text is shown as it is, whatever characters it holds.
+    const toast = new Adw.Toast({ timeout: shortDurationS });
     if ('use_markup' in toast) (toast as unknown as { use_markup: boolean }).use_markup = false;
+    toast.set_title(asTitle(toast, text));
     this.showing = toast;
     this.fresh = true;
     GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
