@@ -86,8 +86,34 @@ async function build(out, { configUrl, caFile }) {
     fail(`glib-compile-resources failed: ${error.message}`);
   }
   fs.copyFileSync(path.join(root, 'src', 'app', 'style.css'), path.join(out, 'app', 'style.css'));
+  compileTranslations(out);
   bakeDeployment(out, { configUrl, caFile });
   await bundleEntry(out);
+}
+
+/**
+ * Compiles each translation po/LINGUAS lists into locale/<language>/LC_MESSAGES/autospin.mo,
+ * where the app run from the build looks (src/app/appPaths.ts). An installed copy
+ * has meson's instead, in the data folder's locale/.
+ */
+function compileTranslations(out) {
+  const locale = path.join(out, 'locale');
+  fs.rmSync(locale, { recursive: true, force: true });
+  const languages = fs
+    .readFileSync(path.join(root, 'po', 'LINGUAS'), 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'));
+  for (const language of languages) {
+    const dir = path.join(locale, language, 'LC_MESSAGES');
+    fs.mkdirSync(dir, { recursive: true });
+    try {
+      execFileSync('msgfmt', ['--check', '-o', path.join(dir, 'autospin.mo'), path.join(root, 'po', `${language}.po`)], { stdio: 'inherit' });
+    } catch (error) {
+      if (error.code === 'ENOENT') fail('msgfmt is not installed (Debian: gettext; scripts/setup.sh installs it)');
+      fail(`msgfmt failed on po/${language}.po: ${error.message}`);
+    }
+  }
 }
 
 /**

@@ -25,6 +25,7 @@ import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
 import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
+import { appName } from './commandLine.js';
 import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
 import type { Toaster } from '../platform/toast.js';
@@ -33,7 +34,8 @@ export const applicationId = 'io.github.autospin.Autospin';
 
 /**
  * The root application object: one window standing for the phone's screen,
- * with the single screen in it and an empty title.
+ * with the single screen in it, titled with the app's name for window
+ * switchers and screen readers while its header bar shows no title.
  */
 export class MainApp extends Adw.Application {
   static {
@@ -90,7 +92,7 @@ export class MainApp extends Adw.Application {
     startWebKit();
     // The page view's web process starts now, while the configuration is fetched.
     const warmer = new WebProcessWarmer(appNetworkSession());
-    const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
+    const window = new Adw.ApplicationWindow({ application: this, title: appName(), default_width: 412, default_height: 915 });
     loadStyle(dir);
     const stopFollowingContrast = followHighContrast(window);
 

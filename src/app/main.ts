@@ -4,11 +4,15 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import System from 'system';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
-import { programName, readCommandLine, usageStatus } from './commandLine.js';
+import { useTranslations } from '../platform/gnome/translations.js';
+import { appDir, localeDir } from './appPaths.js';
+import { appName, programName, readCommandLine, usageStatus } from './commandLine.js';
 import { MainApp, applicationId } from './MainApp.js';
 
 /** Runs the application until it is closed; the result is the exit status. */
 export function main(args: readonly string[]): number {
+  // The app's own words follow the user's language from here on, its answers on the command line too.
+  useTranslations(localeDir(appDir()));
   const command = readCommandLine(args);
   // Answered before the toolkit starts, so they need no display.
   if (command.kind === 'print') {
@@ -24,6 +28,7 @@ export function main(args: readonly string[]): number {
   // The window's class and the Wayland app id follow the program name: set
   // to the application id, the desktop matches the window to its launcher.
   GLib.set_prgname(applicationId);
+  GLib.set_application_name(appName());
   // WebKit's sandbox cannot start for root; for anybody else it stays on.
   if (new Gio.Credentials().get_unix_user() === 0) GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
   // GApplication gets the program name only: it has no options of its own to read.

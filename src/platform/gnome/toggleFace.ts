@@ -1,6 +1,7 @@
 import GObject from 'gi://GObject';
 import Gdk from 'gi://Gdk?version=4.0';
 import Gtk from 'gi://Gtk?version=4.0';
+import { _ } from './translations.js';
 
 export interface ToggleFaceHandlers {
   onTap(): void;
@@ -33,7 +34,7 @@ export class ToggleFace extends Gtk.Button {
     super({ css_classes: ['autospin-toggle'], focusable: true });
     this.picture.set_content_fit(Gtk.ContentFit.SCALE_DOWN);
     this.set_child(this.picture);
-    this.update_property([Gtk.AccessibleProperty.LABEL], ['Auto-spin']);
+    this.update_property([Gtk.AccessibleProperty.LABEL], [_('Auto-spin')]);
     // Keyboard activation and the accessible click action arrive here.
     this.connect('clicked', () => this.handlers.onTap());
     this.disableOwnClickGesture();

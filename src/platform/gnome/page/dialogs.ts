@@ -1,5 +1,6 @@
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
+import { _ } from '../translations.js';
 
 interface OpenDialog {
   readonly dialog: WebKit.ScriptDialog;
@@ -27,8 +28,8 @@ export class PageDialogs {
   constructor(private readonly view: WebKit.WebView) {
     this.message = new Gtk.Label({ wrap: true, xalign: 0, max_width_chars: 40, css_classes: ['autospin-dialog-message'] });
     this.entry = new Gtk.Entry({ visible: false });
-    this.cancelButton = new Gtk.Button({ label: 'Cancel' });
-    this.okButton = new Gtk.Button({ label: 'OK', css_classes: ['suggested-action'] });
+    this.cancelButton = new Gtk.Button({ label: _('Cancel') });
+    this.okButton = new Gtk.Button({ label: _('OK'), css_classes: ['suggested-action'] });
     const buttons = new Gtk.Box({ orientation: Gtk.Orientation.HORIZONTAL, spacing: 8, halign: Gtk.Align.END });
     buttons.append(this.cancelButton);
     buttons.append(this.okButton);
@@ -98,12 +99,12 @@ export class PageDialogs {
     this.current = { dialog, type };
     const leaving = type === T.BEFORE_UNLOAD_CONFIRM;
     // Browsers do not show the text a page gives for "leave this page?": it could say anything.
-    this.message.set_label(leaving ? 'Leave this page? Changes you made may not be saved.' : dialog.get_message());
+    this.message.set_label(leaving ? _('Leave this page? Changes you made may not be saved.') : dialog.get_message());
     this.entry.set_visible(type === T.PROMPT);
     if (type === T.PROMPT) this.entry.set_text(dialog.prompt_get_default_text() ?? '');
     this.cancelButton.set_visible(type !== T.ALERT);
-    this.cancelButton.set_label(leaving ? 'Stay' : 'Cancel');
-    this.okButton.set_label(leaving ? 'Leave' : 'OK');
+    this.cancelButton.set_label(leaving ? _('Stay') : _('Cancel'));
+    this.okButton.set_label(leaving ? _('Leave') : _('OK'));
     this.widget.set_visible(true);
     if (type === T.PROMPT) this.entry.grab_focus();
     else this.okButton.grab_focus();
