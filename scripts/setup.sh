@@ -2,7 +2,8 @@
 # Sets up a Debian 12 machine to build, run and test the app:
 #   1. installs the Debian packages below (skipped when all are installed);
 #   2. installs the npm build and test tools (npm ci);
-#   3. makes the demo certificates in .demo/;
+#   3. makes the demo certificates in .demo/ (and the Indonesian locale the
+#      translation tests run the app under, when the system lacks it);
 #   4. builds the app into dist/.
 # Safe to run again; later runs only redo the build.
 set -euo pipefail
@@ -25,6 +26,8 @@ packages=(
   iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
   # making the assets
   webp lame sox
+  # the translations: msgfmt and xgettext (gettext), the Indonesian locale's source (locales)
+  gettext locales
   # the rest
   desktop-file-utils openssl nodejs npm ca-certificates
 )
@@ -79,5 +82,12 @@ else
 fi
 
 scripts/make-certs.sh "$root/.demo"
+
+# The tests run the app under LANG=id_ID.UTF-8; a locale nobody generated
+# leaves the C locale, and gettext then ignores every translation.
+if ! locale -a 2>/dev/null | grep -qix 'id_ID\.utf-\?8'; then
+  echo "setup: generating the id_ID.UTF-8 locale"
+  if [ "$(id -u)" -eq 0 ]; then localedef -i id_ID -c -f UTF-8 id_ID.UTF-8; else sudo localedef -i id_ID -c -f UTF-8 id_ID.UTF-8; fi
+fi
 npm run build
 echo "setup: done; scripts/run-demo.sh starts the demo, scripts/test.sh runs the tests"

@@ -48,7 +48,7 @@ function filesUnder(dir) {
     .sort();
 }
 
-test('meson installs the launcher, the app with its asset bundle and trust file, the desktop entry, the metadata and both icons under the prefix', () => {
+test('meson installs the launcher, the app with its asset bundle and trust file, the desktop entry, the metadata, the translations and both icons under the prefix', () => {
   assert.deepEqual(fs.readdirSync(staged), [prefix.split('/')[1]], 'nothing lands outside the prefix');
   const outside = filesUnder(installed()).filter((f) => !f.startsWith('share/autospin/'));
   assert.deepEqual(outside, [
@@ -56,6 +56,7 @@ test('meson installs the launcher, the app with its asset bundle and trust file,
     `share/applications/${appId}.desktop`,
     `share/icons/hicolor/scalable/apps/${appId}.svg`,
     `share/icons/hicolor/symbolic/apps/${appId}-symbolic.svg`,
+    'share/locale/id/LC_MESSAGES/autospin.mo',
     `share/metainfo/${appId}.metainfo.xml`,
   ]);
   assert.ok((fs.statSync(installed('bin', 'autospin')).mode & 0o111) !== 0, 'the launcher is executable');
@@ -80,6 +81,12 @@ test('the installed desktop entry validates and starts the installed launcher wi
   assert.match(text, new RegExp(`^Exec=${prefix}/bin/autospin$`, 'm'));
   assert.match(text, new RegExp(`^Icon=${appId.replace(/\./g, '\\.')}$`, 'm'));
   assert.doesNotMatch(text, /@[A-Z_]+@|^Path=/m, 'no template markers and no working folder');
+  // Merged from po/: the English texts and the Indonesian beside them.
+  assert.match(text, /^Name=Autospin$/m);
+  assert.match(text, /^Name\[id\]=Autospin$/m);
+  assert.match(text, /^Comment=Plays a configured spin game for you, every five seconds$/m);
+  assert.match(text, /^Comment\[id\]=Memainkan permainan putar yang dikonfigurasi untuk Anda, setiap lima detik$/m);
+  assert.match(text, /^Keywords\[id\]=putar;permainan;otomatis;/m);
 });
 
 test('the installed AppStream metadata validates and describes this version', () => {
@@ -91,6 +98,9 @@ test('the installed AppStream metadata validates and describes this version', ()
   assert.match(xml, new RegExp(`<id>${appId}</id>`));
   assert.match(xml, new RegExp(`<launchable type="desktop-id">${appId}\\.desktop</launchable>`));
   assert.match(xml, /<summary>[^<]+<\/summary>/);
+  assert.match(xml, /<summary xml:lang="id">Memainkan permainan putar yang dikonfigurasi untuk Anda<\/summary>/);
+  assert.match(xml, /<p xml:lang="id">Autospin membuka permainan putar /);
+  assert.doesNotMatch(xml, /<_?p xml:lang="id">\s*<\/p>/, 'no empty translated paragraph');
   assert.match(xml, /<content_rating type="oars-1\.1">/);
   assert.match(xml, /<binary>autospin<\/binary>/);
   // The newest release comes first; it is this version, the one meson and npm know.
@@ -100,6 +110,17 @@ test('the installed AppStream metadata validates and describes this version', ()
   // The screenshot named is one the repository holds.
   const shot = /<image[^>]*>[^<]*\/main\/([^<]+)<\/image>/.exec(xml)?.[1];
   assert.ok(shot && fs.existsSync(path.join(projectRoot, shot)), `screenshot ${shot} is in the repository`);
+});
+
+test('the installed launcher finds the installed translations: --help in Indonesian under LANG=id_ID.UTF-8, in English under LANG=C', () => {
+  const help = (LANG) =>
+    execFileSync(installed('bin', 'autospin'), ['--help'], {
+      cwd: work,
+      encoding: 'utf8',
+      env: { ...process.env, LANG, LANGUAGE: '', LC_ALL: '', LC_MESSAGES: '' },
+    });
+  assert.match(help('id_ID.UTF-8'), /^Penggunaan: autospin \[--help \| --version\]\n/);
+  assert.match(help('C'), /^Usage: autospin \[--help \| --version\]\n/);
 });
 
 test('the installed launcher, started from another folder, loads the configured page and draws the toggle', { timeout: 90_000 }, async () => {

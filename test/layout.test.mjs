@@ -63,3 +63,50 @@ test('no module of the screen imports, through any chain, one that imports it ba
   for (const file of imports.keys()) visit(file, []);
   assert.deepEqual(circles, []);
 });
+
+test('the screen imports no module of GJS either: it reaches gettext, like the rest of the platform, through the adapters', () => {
+  const offences = modules(path.join(src, 'screen')).flatMap(({ file, specifiers }) =>
+    specifiers.filter((s) => ['gettext', 'system', 'cairo', 'console'].includes(s)).map((s) => `${path.relative(src, file)} imports ${s}`),
+  );
+  assert.deepEqual(offences, []);
+});
+
+test('no widget of the app gets a word as it is written: labels, titles, tooltips and accessible names go through gettext', async () => {
+  const ts = (await import('typescript')).default;
+  // What a person reads on a widget, set as a property or by its setter.
+  const shown = ['label', 'title', 'subtitle', 'tooltip_text', 'tooltip_markup', 'placeholder_text', 'description', 'heading', 'body'];
+  const setters = new Set(shown.map((name) => `set_${name}`));
+  const translated = (node) => ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === '_';
+  /** The written words in `node` that no `_()` call takes. */
+  const literalWords = (node) => {
+    if (translated(node)) return [];
+    const own = ts.isStringLiteralLike(node) || ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node) ? [node.text] : [];
+    return [...own.filter((t) => /\p{L}/u.test(t)), ...node.getChildren().flatMap(literalWords)];
+  };
+  const offences = [];
+  let looked = 0;
+  for (const dir of [path.join(src, 'platform', 'gnome'), path.join(src, 'app')]) {
+    for (const f of fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))) {
+      const file = path.join(dir, f);
+      const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true);
+      const visit = (node) => {
+        let words = [];
+        if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && shown.includes(node.name.text)) words = literalWords(node.initializer);
+        else if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
+          const name = node.expression.name.text;
+          if (setters.has(name)) words = node.arguments.flatMap(literalWords);
+          // update_property([Gtk.AccessibleProperty.LABEL], [...]): the accessible name and description.
+          if (name === 'update_property' && /AccessibleProperty\.(LABEL|DESCRIPTION)/.test(node.arguments[0]?.getText() ?? ''))
+            words = node.arguments.slice(1).flatMap(literalWords);
+          if (setters.has(name) || name === 'update_property') looked += 1;
+        }
+        for (const word of words)
+          offences.push(`${path.relative(src, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${JSON.stringify(word)}`);
+        ts.forEachChild(node, visit);
+      };
+      visit(source);
+    }
+  }
+  assert.ok(looked > 3, 'the setters were found');
+  assert.deepEqual(offences, []);
+});

@@ -76,6 +76,7 @@ test('the package holds the installed app under /usr, owned by root, and no main
       `usr/share/applications/${appId}.desktop`,
       `usr/share/icons/hicolor/scalable/apps/${appId}.svg`,
       `usr/share/icons/hicolor/symbolic/apps/${appId}-symbolic.svg`,
+      'usr/share/locale/id/LC_MESSAGES/autospin.mo',
       `usr/share/metainfo/${appId}.metainfo.xml`,
       ...compiled,
       'usr/share/autospin/app/style.css',

@@ -61,6 +61,7 @@ export function startProgram(argv, { display = null, env = {}, label = argv.slic
     XDG_CONFIG_HOME: path.join(home, 'config'),
     XDG_RUNTIME_DIR: home,
     DBUS_SESSION_BUS_ADDRESS: 'disabled:',
+    ...env,
   });
   if (display) childEnv.DISPLAY = display;
   else delete childEnv.DISPLAY;

@@ -10,6 +10,13 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 /** @param {NodeJS.ProcessEnv} [extra] @returns {NodeJS.ProcessEnv} */
 export function gjsEnv(extra = {}) {
   const env = { ...process.env, ...extra };
+  // The app's own words come out in English, whatever the tester's language,
+  // unless the test names a language itself.
+  if (!['LANGUAGE', 'LC_ALL', 'LC_MESSAGES', 'LANG'].some((name) => name in extra)) {
+    delete env.LANGUAGE;
+    delete env.LC_ALL;
+    env.LC_MESSAGES = 'C';
+  }
   if (process.getuid?.() === 0) env.WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS = '1';
   env.GSETTINGS_BACKEND = 'memory';
   env.NO_AT_BRIDGE = env.NO_AT_BRIDGE ?? '1';
