@@ -33,3 +33,30 @@ test('the toggle is an accessible button whose pressed state follows auto-spin',
     await display.stop();
   }
 });
+
+const languages = [
+  { name: 'LANG=C', env: { LANG: 'C' }, toggle: 'Auto-spin' },
+  { name: 'LANG=id_ID.UTF-8', env: { LANG: 'id_ID.UTF-8' }, toggle: 'Putar otomatis' },
+];
+
+for (const language of languages) {
+  test(`${language.name}: the toggle's accessible name is in that language; the window is named after the app`, { timeout: 90_000 }, async () => {
+    const display = await startXvfb();
+    const a11y = await startAccessibilityBus({ DISPLAY: display.display });
+    const env = { ...a11y.env, LANGUAGE: undefined, LC_ALL: undefined, LC_MESSAGES: undefined, ...language.env };
+    const game = await startGameServer();
+    const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
+    try {
+      const result = await runGjs('test/gjs/accessibility.check.js', { args: ['1', language.toggle], display: false, env: a11y.env, timeoutMs: 40_000 });
+      const reports = parseReports(result.stdout);
+      assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
+      assert.equal(reports.role, 'push button');
+      assert.deepEqual(reports.windows, ['Autospin']);
+    } finally {
+      await run.close();
+      await game.close();
+      a11y.stop();
+      await display.stop();
+    }
+  });
+}

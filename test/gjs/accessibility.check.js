@@ -1,14 +1,17 @@
 // An assistive-technology client: finds the toggle on the accessibility bus,
 // reads its pressed state and clicks it through its action: twice, or as
-// often as the first argument says.
+// often as the first argument says. The second argument is the toggle's name
+// in the app's language (Auto-spin in English).
 import Atspi from 'gi://Atspi';
 import System from 'system';
 import { report, runCheck, sleep } from './harness.js';
 
+const toggleName = ARGV[1] ?? 'Auto-spin';
+
 function find(node, depth = 0) {
   if (!node || depth > 40) return null;
   try {
-    if (node.get_name() === 'Auto-spin') return node;
+    if (node.get_name() === toggleName) return node;
     for (let i = 0; i < node.get_child_count(); i += 1) {
       const hit = find(node.get_child_at_index(i), depth + 1);
       if (hit) return hit;
@@ -34,8 +37,19 @@ System.exit(
       toggle = find(Atspi.get_desktop(0));
       if (!toggle) await sleep(100);
     }
-    if (!toggle) throw new Error('no accessible named Auto-spin');
+    if (!toggle) throw new Error(`no accessible named ${toggleName}`);
     report('role', toggle.get_role_name());
+    // The windows the applications on the bus show, by the names screen readers give them.
+    const desktop = Atspi.get_desktop(0);
+    const windows = [];
+    for (let i = 0; i < desktop.get_child_count(); i += 1) {
+      const application = desktop.get_child_at_index(i);
+      for (let j = 0; j < (application?.get_child_count() ?? 0); j += 1) {
+        const child = application.get_child_at_index(j);
+        if (child?.get_role() === Atspi.Role.FRAME) windows.push(child.get_name());
+      }
+    }
+    report('windows', windows);
     report(
       'actions',
       Array.from({ length: toggle.get_n_actions() }, (_, i) => toggle.get_action_name(i)),
