@@ -120,6 +120,8 @@ export class MainApp extends Adw.Application {
           relatedView: warmer.take(),
         });
         warmer.releaseAfterFirstLoad(pageView.webView);
+        const { dialogs } = pageView;
+        dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
         return pageView.widget;
       },
       errors,
