@@ -8,6 +8,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import type { ErrorReport } from '../errorReport.js';
 import type { Box, Layer, PageLayer, ScreenHandlers, ScreenRenderer, Size } from '../screenRenderer.js';
 import type { WebPaneEvents } from '../webPane.js';
+import { announce } from './announcer.js';
 import { DenseImage } from './denseImage.js';
 import { ToggleFace } from './toggleFace.js';
 
@@ -19,6 +20,9 @@ export interface ModalLayer {
   /** The dialog's widgets that take the focus, in Tab order. */
   focusStops(): Gtk.Widget[];
 }
+
+/** What the banner says, to a screen reader: the words on its image. */
+const bannerText = 'Auto spin activated';
 
 /** Builds the page view the first time a page layer is drawn. */
 export type PageViewFactory = (layer: PageLayer, events: WebPaneEvents) => Gtk.Widget;
@@ -265,6 +269,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     });
     this.banner = new Gtk.Picture({ can_shrink: true, css_classes: ['autospin-banner'] });
     this.banner.set_content_fit(Gtk.ContentFit.CONTAIN);
+    this.banner.update_property([Gtk.AccessibleProperty.LABEL], [bannerText]);
     // The banner has no handler, yet it takes every touch in its box so nothing beneath gets it.
     this.banner.add_controller(new Gtk.GestureClick());
     for (const child of [this.progress, this.toggle, this.banner]) {
@@ -346,6 +351,8 @@ export class GtkScreenRenderer implements ScreenRenderer {
       if (this.bannerImage !== banner.image) {
         this.bannerImage = banner.image;
         this.banner.set_paintable(this.texture(banner.image, { keep: false }));
+        // A picture coming up is not read out by itself.
+        announce(this.root, bannerText);
       }
       this.root.place(this.banner, banner.box);
     } else {

@@ -204,13 +204,16 @@ export class PageDialogs implements ModalLayer {
     }
     const hadFocus = this.widget.get_focus_child() !== null;
     this.widget.set_visible(false);
-    // A long text is let go at once, not when the next dialog comes.
-    this.message.set_label('');
-    this.entry.set_text('');
     open.dialog.close();
     for (const watcher of [...this.watchers]) watcher(false);
-    if (!hadFocus) return;
-    const back = open.returnFocus;
+    if (hadFocus) this.returnFocus(open.returnFocus);
+    // A long text is let go at once, not when the next dialog comes (and
+    // once the focus has left the entry, so that nobody hears it cleared).
+    this.message.set_label('');
+    this.entry.set_text('');
+  }
+
+  private returnFocus(back: Gtk.Widget | null): void {
     if (back !== null && back.get_root() === this.widget.get_root() && back.get_mapped() && back.grab_focus()) return;
     this.view.grab_focus();
   }
