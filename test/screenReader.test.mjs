@@ -3,6 +3,7 @@
 // the keyboard alone.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { manualToast, turboToast } from '../dist/screen/autospin/spinDriver.js';
 import { exitHint } from '../dist/screen/page/backPress.js';
 import { makeCerts } from './support/app.mjs';
@@ -78,8 +79,14 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     assert.ok(spins.length > 0);
     await say(['space'], 'not checked');
 
-    // One back press: the exit warning.
+    // One back press: the exit warning, with the focus on the toggle, and again with it in the page.
     await say(['Escape'], exitHint);
+    await say(null, 'Renamed Spin Game.');
+    // Past the time in which a second press would close the app: the first
+    // press was handled before its warning was heard, so this is a lower bound.
+    await sleep(2_500);
+    await say(['Escape'], exitHint);
+    assert.equal(run.app.child.exitCode, null, 'one press at a time leaves the app open');
   } finally {
     await run?.close();
     await orca?.stop();
