@@ -1,5 +1,4 @@
 import Gtk from 'gi://Gtk?version=4.0';
-import Pango from 'gi://Pango';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { ModalLayer } from '../screenRenderer.js';
 
@@ -30,6 +29,16 @@ const words = {
 export const messageLimits = { chars: 2000, lines: 40 };
 /** How much of a prompt's default value the entry shows. */
 export const defaultTextLimits = { chars: 500, lines: 1 };
+/**
+ * `text` with a place to break the line in every run of more than 40
+ * characters with no space in it: laid out with no such place, a long run
+ * is one word as wide as itself, and breaking it anywhere (Pango's
+ * WORD_CHAR) takes time that grows with the square of its length.
+ */
+function breakable(text: string): string {
+  return text.replace(/\S{40}(?=\S)/gu, '$&\u200b');
+}
+
 /** Marks text that was cut. */
 const cutMark = '\u2026';
 
@@ -75,13 +84,7 @@ export class PageDialogs implements ModalLayer {
   private readonly watchers = new Set<(open: boolean) => void>();
 
   constructor(private readonly view: WebKit.WebView) {
-    this.message = new Gtk.Label({
-      wrap: true,
-      wrap_mode: Pango.WrapMode.WORD_CHAR,
-      xalign: 0,
-      max_width_chars: 40,
-      css_classes: ['autospin-dialog-message'],
-    });
+    this.message = new Gtk.Label({ wrap: true, xalign: 0, max_width_chars: 40, css_classes: ['autospin-dialog-message'] });
     this.entry = new Gtk.Entry({ visible: false });
     this.cancelButton = new Gtk.Button({ label: words.cancel });
     this.okButton = new Gtk.Button({ label: words.ok, css_classes: ['suggested-action'] });
@@ -175,7 +178,7 @@ export class PageDialogs implements ModalLayer {
     this.current = { dialog, type, defaultText, shownDefault, returnFocus: focus };
     // Browsers do not show the text a page gives for "leave this page?": it could say anything.
     const message = leaving ? words.leaving : boundedText(dialog.get_message(), messageLimits);
-    this.message.set_label(message);
+    this.message.set_label(breakable(message));
     this.card.update_property([Gtk.AccessibleProperty.LABEL], [message]);
     this.entry.update_property([Gtk.AccessibleProperty.LABEL], [message]);
     this.entry.set_visible(type === T.PROMPT);
