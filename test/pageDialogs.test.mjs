@@ -42,8 +42,8 @@ const dialogPage = {
     };
     addEventListener('keydown', (e) => {
       const kind = kinds[e.key.toLowerCase()];
+      // The key is left to the view, as most pages do: it does not type into the dialog.
       if (!kind) { report({ op: 'key', key: e.key }); return; }
-      e.preventDefault();
       setTimeout(() => {
         const answer = kind();
         const long = typeof answer === 'string' && answer.length > 100;

@@ -81,6 +81,11 @@ export class PageDialogs implements ModalLayer {
   private readonly card: Gtk.Widget;
   private current: OpenDialog | null = null;
   private readonly handlerId: number;
+  private readonly viewKeys: Gtk.EventControllerKey;
+  /** The time of the last key press that reached the page. */
+  private lastPageKeyTime = 0;
+  /** Key presses up to this time were the page's: the dialog does not take them. */
+  private staleKeysUntil = 0;
   private readonly watchers = new Set<(open: boolean) => void>();
 
   constructor(private readonly view: WebKit.WebView) {
@@ -123,6 +128,17 @@ export class PageDialogs implements ModalLayer {
     this.cancelButton.connect('clicked', () => this.answer(false));
     this.okButton.connect('clicked', () => this.answer(true));
     this.entry.connect('activate', () => this.answer(true));
+    // The key press that made the page open its dialog comes back from the
+    // view unused once the dialog has the focus, and would type into it.
+    this.viewKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    this.viewKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => {
+      this.lastPageKeyTime = controller.get_current_event_time();
+      return false;
+    });
+    view.add_controller(this.viewKeys);
+    const dialogKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    dialogKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => controller.get_current_event_time() <= this.staleKeysUntil);
+    scrim.add_controller(dialogKeys);
     this.handlerId = view.connect('script-dialog', (_view, dialog) => {
       this.open(dialog);
       return true;
@@ -164,6 +180,7 @@ export class PageDialogs implements ModalLayer {
     this.cancel();
     this.watchers.clear();
     this.view.disconnect(this.handlerId);
+    this.view.remove_controller(this.viewKeys);
   }
 
   private open(dialog: WebKit.ScriptDialog): void {
@@ -176,6 +193,7 @@ export class PageDialogs implements ModalLayer {
     const shownDefault = boundedText(defaultText, defaultTextLimits);
     const focus = this.widget.get_root()?.get_focus() ?? null;
     this.current = { dialog, type, defaultText, shownDefault, returnFocus: focus };
+    this.staleKeysUntil = this.lastPageKeyTime;
     // Browsers do not show the text a page gives for "leave this page?": it could say anything.
     const message = leaving ? words.leaving : boundedText(dialog.get_message(), messageLimits);
     this.message.set_label(breakable(message));
