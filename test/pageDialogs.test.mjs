@@ -98,6 +98,7 @@ test('a page dialog holds the keyboard: Tab goes round its own widgets, nothing 
   await withDialogApp(async ({ run, game, origin, answer }) => {
     const key = (...keys) => xdotool(display.display, 'key', '--delay', '120', ...keys);
     // The confirm opens on OK, the prompt in its entry; the stops are entry, Cancel, OK.
+    /** @type {[string, string, string[], boolean | string | null][]} */
     const cases = [
       ['confirm, Enter on OK', 'c', [], true],
       ['confirm, Tab from OK goes round to Cancel', 'c', ['Tab'], false],
@@ -156,6 +157,7 @@ test('a page dialog holds the keyboard: Tab goes round its own widgets, nothing 
 
 test('a page passing megabytes to a dialog: shown cut, answered at once, the page gets its answer, SIGTERM still quits', { timeout: 180_000 }, async () => {
   await withDialogApp(async ({ run, origin, answer }) => {
+    /** @type {[string, string, string, unknown][]} */
     const cases = [
       ['1 MB alert of short lines, closed by Back', 'a', 'Escape', 'nothing'],
       ['10 MB single-line alert, closed by Back', 'b', 'Escape', 'nothing'],

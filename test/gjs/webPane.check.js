@@ -494,11 +494,13 @@ async function dialogsChecks() {
 
   // Megabytes of text: what the dialog shows, and how long its first frame takes to come.
   results.huge = {};
-  for (const [kind, close] of [
+  /** @type {[string, () => unknown][]} */
+  const hugeCases = [
     ['lines', () => press()],
     ['wide', () => press()],
     ['longDefault', () => xdotool('key Return')],
-  ]) {
+  ];
+  for (const [kind, close] of hugeCases) {
     let openedAt = 0;
     let firstFrameMs = -1;
     const unwatch = pane.dialogs.watch((open) => {
