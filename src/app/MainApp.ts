@@ -31,9 +31,13 @@ import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
 
+/** The app's name, as the window's title: what the desktop and screen readers call the window. */
+const appName = 'Autospin';
+
 /**
  * The root application object: one window standing for the phone's screen,
- * with the single screen in it and an empty title.
+ * with the single screen in it; its title is the app's name, and the bar
+ * above the screen shows none.
  */
 export class MainApp extends Adw.Application {
   static {
@@ -90,7 +94,7 @@ export class MainApp extends Adw.Application {
     startWebKit();
     // The page view's web process starts now, while the configuration is fetched.
     const warmer = new WebProcessWarmer(appNetworkSession());
-    const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
+    const window = new Adw.ApplicationWindow({ application: this, title: appName, default_width: 412, default_height: 915 });
     loadStyle(dir);
     const stopFollowingContrast = followHighContrast(window);
 
@@ -120,6 +124,8 @@ export class MainApp extends Adw.Application {
           relatedView: warmer.take(),
         });
         warmer.releaseAfterFirstLoad(pageView.webView);
+        const { dialogs } = pageView;
+        dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
         return pageView.widget;
       },
       errors,
