@@ -24,6 +24,9 @@ packages=(
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
   # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
   iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
+  # (orca: the screen reader whose spoken lines a test reads from its debug log; it logs them with
+  # no speech server running, so its speech-dispatcher needs no sound and no output module)
+  orca
   # making the assets
   webp lame sox
   # the translations: msgfmt and xgettext (gettext), the Indonesian locale's source (locales)

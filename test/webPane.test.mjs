@@ -25,9 +25,13 @@ function pages(port) {
     '/dialogs': html(`<title>Dialogs</title></head><body><script>
       window.ask = (kind) => setTimeout(() => {
         const start = Date.now();
+        const longDefault = 'y'.repeat(1000000);
         const answer = kind === 'alert' ? alert('Hello') : kind === 'long' ? alert('A line of text.\\n'.repeat(2000))
+          : kind === 'lines' ? alert('A short line.\\n'.repeat(75000)) : kind === 'wide' ? alert('x'.repeat(10 * 1024 * 1024))
+          : kind === 'longDefault' ? prompt('Long?', longDefault)
           : kind === 'confirm' ? confirm('Sure?') : prompt('Name?', 'default');
-        window.__answer = { kind, answer: answer === undefined ? 'nothing' : answer, waitedMs: Date.now() - start };
+        const whole = typeof answer === 'string' && answer.length > 100 ? { length: answer.length, isDefault: answer === longDefault } : answer;
+        window.__answer = { kind, answer: answer === undefined ? 'nothing' : whole, waitedMs: Date.now() - start };
       }, 0);
     </script></body>`),
     '/emptytitle': html('<title></title></head><body><p>An empty title</p></body>'),
@@ -314,7 +318,7 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
   assert.equal(d.pressWithoutDialog, false, 'with no dialog open, a back press is left to the screen');
   const answers = Object.fromEntries(
     Object.entries(d)
-      .filter(([k, v]) => typeof v === 'object' && k !== 'longMessage')
+      .filter(([k, v]) => typeof v === 'object' && k !== 'longMessage' && k !== 'huge')
       .map(([k, { answer, consumed }]) => [k, { answer, consumed }]),
   );
   assert.deepEqual(answers, {
@@ -325,7 +329,7 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
     'prompt by typing': { answer: 'typed', consumed: false },
   });
   for (const [name, result] of Object.entries(d)) {
-    if (typeof result !== 'object' || name === 'longMessage') continue;
+    if (typeof result !== 'object' || name === 'longMessage' || name === 'huge') continue;
     assert.equal(result.shown, true, `${name}: shown over the page`);
     assert.equal(result.shownAfter, false, `${name}: gone once answered`);
     assert.ok(result.waitedMs >= 500, `${name}: the page waited for the answer (${result.waitedMs} ms)`);
@@ -334,4 +338,23 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
   assert.equal(d.longMessage.okLabel, 'OK');
   assert.ok(okHeight > 0 && okY >= 0 && okY + okHeight <= viewHeight, `a long message leaves OK on screen: ${JSON.stringify(d.longMessage)}`);
   assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
+
+  // Megabytes from the page: a bounded part is shown, cut with a mark, and drawn in a moment.
+  const { lines, wide, longDefault } = d.huge;
+  assert.deepEqual(
+    { lines: lines.lines, endsWithMark: lines.endsWithMark, answer: lines.answer },
+    { lines: 40, endsWithMark: true, answer: 'nothing' },
+    '40 lines, the last one marked',
+  );
+  assert.equal(lines.text, `${'A short line.\n'.repeat(39)}A short line.\u2026`);
+  // A place to break the line after every 40 characters: 2000 of them and the mark, 50 breaks.
+  assert.deepEqual({ length: wide.length, endsWithMark: wide.endsWithMark, answer: wide.answer }, { length: 2051, endsWithMark: true, answer: 'nothing' });
+  assert.equal(wide.text.replaceAll('\u200b', ''), `${'x'.repeat(2000)}\u2026`);
+  assert.equal(longDefault.entryLength, 501, 'the entry shows the default cut');
+  assert.equal(longDefault.entryEndsWithMark, true);
+  assert.deepEqual(longDefault.answer, { length: 1_000_000, isDefault: true }, 'an untouched default is answered whole');
+  for (const [name, { firstFrameMs }] of Object.entries(d.huge)) {
+    // A few milliseconds on an idle machine; the bound leaves room for a loaded one.
+    assert.ok(firstFrameMs < 1_000, `${name}: the dialog's first frame took ${firstFrameMs} ms`);
+  }
 });

@@ -83,20 +83,26 @@ test('a flat, empty bar with the window controls sits above the screen, and clos
   }
 });
 
-test("the window's class is the application id, which the desktop entry names as its window class", { timeout: 90_000 }, async () => {
-  const appId = 'io.github.autospin.Autospin';
-  const entry = fs.readFileSync(path.join(projectRoot, 'data', `${appId}.desktop.in`), 'utf8');
-  assert.match(entry, new RegExp(`^StartupWMClass=${appId.replaceAll('.', '\\.')}$`, 'm'));
-  const { close } = await startOnGame();
-  try {
-    const exact = `^${appId.replaceAll('.', '\\.')}$`;
-    const windows = (await xdotool(display.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
-    assert.equal(windows.length, 1, 'one visible window whose class instance is the application id');
-    assert.equal(await xdotool(display.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
-  } finally {
-    await close();
-  }
-});
+test(
+  "the window's class is the application id, which the desktop entry names as its window class, and its title the app's name",
+  { timeout: 90_000 },
+  async () => {
+    const appId = 'io.github.autospin.Autospin';
+    const entry = fs.readFileSync(path.join(projectRoot, 'data', `${appId}.desktop.in`), 'utf8');
+    assert.match(entry, new RegExp(`^StartupWMClass=${appId.replaceAll('.', '\\.')}$`, 'm'));
+    const { close } = await startOnGame();
+    try {
+      const exact = `^${appId.replaceAll('.', '\\.')}$`;
+      const windows = (await xdotool(display.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
+      assert.equal(windows.length, 1, 'one visible window whose class instance is the application id');
+      // Its title is the app's name, for the desktop and screen readers; the bar above the screen shows none.
+      assert.equal(await xdotool(display.display, 'getwindowname', windows[0]), 'Autospin');
+      assert.equal(await xdotool(display.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
+    } finally {
+      await close();
+    }
+  },
+);
 
 test('leaving with the back key twice ends the app with nothing on standard error', { timeout: 90_000 }, async () => {
   const { app, close } = await startOnGame();

@@ -34,8 +34,8 @@ export const applicationId = 'io.github.autospin.Autospin';
 
 /**
  * The root application object: one window standing for the phone's screen,
- * with the single screen in it, titled with the app's name for window
- * switchers and screen readers while its header bar shows no title.
+ * with the single screen in it; its title is the app's name, and the bar
+ * above the screen shows none.
  */
 export class MainApp extends Adw.Application {
   static {
@@ -122,6 +122,8 @@ export class MainApp extends Adw.Application {
           relatedView: warmer.take(),
         });
         warmer.releaseAfterFirstLoad(pageView.webView);
+        const { dialogs } = pageView;
+        dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
         return pageView.widget;
       },
       errors,

@@ -491,6 +491,49 @@ async function dialogsChecks() {
   results.longMessage = { okY, viewHeight: pane.webView.get_height(), okHeight: ok.get_height(), okLabel: ok instanceof Gtk.Button ? ok.get_label() : null };
   press();
   await waitFor('the long dialog closed', () => !pane.dialogs.isOpen);
+
+  // Megabytes of text: what the dialog shows, and how long its first frame takes to come.
+  results.huge = {};
+  /** @type {[string, () => unknown][]} */
+  const hugeCases = [
+    ['lines', () => press()],
+    ['wide', () => press()],
+    ['longDefault', () => xdotool('key Return')],
+  ];
+  for (const [kind, close] of hugeCases) {
+    let openedAt = 0;
+    let firstFrameMs = -1;
+    const unwatch = pane.dialogs.watch((open) => {
+      if (!open) return;
+      openedAt = GLib.get_monotonic_time();
+      const clock = pane.dialogs.widget.get_frame_clock();
+      const id = clock.connect('after-paint', () => {
+        clock.disconnect(id);
+        firstFrameMs = (GLib.get_monotonic_time() - openedAt) / 1000;
+      });
+    });
+    await pane.handle.runScript(`window.__answer = undefined; ask(${JSON.stringify(kind)});`);
+    await waitFor(`the ${kind} dialog`, () => pane.dialogs.isOpen && firstFrameMs >= 0, 20_000);
+    unwatch();
+    const text = pane.dialogs.message.get_label();
+    const entry = pane.dialogs.entry.get_text();
+    await sleep(300);
+    close();
+    await waitFor(`the ${kind} dialog closed`, () => !pane.dialogs.isOpen);
+    let answer;
+    const deadline = Date.now() + 5000;
+    while ((answer = await probe(pane.webView, 'window.__answer')) === undefined && Date.now() < deadline) await sleep(50);
+    results.huge[kind] = {
+      firstFrameMs,
+      length: text.length,
+      lines: text.split('\n').length,
+      text: text.length < 3000 ? text : null,
+      endsWithMark: text.endsWith('\u2026'),
+      entryLength: entry.length,
+      entryEndsWithMark: entry.endsWith('\u2026'),
+      answer: answer?.answer,
+    };
+  }
   pane.dispose();
   results.interceptorsAfterDispose = interceptors.length;
   report('dialogs', results);

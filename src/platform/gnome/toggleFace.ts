@@ -3,6 +3,9 @@ import Gdk from 'gi://Gdk?version=4.0';
 import Gtk from 'gi://Gtk?version=4.0';
 import { _ } from './translations.js';
 
+/** The toggle's name, as screen readers and automation find it, in the user's language. */
+const toggleName = (): string => _('Auto-spin');
+
 export interface ToggleFaceHandlers {
   onTap(): void;
   onDrag(delta: { x: number; y: number }): void;
@@ -31,10 +34,12 @@ export class ToggleFace extends Gtk.Button {
   constructor(private readonly handlers: ToggleFaceHandlers) {
     // No tooltip: one that comes up while the pointer is pressed cancels the
     // press, and that tap would be lost. The accessible name is set below.
-    super({ css_classes: ['autospin-toggle'], focusable: true });
+    // A check box to screen readers, which say whether it is checked (a
+    // pressed push button they read as any other); the button's click stays.
+    super({ css_classes: ['autospin-toggle'], focusable: true, accessible_role: Gtk.AccessibleRole.CHECKBOX });
     this.picture.set_content_fit(Gtk.ContentFit.SCALE_DOWN);
     this.set_child(this.picture);
-    this.update_property([Gtk.AccessibleProperty.LABEL], [_('Auto-spin')]);
+    this.update_property([Gtk.AccessibleProperty.LABEL], [toggleName()]);
     // Keyboard activation and the accessible click action arrive here.
     this.connect('clicked', () => this.handlers.onTap());
     this.disableOwnClickGesture();
@@ -111,7 +116,7 @@ export class ToggleFace extends Gtk.Button {
 
   showFace(face: Gdk.Paintable | null, active: boolean): void {
     if (this.picture.get_paintable() !== face) this.picture.set_paintable(face);
-    this.update_state([Gtk.AccessibleState.PRESSED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
+    this.update_state([Gtk.AccessibleState.CHECKED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
     if (active) this.add_css_class('active');
     else this.remove_css_class('active');
   }

@@ -6,7 +6,7 @@ import type { ErrorReport } from '../errorReport.js';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
 import './gioAsync.js';
-import { PageDialogs } from './page/dialogs.js';
+import { boundedText, PageDialogs } from './page/dialogs.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
 import { applyPagePolicies, refusal } from './page/policies.js';
@@ -91,6 +91,17 @@ function checkRequirements(): void {
 }
 
 /**
+ * Screen readers call the view by its page's title, not by its widget type;
+ * a page can make its title as long as it likes, so the name is cut short.
+ */
+function nameAfterTitle(view: WebKit.WebView): () => void {
+  const name = (): void => view.update_property([Gtk.AccessibleProperty.LABEL], [boundedText(view.get_title() ?? '', { chars: 200, lines: 1 })]);
+  const handlerId = view.connect('notify::title', name);
+  name();
+  return () => view.disconnect(handlerId);
+}
+
+/**
  * Builds the page view for `options.url` and starts loading it. The view
  * ready event comes before this returns; every other event comes later from
  * the main loop.
@@ -127,6 +138,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   options.backButton?.register(backInterceptor);
 
   const undo: (() => void)[] = [
+    nameAfterTitle(view),
     translateLoadEvents(view, handle, events),
     applyPagePolicies(view, settings),
     recoverPage(view, {
