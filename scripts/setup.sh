@@ -18,8 +18,9 @@ packages=(
   webp-pixbuf-loader glib-networking
   # building, installing and packaging: meson drives the build; glib-compile-resources
   # (libglib2.0-dev-bin) makes the asset bundle and gresource (libglib2.0-bin) reads it;
-  # appstream and desktop-file-utils check the metadata; dpkg-deb comes with dpkg
-  meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream
+  # appstream and desktop-file-utils check the metadata, and the tests read it with
+  # AppStream's own library (gir1.2-appstream-1.0); dpkg-deb comes with dpkg
+  meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream gir1.2-appstream-1.0
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
   # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
   iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas

@@ -1,12 +1,14 @@
 // scripts/package-deb.sh makes an architecture-independent .deb from a meson
 // install: its files, its control data, and dependencies that cover every
-// library and plugin the app loads, without the build and test tools.
+// library and plugin the app loads, without the build and test tools; its
+// desktop entry and metadata say it fits a desktop and a phone.
 import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { makeCerts, tempDir } from './support/app.mjs';
+import { assertFormFactors } from './support/formFactors.mjs';
 import { projectRoot } from './support/gjs.mjs';
 
 const appId = 'io.github.autospin.Autospin';
@@ -90,6 +92,11 @@ test('the package holds the installed app under /usr, owned by root, and no main
   execFileSync('dpkg-deb', ['-e', deb, control]);
   assert.deepEqual(fs.readdirSync(control).sort(), ['control', 'md5sums'], 'no preinst, postinst, prerm or postrm');
   assert.match(fs.readFileSync(path.join(unpacked, 'usr', 'share', 'applications', `${appId}.desktop`), 'utf8'), /^Exec=\/usr\/bin\/autospin$/m);
+});
+
+test('the packaged desktop entry and metadata declare that the app fits a desktop and a phone, and validate', { timeout: 60_000 }, async () => {
+  const share = path.join(unpacked, 'usr', 'share');
+  await assertFormFactors(path.join(share, 'applications', `${appId}.desktop`), path.join(share, 'metainfo', `${appId}.metainfo.xml`));
 });
 
 test('the deployment settings given to the script are baked into the package', () => {
