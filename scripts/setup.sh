@@ -24,6 +24,8 @@ packages=(
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
   # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
   iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
+  # (x11-utils: xprop, which the phone-screen test reads the window's size hints with)
+  x11-utils
   # making the assets
   webp lame sox
   # the rest
