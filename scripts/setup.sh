@@ -21,8 +21,10 @@ packages=(
   # appstream and desktop-file-utils check the metadata; dpkg-deb comes with dpkg
   meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
-  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
+  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on;
+  # dconf-gsettings-backend: the desktop settings the window bar's test changes at run time)
   iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
+  dconf-gsettings-backend
   # making the assets
   webp lame sox
   # the rest

@@ -27,6 +27,7 @@ import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
+import { followWindowControls } from './windowControls.js';
 import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
@@ -180,8 +181,9 @@ export class MainApp extends Adw.Application {
 
 /**
  * The window's own bar above the screen, as a phone's system bars sit above
- * the app: flat, with the window controls and nothing of the app's own. The
- * screen below it is the safe area, where positions are measured from.
+ * the app: flat, with the window controls and nothing of the app's own, and
+ * gone where the desktop lays out no window controls. The screen below it is
+ * the safe area, where positions are measured from.
  */
 function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
@@ -189,6 +191,7 @@ function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   screen.set_vexpand(true);
   column.append(bar);
   column.append(screen);
+  followWindowControls(bar, column);
   return column;
 }
 

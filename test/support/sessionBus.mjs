@@ -8,11 +8,14 @@ import { tempDir } from './app.mjs';
 // in use. Every bus here gets a runtime folder of its own.
 const runtimeEnv = () => ({ ...process.env, XDG_RUNTIME_DIR: tempDir('bus-runtime') });
 
-/** A private session bus; resolves with its address and a stop function. */
-export function startSessionBus() {
+/**
+ * A private session bus; resolves with its address and a stop function. The
+ * services it starts when a client asks for one (the accessibility bus
+ * launcher, dconf's writer) get its environment, with `env` over it.
+ */
+export function startSessionBus(env = {}) {
   return new Promise((resolve, reject) => {
-    // The bus starts the accessibility bus launcher with its own environment when a client asks for it.
-    const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], { env: runtimeEnv(), stdio: ['ignore', 'pipe', 'ignore'] });
+    const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], { env: { ...runtimeEnv(), ...env }, stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
     bus.stdout.on('data', (c) => {
       out += c;
