@@ -25,6 +25,7 @@ test('a new record holds the defaults, in order', () => {
     'spinTimer',
     'keywords',
     'url',
+    'releaseAwake',
   ]);
   assert.equal(state.webViewController, null);
   assert.equal(state.refreshController, null);
@@ -37,6 +38,7 @@ test('a new record holds the defaults, in order', () => {
   assert.equal(state.spinTimer, null);
   assert.deepEqual(state.keywords, []);
   assert.equal(state.url, '');
+  assert.equal(state.releaseAwake, null);
 });
 
 test('creation registers the back handler, starts the fetch without waiting, then makes the refresh control', async () => {

@@ -17,6 +17,7 @@ import { onQuitSignals } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
+import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
@@ -129,6 +130,7 @@ export class MainApp extends Adw.Application {
     );
     toasts.set_child(renderer.root);
     window.set_content(withWindowBar(toasts));
+    const inhibitor = new GtkSessionInhibitor(this, window);
 
     const platform: ScreenPlatform = {
       configUrl,
@@ -148,6 +150,7 @@ export class MainApp extends Adw.Application {
         },
       }),
       refreshControls: new PullToRefreshFactory(),
+      sessionInhibitor: inhibitor,
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
@@ -170,6 +173,8 @@ export class MainApp extends Adw.Application {
       pageView?.dispose();
       warmer.release();
       renderer.destroy();
+      // Disposing of the screen has let go of the session; whatever else holds it goes now.
+      inhibitor.releaseAll();
     };
     // The screen first: its configuration request is then under way while
     // the window is realised and mapped, which takes a good part of a second.

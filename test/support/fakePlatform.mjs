@@ -9,6 +9,7 @@ import { VirtualClock, settle } from './virtualClock.mjs';
 /** @typedef {{ status: number, headers?: Record<string, string>, body?: string | Uint8Array }} FakeResponse */
 /** @typedef {RefreshControl & { ends: number, pull: () => void }} FakeRefreshControl */
 /** @typedef {{ plays: string[], atUs: number }} PlayerRecord */
+/** @typedef {{ reason: string, atUs: number, releasedAtUs: number | null, releases: number }} InhibitRecord */
 
 /**
  * A promise with its resolve and reject at hand.
@@ -123,6 +124,8 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     players: [],
     /** @type {FakeRefreshControl[]} */
     refreshControls: [],
+    /** @type {InhibitRecord[]} every inhibitor asked for, with when it was released */
+    inhibits: [],
   };
   const coinQueue = [...coins];
   /** @type {ScreenPlatform['audio'] & { failWith: unknown }} */
@@ -197,6 +200,17 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
         };
         record.refreshControls.push(control);
         return control;
+      },
+    },
+    sessionInhibitor: {
+      inhibit(reason) {
+        /** @type {InhibitRecord} */
+        const inhibit = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+        record.inhibits.push(inhibit);
+        return () => {
+          inhibit.releases += 1;
+          inhibit.releasedAtUs ??= clock.nowUs;
+        };
       },
     },
   };
