@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts } from './support/app.mjs';
+import { makeCerts, quietStderr } from './support/app.mjs';
 import { appWindow, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
@@ -87,7 +87,7 @@ for (const { how, quit } of quits) {
       await manager.callsUntil(4);
       assert.deepEqual(manager.calls[3], { method: 'Uninhibit', cookie: again.cookie, known: true, held: [] }, 'released at the quit');
       assert.equal(manager.calls.length, 4, 'nothing asked for after');
-      assert.equal(app.stderr, '', 'nothing on standard error');
+      assert.equal(app.stderr, quietStderr, 'nothing on standard error but the notice of a run as root');
     } finally {
       await run?.close();
       manager.stop();
