@@ -26,6 +26,7 @@ test('a new record holds the defaults, in order', () => {
     'keywords',
     'url',
     'releaseAwake',
+    'releaseFullRate',
   ]);
   assert.equal(state.webViewController, null);
   assert.equal(state.refreshController, null);
@@ -39,6 +40,7 @@ test('a new record holds the defaults, in order', () => {
   assert.deepEqual(state.keywords, []);
   assert.equal(state.url, '');
   assert.equal(state.releaseAwake, null);
+  assert.equal(state.releaseFullRate, null);
 });
 
 test('creation registers the back handler, starts the fetch without waiting, then makes the refresh control', async () => {

@@ -8,7 +8,7 @@ import { appWindow, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
 import { startAccessibilityBus, startSessionManager } from './support/sessionBus.mjs';
-import { stayAwakeReason } from '../dist/screen/autospin/stayAwake.js';
+import { stayAwakeReason } from '../dist/screen/autospin/unattendedRun.js';
 
 // The session manager's flags, as GTK passes them on: 4 suspending, 8 going idle.
 const idleAndSuspend = 4 | 8;

@@ -18,6 +18,7 @@ import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
 import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
+import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
@@ -108,6 +109,7 @@ export class MainApp extends Adw.Application {
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
+    const hiddenPageTimers = new WebKitHiddenPageTimers();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -122,6 +124,7 @@ export class MainApp extends Adw.Application {
           relatedView: warmer.take(),
         });
         warmer.releaseAfterFirstLoad(pageView.webView);
+        hiddenPageTimers.attach(pageView.webView);
         return pageView.widget;
       },
       errors,
@@ -151,6 +154,7 @@ export class MainApp extends Adw.Application {
       }),
       refreshControls: new PullToRefreshFactory(),
       sessionInhibitor: inhibitor,
+      hiddenPageTimers,
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();

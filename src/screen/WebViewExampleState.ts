@@ -8,6 +8,7 @@ import type { ConsoleLog } from '../platform/log.js';
 import type { RandomSource } from '../platform/random.js';
 import type { Offset } from '../platform/screenRenderer.js';
 import type { RefreshControl, RefreshControlFactory } from '../platform/refreshControl.js';
+import type { HiddenPageTimers } from '../platform/pageTimers.js';
 import type { SessionInhibitor } from '../platform/sessionInhibitor.js';
 import type { Timer, Timers } from '../platform/timers.js';
 import type { Toaster } from '../platform/toast.js';
@@ -17,7 +18,7 @@ import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, r
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
-import { followAwake } from './autospin/stayAwake.js';
+import { followUnattendedRun } from './autospin/unattendedRun.js';
 
 /** Everything the screen reaches outside itself. */
 export interface ScreenPlatform {
@@ -34,6 +35,7 @@ export interface ScreenPlatform {
   readonly audio: AudioFactory;
   readonly refreshControls: RefreshControlFactory;
   readonly sessionInhibitor: SessionInhibitor;
+  readonly hiddenPageTimers: HiddenPageTimers;
 }
 
 /**
@@ -57,6 +59,7 @@ export class _WebViewExampleState {
   keywords: string[] = [];
   url = '';
   releaseAwake: (() => void) | null = null;
+  releaseFullRate: (() => void) | null = null;
 
   private lifecycle: 'new' | 'mounted' | 'disposed' = 'new';
 
@@ -72,13 +75,13 @@ export class _WebViewExampleState {
   /**
    * Runs `update` at once, then schedules a recomposition. An update that
    * throws keeps what it assigned and schedules none. Work that finishes
-   * after disposal finds no record to change and is dropped. The session is
-   * kept awake or let go as the update leaves auto-spin and its toggle.
+   * after disposal finds no record to change and is dropped. What an
+   * unattended run holds follows the update (auto-spin and its toggle).
    */
   setState(update: () => void): void {
     if (this.lifecycle === 'disposed') return;
     update();
-    followAwake(this);
+    followUnattendedRun(this);
     this.requestRedraw();
   }
 
@@ -100,7 +103,7 @@ export class _WebViewExampleState {
     this.platform.backButton.unregister(this.myInterceptor);
     this.spinTimer?.cancel();
     this.isActive = false;
-    followAwake(this);
+    followUnattendedRun(this);
     this.lifecycle = 'disposed';
   }
 

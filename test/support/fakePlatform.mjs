@@ -10,6 +10,7 @@ import { VirtualClock, settle } from './virtualClock.mjs';
 /** @typedef {RefreshControl & { ends: number, pull: () => void }} FakeRefreshControl */
 /** @typedef {{ plays: string[], atUs: number }} PlayerRecord */
 /** @typedef {{ reason: string, atUs: number, releasedAtUs: number | null, releases: number }} InhibitRecord */
+/** @typedef {{ atUs: number, releasedAtUs: number | null, releases: number }} HoldRecord */
 
 /**
  * A promise with its resolve and reject at hand.
@@ -126,6 +127,8 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     refreshControls: [],
     /** @type {InhibitRecord[]} every inhibitor asked for, with when it was released */
     inhibits: [],
+    /** @type {HoldRecord[]} every hold of the hidden page's timers at full rate */
+    fullRateHolds: [],
   };
   const coinQueue = [...coins];
   /** @type {ScreenPlatform['audio'] & { failWith: unknown }} */
@@ -210,6 +213,17 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
         return () => {
           inhibit.releases += 1;
           inhibit.releasedAtUs ??= clock.nowUs;
+        };
+      },
+    },
+    hiddenPageTimers: {
+      holdFullRate() {
+        /** @type {HoldRecord} */
+        const hold = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+        record.fullRateHolds.push(hold);
+        return () => {
+          hold.releases += 1;
+          hold.releasedAtUs ??= clock.nowUs;
         };
       },
     },
