@@ -16,11 +16,17 @@ let display;
 let game;
 before(async () => {
   display = await startXvfb();
-  // A page with a 100 ms timer that reports its count to the server at every firing.
+  // A page with a 100 ms timer that reports its count to the server at every
+  // firing, and reports whether the page is hidden whenever that changes.
   game = await startGameServer({
     '/timers.html': {
       title: 'Timer Spin Game',
-      body: '<p>timers</p><script>let ticks = 0; setInterval(() => XT.SetInt("Ticks", ++ticks), 100);</script>',
+      body: [
+        '<p>timers</p><script>',
+        'let ticks = 0; setInterval(() => XT.SetInt("Ticks", ++ticks), 100);',
+        'document.addEventListener("visibilitychange", () => XT.SetBool("Hidden", document.hidden));',
+        '</script>',
+      ].join(''),
     },
   });
 });
@@ -45,8 +51,17 @@ async function faceShown(origin) {
 /** The page's last reported count of its 100 ms timer. */
 const ticks = () => game.calls.findLast((c) => c.op === 'SetInt' && c.name === 'Ticks')?.value ?? 0;
 
+/** Resolves once the page has reported that it is hidden (or shown, for false). */
+async function pageHidden(hidden) {
+  const deadline = Date.now() + 20_000;
+  while ((game.calls.findLast((c) => c.op === 'SetBool' && c.name === 'Hidden')?.value ?? false) !== hidden) {
+    if (Date.now() > deadline) throw new Error(`the page never reported itself ${hidden ? 'hidden' : 'shown'}`);
+    await sleep(100);
+  }
+}
+
 /** The timer's firings per second over `ms`, as the page reported them. */
-async function rate(ms = 4000) {
+async function rate(ms = 5000) {
   const from = ticks();
   const start = Date.now();
   await sleep(ms);
@@ -58,34 +73,36 @@ test("a hidden window's page keeps its timers at full rate while auto-spin is on
   try {
     const origin = await offFaceShown(display.display);
     const window = await appWindow(display.display);
-    const hide = () => xdotool(display.display, 'windowunmap', '--sync', window);
+    const hide = async () => {
+      await xdotool(display.display, 'windowunmap', '--sync', window);
+      await pageHidden(true);
+    };
     const show = async () => {
       await xdotool(display.display, 'windowmap', '--sync', window);
+      await pageHidden(false);
       await faceShown(origin);
     };
     const { x, y } = toggleCentre(origin);
     const tap = () => xdotool(display.display, 'mousemove', x, y, 'click', '1');
-    // Full rate is 10 a second, the engine's slowed rate once a second: 3 tells them apart with room for a loaded machine.
-    const apart = 3;
+    // Full rate is 10 a second, the engine's slowed rate once a second: 4
+    // tells them apart with room for a loaded machine, and for the engine
+    // slowing the timer up to a second after the page was hidden.
+    const apart = 4;
     const rates = {};
 
     rates.shownOff = await rate();
     await hide();
-    // The engine takes its time to find the page hidden and to slow the timer: a second.
-    await sleep(1500);
     rates.hiddenOff = await rate();
     await show();
 
     await tap();
     await run.app.waitForLine('Pemutaran audio telah dipanggil', 10_000);
     await hide();
-    await sleep(1500);
     rates.hiddenOn = await rate();
     await show();
 
     await tap();
     await hide();
-    await sleep(1500);
     rates.hiddenAfterOff = await rate();
     await show();
 

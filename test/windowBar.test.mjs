@@ -65,17 +65,23 @@ test('the bar shows only while the desktop lays out a window button, and follows
     // The first layout is there before the app starts: its first frames already follow it.
     await setLayout(layouts[0].layout);
     app = await appOnGame({ display: undefined, certs: makeCerts(), game, env });
-    /** Waits until the page's column satisfies `check`; resolves with it. */
+    /**
+     * Waits until the page's column satisfies `check` in two screenshots in
+     * a row that agree, so that a frame on the way to it is never taken for
+     * it; resolves with it.
+     */
     const columnUntil = async (check, what) => {
       const deadline = Date.now() + 20_000;
       let last = null;
       for (;;) {
         try {
           await weston.screenshot(file);
-          last = pageColumn(file);
-          if (check(last)) return last;
+          const column = pageColumn(file);
+          if (check(column) && JSON.stringify(column) === JSON.stringify(last)) return column;
+          last = column;
         } catch {
           // Not painted yet.
+          last = null;
         }
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; last column ${JSON.stringify(last)}`);
         await sleep(200);
