@@ -17,6 +17,8 @@ import { onQuitSignals } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
+import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
+import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
@@ -27,6 +29,7 @@ import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
+import { followWindowControls } from './windowControls.js';
 import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
@@ -110,6 +113,7 @@ export class MainApp extends Adw.Application {
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
+    const hiddenPageTimers = new WebKitHiddenPageTimers();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -126,6 +130,7 @@ export class MainApp extends Adw.Application {
         warmer.releaseAfterFirstLoad(pageView.webView);
         const { dialogs } = pageView;
         dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
+        hiddenPageTimers.attach(pageView.webView);
         return pageView.widget;
       },
       errors,
@@ -134,6 +139,7 @@ export class MainApp extends Adw.Application {
     );
     toasts.set_child(renderer.root);
     window.set_content(withWindowBar(toasts));
+    const inhibitor = new GtkSessionInhibitor(this, window);
 
     const platform: ScreenPlatform = {
       configUrl,
@@ -153,6 +159,8 @@ export class MainApp extends Adw.Application {
         },
       }),
       refreshControls: new PullToRefreshFactory(),
+      sessionInhibitor: inhibitor,
+      hiddenPageTimers,
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
@@ -175,6 +183,8 @@ export class MainApp extends Adw.Application {
       pageView?.dispose();
       warmer.release();
       renderer.destroy();
+      // Disposing of the screen has let go of the session; whatever else holds it goes now.
+      inhibitor.releaseAll();
     };
     // The screen first: its configuration request is then under way while
     // the window is realised and mapped, which takes a good part of a second.
@@ -186,8 +196,9 @@ export class MainApp extends Adw.Application {
 
 /**
  * The window's own bar above the screen, as a phone's system bars sit above
- * the app: flat, with the window controls and nothing of the app's own. The
- * screen below it is the safe area, where positions are measured from.
+ * the app: flat, with the window controls and nothing of the app's own, and
+ * gone where the desktop lays out no window controls. The screen below it is
+ * the safe area, where positions are measured from.
  */
 function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
@@ -195,6 +206,7 @@ function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   screen.set_vexpand(true);
   column.append(bar);
   column.append(screen);
+  followWindowControls(bar, column);
   return column;
 }
 

@@ -9,6 +9,8 @@ import { VirtualClock, settle } from './virtualClock.mjs';
 /** @typedef {{ status: number, headers?: Record<string, string>, body?: string | Uint8Array }} FakeResponse */
 /** @typedef {RefreshControl & { ends: number, pull: () => void }} FakeRefreshControl */
 /** @typedef {{ plays: string[], atUs: number }} PlayerRecord */
+/** @typedef {{ reason: string, atUs: number, releasedAtUs: number | null, releases: number }} InhibitRecord */
+/** @typedef {{ atUs: number, releasedAtUs: number | null, releases: number }} HoldRecord */
 
 /**
  * A promise with its resolve and reject at hand.
@@ -123,6 +125,10 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     players: [],
     /** @type {FakeRefreshControl[]} */
     refreshControls: [],
+    /** @type {InhibitRecord[]} every inhibitor asked for, with when it was released */
+    inhibits: [],
+    /** @type {HoldRecord[]} every hold of the hidden page's timers at full rate */
+    fullRateHolds: [],
   };
   const coinQueue = [...coins];
   /** @type {ScreenPlatform['audio'] & { failWith: unknown }} */
@@ -197,6 +203,28 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
         };
         record.refreshControls.push(control);
         return control;
+      },
+    },
+    sessionInhibitor: {
+      inhibit(reason) {
+        /** @type {InhibitRecord} */
+        const inhibit = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+        record.inhibits.push(inhibit);
+        return () => {
+          inhibit.releases += 1;
+          inhibit.releasedAtUs ??= clock.nowUs;
+        };
+      },
+    },
+    hiddenPageTimers: {
+      holdFullRate() {
+        /** @type {HoldRecord} */
+        const hold = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+        record.fullRateHolds.push(hold);
+        return () => {
+          hold.releases += 1;
+          hold.releasedAtUs ??= clock.nowUs;
+        };
       },
     },
   };

@@ -1,0 +1,41 @@
+import type { HiddenPageTimers } from '../../platform/pageTimers.js';
+import type { SessionInhibitor } from '../../platform/sessionInhibitor.js';
+
+/** What the desktop is told keeps the device awake. */
+export const stayAwakeReason = 'Auto-spin is playing the game';
+
+/** The part of the screen's record that an unattended run's holds use. */
+export interface UnattendedState {
+  readonly isActive: boolean;
+  readonly showToggle: boolean;
+  /** The release of the session inhibitor held, or null while none is. */
+  releaseAwake: (() => void) | null;
+  /** The release of the hidden page's timers held at full rate, or null while they are not. */
+  releaseFullRate: (() => void) | null;
+  readonly platform: { readonly sessionInhibitor: SessionInhibitor; readonly hiddenPageTimers: HiddenPageTimers };
+}
+
+/**
+ * Takes and lets go of what a run that nobody watches needs, as the record
+ * now stands. Nobody touches the device during a run, and a screen that
+ * blanks or a device that suspends would stop it: the session is held awake
+ * while auto-spin is on and its toggle is shown (with the toggle hidden there
+ * is no run to keep going for anybody to see). A window behind others or
+ * minimised would slow the page's timers, and the game's with them: they are
+ * held at full rate while auto-spin is on.
+ */
+export function followUnattendedRun(state: UnattendedState): void {
+  const { sessionInhibitor, hiddenPageTimers } = state.platform;
+  state.releaseAwake = follow(state.releaseAwake, state.isActive && state.showToggle, () => sessionInhibitor.inhibit(stayAwakeReason));
+  state.releaseFullRate = follow(state.releaseFullRate, state.isActive, () => hiddenPageTimers.holdFullRate());
+}
+
+/** The release after taking a hold when it is `wanted` and none is held, or letting go of one that is not. */
+function follow(release: (() => void) | null, wanted: boolean, hold: () => () => void): (() => void) | null {
+  if (wanted && release === null) return hold();
+  if (!wanted && release !== null) {
+    release();
+    return null;
+  }
+  return release;
+}
