@@ -25,8 +25,6 @@ test('a new record holds the defaults, in order', () => {
     'spinTimer',
     'keywords',
     'url',
-    'releaseAwake',
-    'releaseFullRate',
   ]);
   assert.equal(state.webViewController, null);
   assert.equal(state.refreshController, null);
@@ -39,8 +37,6 @@ test('a new record holds the defaults, in order', () => {
   assert.equal(state.spinTimer, null);
   assert.deepEqual(state.keywords, []);
   assert.equal(state.url, '');
-  assert.equal(state.releaseAwake, null);
-  assert.equal(state.releaseFullRate, null);
 });
 
 test('creation registers the back handler, starts the fetch without waiting, then makes the refresh control', async () => {

@@ -4,10 +4,10 @@
  */
 export interface SessionInhibitor {
   /**
-   * Asks the session to stay awake, giving `reason` (the desktop may show it,
-   * for example when somebody asks to suspend). Returns the release, which
-   * does nothing after its first call. Where the session offers no inhibitor,
-   * nothing is held and the release does nothing.
+   * Holds the session awake while `wanted`, giving `reason` (the desktop may
+   * show it, for example when somebody asks to suspend), and lets it go when
+   * not. Asking again for what already holds changes nothing. Where the
+   * session offers no inhibitor, nothing is held.
    */
-  inhibit(reason: string): () => void;
+  stayAwake(wanted: boolean, reason: string): void;
 }

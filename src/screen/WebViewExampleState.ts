@@ -58,8 +58,6 @@ export class _WebViewExampleState {
   spinTimer: Timer | null = null;
   keywords: string[] = [];
   url = '';
-  releaseAwake: (() => void) | null = null;
-  releaseFullRate: (() => void) | null = null;
 
   private lifecycle: 'new' | 'mounted' | 'disposed' = 'new';
 

@@ -206,25 +206,31 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
       },
     },
     sessionInhibitor: {
-      inhibit(reason) {
-        /** @type {InhibitRecord} */
-        const inhibit = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
-        record.inhibits.push(inhibit);
-        return () => {
-          inhibit.releases += 1;
-          inhibit.releasedAtUs ??= clock.nowUs;
-        };
+      /** @type {InhibitRecord | null} */
+      held: null,
+      stayAwake(wanted, reason) {
+        if (wanted && this.held === null) {
+          this.held = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+          record.inhibits.push(this.held);
+        } else if (!wanted && this.held !== null) {
+          this.held.releases += 1;
+          this.held.releasedAtUs = clock.nowUs;
+          this.held = null;
+        }
       },
     },
     hiddenPageTimers: {
-      holdFullRate() {
-        /** @type {HoldRecord} */
-        const hold = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
-        record.fullRateHolds.push(hold);
-        return () => {
-          hold.releases += 1;
-          hold.releasedAtUs ??= clock.nowUs;
-        };
+      /** @type {HoldRecord | null} */
+      held: null,
+      keepFullRate(wanted) {
+        if (wanted && this.held === null) {
+          this.held = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+          record.fullRateHolds.push(this.held);
+        } else if (!wanted && this.held !== null) {
+          this.held.releases += 1;
+          this.held.releasedAtUs = clock.nowUs;
+          this.held = null;
+        }
       },
     },
   };

@@ -30,17 +30,16 @@ function settingsOf(view: WebKit.WebView): WebKit.Settings {
 }
 
 /**
- * Holds a hidden page's timers at full rate by turning the engine's throttle
- * of them off in the page view's settings while held, and back to what it
- * was when the last hold is released. A view attached later gets the state
- * of the moment.
+ * Keeps a hidden page's timers at full rate by turning the engine's throttle
+ * of them off in the page view's settings while wanted, and back to what it
+ * was when no longer. A view attached later gets the state of the moment.
  */
 export class WebKitHiddenPageTimers implements HiddenPageTimers {
   private readonly throttle = feature(hiddenTimerSwitch);
   private settings: WebKit.Settings | null = null;
   /** The setting as it was before the first hold, while any is held. */
   private before: boolean | null = null;
-  private holds = 0;
+  private wanted = false;
 
   /** Follows the page view's settings from now on; the one attached before is left as it was put. */
   attach(view: WebKit.WebView): void {
@@ -49,20 +48,14 @@ export class WebKitHiddenPageTimers implements HiddenPageTimers {
     this.apply();
   }
 
-  holdFullRate(): () => void {
-    this.holds += 1;
-    this.apply();
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      if (this.holds === 0) this.restore();
-    };
+  keepFullRate(wanted: boolean): void {
+    this.wanted = wanted;
+    if (wanted) this.apply();
+    else this.restore();
   }
 
   private apply(): void {
-    if (this.holds === 0 || this.throttle === null || this.settings === null || this.before !== null) return;
+    if (!this.wanted || this.throttle === null || this.settings === null || this.before !== null) return;
     this.before = this.settings.get_feature_enabled(this.throttle);
     this.settings.set_feature_enabled(this.throttle, false);
   }

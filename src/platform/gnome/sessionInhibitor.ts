@@ -10,28 +10,28 @@ const idleAndSuspend = Gtk.ApplicationInhibitFlags.IDLE | Gtk.ApplicationInhibit
  * (https://docs.gtk.org/gtk4/method.Application.inhibit.html).
  */
 export class GtkSessionInhibitor implements SessionInhibitor {
-  /** The cookies of the inhibitors held, so that none outlives the app. */
-  private readonly held = new Set<number>();
+  /** The cookie of the inhibitor held, or null while none is. */
+  private held: number | null = null;
 
   constructor(
     private readonly app: Gtk.Application,
     private readonly window: Gtk.Window,
   ) {}
 
-  inhibit(reason: string): () => void {
-    const cookie = this.app.inhibit(this.window, idleAndSuspend, reason);
-    // 0: the session has no inhibitor service to ask; nothing is held, and
-    // GTK refuses to release cookie 0.
-    if (cookie === 0) return () => {};
-    this.held.add(cookie);
-    return () => {
-      if (this.held.delete(cookie)) this.app.uninhibit(cookie);
-    };
+  stayAwake(wanted: boolean, reason: string): void {
+    if (wanted && this.held === null) {
+      const cookie = this.app.inhibit(this.window, idleAndSuspend, reason);
+      // 0: the session has no inhibitor service to ask; nothing is held, and
+      // GTK refuses to release cookie 0.
+      if (cookie !== 0) this.held = cookie;
+    } else if (!wanted) {
+      this.releaseAll();
+    }
   }
 
-  /** Releases every inhibitor still held: for the app's last moment. */
+  /** Releases the inhibitor still held: for the app's last moment. */
   releaseAll(): void {
-    for (const cookie of this.held) this.app.uninhibit(cookie);
-    this.held.clear();
+    if (this.held !== null) this.app.uninhibit(this.held);
+    this.held = null;
   }
 }

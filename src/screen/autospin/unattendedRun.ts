@@ -8,10 +8,6 @@ export const stayAwakeReason = 'Auto-spin is playing the game';
 export interface UnattendedState {
   readonly isActive: boolean;
   readonly showToggle: boolean;
-  /** The release of the session inhibitor held, or null while none is. */
-  releaseAwake: (() => void) | null;
-  /** The release of the hidden page's timers held at full rate, or null while they are not. */
-  releaseFullRate: (() => void) | null;
   readonly platform: { readonly sessionInhibitor: SessionInhibitor; readonly hiddenPageTimers: HiddenPageTimers };
 }
 
@@ -26,16 +22,6 @@ export interface UnattendedState {
  */
 export function followUnattendedRun(state: UnattendedState): void {
   const { sessionInhibitor, hiddenPageTimers } = state.platform;
-  state.releaseAwake = follow(state.releaseAwake, state.isActive && state.showToggle, () => sessionInhibitor.inhibit(stayAwakeReason));
-  state.releaseFullRate = follow(state.releaseFullRate, state.isActive, () => hiddenPageTimers.holdFullRate());
-}
-
-/** The release after taking a hold when it is `wanted` and none is held, or letting go of one that is not. */
-function follow(release: (() => void) | null, wanted: boolean, hold: () => () => void): (() => void) | null {
-  if (wanted && release === null) return hold();
-  if (!wanted && release !== null) {
-    release();
-    return null;
-  }
-  return release;
+  sessionInhibitor.stayAwake(state.isActive && state.showToggle, stayAwakeReason);
+  hiddenPageTimers.keepFullRate(state.isActive);
 }
