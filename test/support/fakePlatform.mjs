@@ -148,6 +148,19 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     },
   };
   /** @satisfies {ScreenPlatform} */
+  /** The inhibitor and the full-rate hold the fakes hold now, each null while none is. */
+  let heldInhibit = null;
+  let heldFullRate = null;
+  /** Takes a hold with `take` when wanted and none is held; lets go of one that is held when not. */
+  const follow = (held, wanted, take) => {
+    if (wanted && held === null) return take();
+    if (!wanted && held !== null) {
+      held.releases += 1;
+      held.releasedAtUs = clock.nowUs;
+      return null;
+    }
+    return held;
+  };
   const platform = {
     configUrl,
     http: {
@@ -206,31 +219,23 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
       },
     },
     sessionInhibitor: {
-      /** @type {InhibitRecord | null} */
-      held: null,
       stayAwake(wanted, reason) {
-        if (wanted && this.held === null) {
-          this.held = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
-          record.inhibits.push(this.held);
-        } else if (!wanted && this.held !== null) {
-          this.held.releases += 1;
-          this.held.releasedAtUs = clock.nowUs;
-          this.held = null;
-        }
+        heldInhibit = follow(heldInhibit, wanted, () => {
+          /** @type {InhibitRecord} */
+          const inhibit = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+          record.inhibits.push(inhibit);
+          return inhibit;
+        });
       },
     },
     hiddenPageTimers: {
-      /** @type {HoldRecord | null} */
-      held: null,
       keepFullRate(wanted) {
-        if (wanted && this.held === null) {
-          this.held = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
-          record.fullRateHolds.push(this.held);
-        } else if (!wanted && this.held !== null) {
-          this.held.releases += 1;
-          this.held.releasedAtUs = clock.nowUs;
-          this.held = null;
-        }
+        heldFullRate = follow(heldFullRate, wanted, () => {
+          /** @type {HoldRecord} */
+          const hold = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+          record.fullRateHolds.push(hold);
+          return hold;
+        });
       },
     },
   };

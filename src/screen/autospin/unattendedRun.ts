@@ -12,8 +12,8 @@ export interface UnattendedState {
 }
 
 /**
- * Takes and lets go of what a run that nobody watches needs, as the record
- * now stands. Nobody touches the device during a run, and a screen that
+ * Tells the platform what a run that nobody watches needs, as the record now
+ * stands; each adapter keeps what it holds. Nobody touches the device during a run, and a screen that
  * blanks or a device that suspends would stop it: the session is held awake
  * while auto-spin is on and its toggle is shown (with the toggle hidden there
  * is no run to keep going for anybody to see). A window behind others or
