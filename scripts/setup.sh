@@ -23,8 +23,9 @@ packages=(
   # AppStream's own library (gir1.2-appstream-1.0); dpkg-deb comes with dpkg
   meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream gir1.2-appstream-1.0
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
-  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
-  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
+  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on;
+  # dconf-gsettings-backend: the desktop settings the window bar's test changes at run time)
+  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas dconf-gsettings-backend
   # (orca: the screen reader whose spoken lines a test reads from its debug log; it logs them with
   # no speech server running, so its speech-dispatcher needs no sound and no output module)
   orca

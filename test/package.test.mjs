@@ -223,6 +223,9 @@ test('the dependencies cover every binding the app imports and every plugin it p
     `${gst}/libgstpulseaudio.so`,
     `${lib}/gdk-pixbuf-2.0/2.10.0/loaders/libpixbufloader-webp.so`,
     `${lib}/gio/modules/libgiognutls.so`,
+    // What WebKit starts its web process's sandbox with, for anybody but root.
+    '/usr/bin/bwrap',
+    '/usr/bin/xdg-dbus-proxy',
   );
   const uncovered = needed.map((file) => ({ file, pkg: owner(file) })).filter(({ pkg }) => !covered.has(pkg));
   assert.deepEqual(uncovered, [], 'every file the app needs comes with a dependency');

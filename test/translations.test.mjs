@@ -152,6 +152,8 @@ test('the log lines of a start on a game page are byte-identical under LANG=C an
       const run = await appOnGame({ display: display.display, certs, game, env: languageEnv(language) });
       logs.push([...run.app.lines]);
       await run.close();
+      // Run as root, the app says on standard error, in the language, that its pages have no sandbox.
+      if (process.getuid?.() === 0) assert.match(run.app.stderr, language.indonesian ? /^autospin: berjalan sebagai root, / : /^autospin: running as root, /m);
     }
     assert.ok(logs[0].includes('WebView Created'), logs[0].join('\n'));
     assert.deepEqual(logs[1].map(Buffer.from), logs[0].map(Buffer.from));

@@ -17,6 +17,8 @@ import { onQuitSignals } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
+import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
+import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
@@ -26,8 +28,10 @@ import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { appName } from './commandLine.js';
+import { _ } from '../platform/gnome/translations.js';
 import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
+import { followWindowControls } from './windowControls.js';
 import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
@@ -92,7 +96,7 @@ export class MainApp extends Adw.Application {
     startWebKit();
     // The page view's web process starts now, while the configuration is fetched.
     const warmer = new WebProcessWarmer(appNetworkSession());
-    const window = new Adw.ApplicationWindow({ application: this, title: appName(), default_width: 412, default_height: 915 });
+    const window = new Adw.ApplicationWindow({ application: this, title: appName(_), default_width: 412, default_height: 915 });
     loadStyle(dir);
     const stopFollowingContrast = followHighContrast(window);
 
@@ -108,6 +112,7 @@ export class MainApp extends Adw.Application {
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
+    const hiddenPageTimers = new WebKitHiddenPageTimers();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -124,6 +129,7 @@ export class MainApp extends Adw.Application {
         warmer.releaseAfterFirstLoad(pageView.webView);
         const { dialogs } = pageView;
         dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
+        hiddenPageTimers.attach(pageView.webView);
         return pageView.widget;
       },
       errors,
@@ -132,6 +138,7 @@ export class MainApp extends Adw.Application {
     );
     toasts.set_child(renderer.root);
     window.set_content(withWindowBar(toasts));
+    const inhibitor = new GtkSessionInhibitor(this, window);
 
     const platform: ScreenPlatform = {
       configUrl,
@@ -151,6 +158,8 @@ export class MainApp extends Adw.Application {
         },
       }),
       refreshControls: new PullToRefreshFactory(),
+      sessionInhibitor: inhibitor,
+      hiddenPageTimers,
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
@@ -173,6 +182,8 @@ export class MainApp extends Adw.Application {
       pageView?.dispose();
       warmer.release();
       renderer.destroy();
+      // Disposing of the screen has let go of the session; whatever else holds it goes now.
+      inhibitor.releaseAll();
     };
     // The screen first: its configuration request is then under way while
     // the window is realised and mapped, which takes a good part of a second.
@@ -184,8 +195,9 @@ export class MainApp extends Adw.Application {
 
 /**
  * The window's own bar above the screen, as a phone's system bars sit above
- * the app: flat, with the window controls and nothing of the app's own. The
- * screen below it is the safe area, where positions are measured from.
+ * the app: flat, with the window controls and nothing of the app's own, and
+ * gone where the desktop lays out no window controls. The screen below it is
+ * the safe area, where positions are measured from.
  */
 function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
@@ -193,6 +205,7 @@ function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   screen.set_vexpand(true);
   column.append(bar);
   column.append(screen);
+  followWindowControls(bar, column);
   return column;
 }
 

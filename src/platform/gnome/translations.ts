@@ -22,9 +22,3 @@ export function useTranslations(localeDir: string): void {
 export function _(msgid: string): string {
   return Gettext.dgettext(textDomain, msgid);
 }
-
-/** `template` with each `%s` replaced by the next of `values`, in order. */
-export function fill(template: string, ...values: readonly string[]): string {
-  let next = 0;
-  return template.replace(/%s/g, () => values[next++] ?? '%s');
-}

@@ -106,6 +106,17 @@ declare module 'gi://WebKit?version=6.0' {
       enable_html5_database?: boolean;
       javascript_can_open_windows_automatically: boolean;
       enable_page_cache: boolean;
+      /** The engine's feature switches, named by identifier (WebKitGTK 2.42 and later). */
+      static get_all_features(): FeatureList;
+      get_feature_enabled(feature: Feature): boolean;
+      set_feature_enabled(feature: Feature, enabled: boolean): void;
+    }
+    class FeatureList {
+      get_length(): number;
+      get(index: number): Feature;
+    }
+    class Feature {
+      get_identifier(): string;
     }
     namespace Settings {
       interface ConstructorProps extends GObject.Object.ConstructorProps {
