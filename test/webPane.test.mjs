@@ -67,6 +67,65 @@ function pages(port) {
       window.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, clientY: 400, isPrimary: true, button: 0, bubbles: true }));
       window.__spoofReport = seen;
     </script></body>`),
+    // Rows of 60 px from the top, each to be clicked: a download link, fullscreen for
+    // the body, for another element and for the root through the prototype, pointer lock.
+    '/hostile': html(`<title>Hostile</title></head><body style="margin:0"><script>
+      const seen = (window.__seen = {});
+      const marker = 'autospin-' + 'download-marker';
+      const row = (text, onclick) => {
+        const div = document.createElement('div');
+        div.style.cssText = 'height:60px;background:#ccc;border-bottom:1px solid #000;box-sizing:border-box';
+        div.textContent = text;
+        if (onclick) div.onclick = onclick;
+        document.body.appendChild(div);
+        return div;
+      };
+      const link = (href, name) => Object.assign(document.createElement('a'), { href, download: name, textContent: name });
+      row('').appendChild(link('/clicked.sh', 'clicked.sh')).style.cssText = 'display:block;height:60px';
+      const fullscreen = (name, request) => () => {
+        seen.current = name;
+        let answer;
+        try {
+          answer = request();
+        } catch (error) {
+          seen[name] = { threw: error.name, events: [] };
+          return;
+        }
+        seen[name] = { events: seen[name]?.events ?? [] };
+        Promise.resolve(answer).then(() => { seen[name].outcome = 'resolved'; }, (error) => { seen[name].outcome = 'rejected:' + error.name; });
+      };
+      for (const type of ['fullscreenchange', 'fullscreenerror', 'webkitfullscreenchange'])
+        document.addEventListener(type, () => { const c = seen[seen.current]; if (c) c.events.push(type); }, true);
+      row('body', fullscreen('body', () => document.body.requestFullscreen()));
+      const other = row('element');
+      other.onclick = fullscreen('element', () => other.requestFullscreen());
+      row('root by the prototype', fullscreen('rootByPrototype', () => Element.prototype.requestFullscreen.call(document.documentElement)));
+      row('pointer lock', () => {
+        document.addEventListener('pointerlockchange', () => { seen.pointerLock = document.pointerLockElement ? 'locked' : 'unlocked'; });
+        document.addEventListener('pointerlockerror', () => { seen.pointerLock = 'error'; });
+        Promise.resolve(document.body.requestPointerLock()).catch((error) => { seen.pointerLockPromise = error.name; });
+      });
+      row('a fresh frame', () => {
+        const frame = document.body.appendChild(Object.assign(document.createElement('iframe'), { style: 'display:none' }));
+        fullscreen('freshFrame', () => frame.contentWindow.Element.prototype.requestFullscreen.call(document.body))();
+      });
+      seen.fullscreenEnabled = document.fullscreenEnabled;
+      // Downloads no one clicked, one after another.
+      const steps = [
+        () => link('/payload.sh', 'x.sh').click(),
+        () => link('data:text/plain,' + marker, 'data.txt').click(),
+        () => link(URL.createObjectURL(new Blob([marker], { type: 'application/octet-stream' })), 'blob.bin').click(),
+        () => document.body.appendChild(Object.assign(document.createElement('iframe'), { src: '/attachment' })),
+        () => { location.href = '/attachment-top'; },
+      ];
+      steps.forEach((step, i) => setTimeout(step, 300 * (i + 1)));
+      navigator.geolocation.getCurrentPosition(() => { seen.geolocation = 'position'; }, (error) => { seen.geolocation = 'error:' + error.code; }, { timeout: 5000 });
+      Notification.requestPermission().then((answer) => { seen.notification = answer; });
+      for (const [name, constraints] of [['camera', { video: true }], ['microphone', { audio: true }]]) {
+        if (!navigator.mediaDevices?.getUserMedia) seen[name] = 'no API';
+        else navigator.mediaDevices.getUserMedia(constraints).then(() => { seen[name] = 'granted'; }, (error) => { seen[name] = error.name; });
+      }
+    </script></body>`),
     '/popup': html(`<title>Popup</title></head><body style="margin:0">
       <a id="big" target="_blank" href="/b" style="display:block;width:300px;height:300px;background:#ccc">open B</a>
       <script>window.__opened = String(window.open('/b'));</script></body>`),
@@ -88,6 +147,13 @@ before(async () => {
     if (url.pathname === '/500') {
       res.writeHead(500, headers);
       res.end('<!doctype html><title>Server Error</title><p>it broke</p>');
+      return;
+    }
+    if (['/payload.sh', '/clicked.sh', '/attachment', '/attachment-top'].includes(url.pathname)) {
+      // Files a page wants saved; the marker shows whether one was written anywhere.
+      const attachment = url.pathname.startsWith('/attachment') ? { 'content-disposition': `attachment; filename="${url.pathname.slice(1)}.html"` } : {};
+      res.writeHead(200, { 'content-type': url.pathname.endsWith('.sh') ? 'text/x-sh' : 'text/html', 'cache-control': 'no-store', ...attachment });
+      res.end(`echo ${downloadMarker}\n`);
       return;
     }
     if (url.pathname === '/store') headers['set-cookie'] = 'first=1; Path=/; Max-Age=86400';
@@ -114,7 +180,9 @@ after(() => {
   if (xdgRoot) fs.rmSync(xdgRoot, { recursive: true, force: true });
 });
 
-async function runMode(mode, timeoutMs = 50_000) {
+const downloadMarker = 'autospin-download-marker';
+
+async function runMode(mode, timeoutMs = 50_000, env = {}) {
   const result = await runGjs(checkScript, {
     timeoutMs,
     env: {
@@ -124,6 +192,7 @@ async function runMode(mode, timeoutMs = 50_000) {
       AUTOSPIN_TEST_REFUSED: refusedUrl,
       XDG_DATA_HOME: path.join(xdgRoot, 'data'),
       XDG_CACHE_HOME: path.join(xdgRoot, 'cache'),
+      ...env,
     },
   });
   const reports = parseReports(result.stdout);
@@ -225,7 +294,7 @@ test('page view: load events, handle, settings and persistence', async () => {
     ephemeral: false,
     sameSession: true,
   });
-  assert.match(r.geolocation, /^geo:(position|error:[23])$/, 'the permission was not denied');
+  assert.equal(r.geolocation, 'geo:error:1', 'the permission was denied');
 
   assert.equal(r.stored, 'yes');
   assert.ok(
@@ -334,4 +403,57 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
   assert.equal(d.longMessage.okLabel, 'OK');
   assert.ok(okHeight > 0 && okY >= 0 && okY + okHeight <= viewHeight, `a long message leaves OK on screen: ${JSON.stringify(d.longMessage)}`);
   assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
+});
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath ?? e.path, e.name)));
+}
+
+test('a hostile page: its downloads write nothing, it never gets the screen, every permission is refused', async () => {
+  const home = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-hostile-'));
+  try {
+    const xdg = { XDG_DATA_HOME: path.join(home, '.local/share'), XDG_CACHE_HOME: path.join(home, '.cache'), XDG_CONFIG_HOME: path.join(home, '.config') };
+    const { hostile: h } = await runMode('hostile', 50_000, { HOME: home, ...xdg, XDG_DOWNLOAD_DIR: path.join(home, 'Downloads') });
+
+    // Each download was started, and each ended without a file or a byte kept
+    // (the first six: the page's reload at the end starts its own again).
+    const kinds = h.downloads
+      .slice(0, 6)
+      .map((d) => (d.uri.startsWith('http') ? new URL(d.uri).pathname : d.uri.split(':')[0]))
+      .sort();
+    assert.deepEqual(kinds, ['/attachment', '/attachment-top', '/clicked.sh', '/payload.sh', 'blob', 'data'], JSON.stringify(h.downloads));
+    for (const d of h.downloads)
+      assert.deepEqual({ destination: d.destination, ended: d.ended, received: d.received }, { destination: null, ended: true, received: 0 }, d.uri);
+    const written = filesUnder(home).filter(
+      (f) => /x\.sh|clicked|attachment|data\.txt|blob\.bin/.test(f) || fs.readFileSync(path.join(home, f)).includes(downloadMarker),
+    );
+    assert.deepEqual(written, [], 'no download wrote a file under the home');
+
+    // Fullscreen, asked for after a click in four ways: refused as a browser refuses it.
+    assert.equal(h.page.fullscreenEnabled, false);
+    for (const name of ['body', 'element', 'rootByPrototype', 'freshFrame']) {
+      assert.deepEqual(h.page[name], { events: ['fullscreenerror'], outcome: 'rejected:TypeError' }, name);
+    }
+    assert.equal(h.fullscreenElement, 'null');
+    // A request that reaches WebKit all the same stops at the view: the window is not asked to change.
+    assert.deepEqual(h.unguarded, { events: ['fullscreenchange'], outcome: 'resolved' }, 'the request reached WebKit');
+    assert.equal(h.fullscreenRequestsPassed, 0, 'the view let no request through to the window');
+    assert.equal(h.windowFullscreened, false);
+
+    // Permissions: each answered "denied" in the page.
+    const permissions = {
+      geolocation: 'error:1',
+      notification: 'denied',
+      pointerLock: 'error',
+      camera: h.page.camera === 'no API' ? 'no API' : 'NotAllowedError',
+      microphone: h.page.microphone === 'no API' ? 'no API' : 'NotAllowedError',
+    };
+    assert.deepEqual(Object.fromEntries(Object.keys(permissions).map((k) => [k, h.page[k]])), permissions);
+  } finally {
+    fs.rmSync(home, { recursive: true, force: true });
+  }
 });

@@ -138,8 +138,22 @@ declare module 'gi://WebKit?version=6.0' {
       /** Keeps everything in memory only. */
       static new_ephemeral(): NetworkSession;
       get_cookie_manager(): CookieManager;
+      /** Every download of the session's views comes here first, before a file is chosen for it. */
+      connect(signal: 'download-started', callback: (session: NetworkSession, download: Download) => void): number;
+      connect(signal: string, callback: (...args: any[]) => any): number;
       /** The is-ephemeral property: in GJS it hides the method of the same name. */
       readonly is_ephemeral: boolean;
+    }
+
+    class Download extends GObject.Object {
+      /** The view whose page started it; null for one the app started itself. */
+      get_web_view(): WebView | null;
+      get_request(): URIRequest;
+      /** Stops it; it then reports failed, and writes nothing more. */
+      cancel(): void;
+      /** Return true when the handler has chosen the destination (or will); set_destination() gives it. */
+      connect(signal: 'decide-destination', callback: (download: Download, suggestedFilename: string) => boolean): number;
+      connect(signal: string, callback: (...args: any[]) => any): number;
     }
 
     class WebContext extends GObject.Object {
@@ -171,6 +185,8 @@ declare module 'gi://WebKit?version=6.0' {
     class GeolocationPermissionRequest extends PermissionRequest {}
 
     class UserScript {
+      /** A script for the page's own world. */
+      static new(source: string, injectedFrames: number, injectionTime: number, allowList: string[] | null, blockList: string[] | null): UserScript;
       static new_for_world(
         source: string,
         injectedFrames: number,
@@ -258,6 +274,8 @@ declare module 'gi://WebKit?version=6.0' {
       /** Return true when the request was answered (or will be). */
       connect(signal: 'permission-request', callback: (view: WebView, request: PermissionRequest) => boolean): number;
       connect(signal: 'web-process-terminated', callback: (view: WebView, reason: number) => void): number;
+      /** Return true to keep WebKit from making the window fullscreen and the page from entering it. */
+      connect(signal: 'enter-fullscreen', callback: (view: WebView) => boolean): number;
       /** Return true when the app shows the dialog itself. */
       connect(signal: 'script-dialog', callback: (view: WebView, dialog: ScriptDialog) => boolean): number;
       connect(signal: string, callback: (...args: any[]) => any): number;
