@@ -83,20 +83,41 @@ test('back from another site while its next page loads: the game again, its titl
   }
 });
 
-test('a page without a title keeps the toggle as it was; an empty title matches the empty keyword', { timeout: 90_000 }, async () => {
-  const game = await startGameServer({
-    '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/untitled.html">untitled</a>' },
-    '/untitled.html': { title: null, body: '<p>no title element</p>' },
-    '/empty.html': { title: '', body: '<p>an empty title</p>' },
-  });
+test(
+  'a page without a title keeps the toggle as it was, an SVG icon’s title is none; an empty title matches the empty keyword',
+  { timeout: 90_000 },
+  async () => {
+    // Each page links to the next; none has a title of its own, and none matches the keyword.
+    const untitled = [
+      ['/untitled.html', '<p>no title element</p>'],
+      ['/svgicon.html', '<svg width="20" height="20"><title>icon</title><circle cx="10" cy="10" r="8"/></svg>'],
+    ];
+    const game = await startGameServer({
+      '/game.html': { title: 'Fixture Spin Game', body: `<a id="next" href="${untitled[0][0]}">untitled</a>` },
+      ...Object.fromEntries(
+        untitled.map(([page, body], i) => [page, { title: null, body: `<a id="next" href="${untitled[i + 1]?.[0] ?? '#'}">next</a>${body}` }]),
+      ),
+      '/empty.html': { title: '', body: '<p>an empty title</p>' },
+    });
+    try {
+      await titleChecks(game, untitled);
+    } finally {
+      await game.close();
+    }
+  },
+);
+
+async function titleChecks(game, untitled) {
   const titled = await appOnGame({ display: display.display, certs, game });
   try {
     const origin = await offFaceShown(display.display);
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
-    await titled.app.waitForLine(`Stopped loading: ${game.base}/untitled.html`, 15_000);
-    // The title check runs just after that line; give its redraw time to land.
-    await sleep(2_000);
-    await untilShot((f) => countPixels(f, toggleBox(origin), isRed) > 1500, 'the toggle still shown', 3_000);
+    for (const [page] of untitled) {
+      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+      await titled.app.waitForLine(`Stopped loading: ${game.base}${page}`, 15_000);
+      // The title check runs just after that line; give its redraw time to land.
+      await sleep(2_000);
+      await untilShot((f) => countPixels(f, toggleBox(origin), isRed) > 1500, `the toggle still shown on ${page}`, 3_000);
+    }
   } finally {
     await titled.close();
   }
@@ -105,9 +126,8 @@ test('a page without a title keeps the toggle as it was; an empty title matches 
     await offFaceShown(display.display);
   } finally {
     await empty.close();
-    await game.close();
   }
-});
+}
 
 const isDimmedBlue = ([r, g, b]) => r < 30 && g < 30 && b > 80 && b < 200;
 

@@ -16,6 +16,29 @@ let other;
 let refusedUrl;
 let xdgRoot;
 
+const svgNs = 'http://www.w3.org/2000/svg';
+/** Documents with a title somewhere, each with its type, and the title a browser gives it (null: none). */
+const titleCases = {
+  '/title/svg-icon': {
+    type: 'text/html',
+    body: `<!doctype html><html><head></head><body><svg xmlns="${svgNs}"><title>icon</title></svg></body></html>`,
+    title: null,
+  },
+  '/title/svg-icon-then-title': {
+    type: 'text/html',
+    body: `<!doctype html><html><body><svg><title>icon</title></svg><title>Late title</title></body></html>`,
+    title: 'Late title',
+  },
+  '/title/svg-document': { type: 'image/svg+xml', body: `<svg xmlns="${svgNs}"><desc>d</desc><title>Drawing</title></svg>`, title: 'Drawing' },
+  '/title/svg-document-inner': { type: 'image/svg+xml', body: `<svg xmlns="${svgNs}"><g><title>inner</title></g></svg>`, title: null },
+  '/title/xml': { type: 'application/xml', body: '<doc><title>not html</title></doc>', title: null },
+  '/title/xhtml': {
+    type: 'application/xhtml+xml',
+    body: '<html xmlns="http://www.w3.org/1999/xhtml"><head><title>XHTML</title></head><body/></html>',
+    title: 'XHTML',
+  },
+};
+
 function pages(port) {
   const html = (body) => `<!doctype html><html><head><meta charset="utf-8">${body}</html>`;
   return {
@@ -158,6 +181,12 @@ before(async () => {
     }
     if (url.pathname === '/store') headers['set-cookie'] = 'first=1; Path=/; Max-Age=86400';
     if (url.pathname === '/third') headers['set-cookie'] = 'third=1; Path=/; Max-Age=86400; SameSite=None';
+    const titled = titleCases[url.pathname];
+    if (titled !== undefined) {
+      res.writeHead(200, { 'content-type': `${titled.type}; charset=utf-8`, 'cache-control': 'no-store' });
+      res.end(titled.body);
+      return;
+    }
     const body = pages(port)[url.pathname];
     if (body === undefined) {
       res.writeHead(404, headers);
@@ -190,6 +219,7 @@ async function runMode(mode, timeoutMs = 50_000, env = {}) {
       AUTOSPIN_TEST_BASE: base,
       AUTOSPIN_TEST_OTHER: other,
       AUTOSPIN_TEST_REFUSED: refusedUrl,
+      AUTOSPIN_TEST_TITLE_PAGES: Object.keys(titleCases).join(' '),
       XDG_DATA_HOME: path.join(xdgRoot, 'data'),
       XDG_CACHE_HOME: path.join(xdgRoot, 'cache'),
       ...env,
@@ -227,6 +257,7 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.equal(r.noTitleAtFinish, null, 'read at load finished, after a titled page');
   assert.equal(r.emptyTitle, '');
   assert.equal(r.fakedTitle, 'Real title', 'the page’s own scripts do not change what the read sees');
+  assert.deepEqual(r.titles, Object.fromEntries(Object.entries(titleCases).map(([page, { title }]) => [page, title])));
 
   assert.equal(r.canGoBackFirst, false);
   assert.deepEqual(plain(r.afterLink.log), [ev('started', `${base}/b`), ev('finished', `${base}/b`)]);

@@ -151,6 +151,14 @@ async function eventsChecks() {
     await settle(untitled, 'finished');
     report(name, await untitled.pane.handle.title());
   }
+  const titles = {};
+  for (const page of GLib.getenv('AUTOSPIN_TEST_TITLE_PAGES').split(' ')) {
+    untitled.clear();
+    untitled.pane.webView.load_uri(`${base}${page}`);
+    await settle(untitled, 'finished');
+    titles[page] = await untitled.pane.handle.title();
+  }
+  report('titles', titles);
   untitled.pane.dispose();
 
   // History through the handle.
