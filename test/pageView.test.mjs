@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { makeCerts, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { appWindow, startXvfb, xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
-import { countPixels, isPageBlue, isRed } from './support/pixels.mjs';
+import { contentOrigin, countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
 import { appOnGame, offFaceShown } from './support/scenario.mjs';
 
 let display;
@@ -182,6 +182,76 @@ test('back presses while the page asks "leave this page?": each closes the dialo
     const deadline = Date.now() + 15_000;
     while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
     assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 2, 'left for the game');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+/** How far the page-blue reaches from `from` along a row (`dx` 1) or a column: the last page pixel's offset. */
+function blueReach(file, from, { horizontal, length }) {
+  const line = region(file, horizontal ? { x: from.x, y: from.y, width: length, height: 1 } : { x: from.x, y: from.y, width: 1, height: length });
+  let last = -1;
+  for (let i = 0; i < length; i += 1) if (isPageBlue(horizontal ? line.at(i, 0) : line.at(0, i))) last = i;
+  return last;
+}
+
+test('the page fills the window after every resize, a shrink to the minimum (only the title bar) included', { timeout: 120_000 }, async () => {
+  const game = await startGameServer();
+  const run = await appOnGame({ display: display.display, certs, game });
+  try {
+    await offFaceShown(display.display);
+    const window = await appWindow(display.display);
+    const file = path.join(shots, 'resize.png');
+    // Where the page shows and how far it reaches at the start: its edges' distance from the window's.
+    const [startW, startH] = (await xdotool(display.display, 'getwindowgeometry', '--shell', window))
+      .match(/WIDTH=(\d+)\nHEIGHT=(\d+)/)
+      .slice(1)
+      .map(Number);
+    await screenshot(display.display, file);
+    const origin = contentOrigin(file);
+    // Clear of the toggle and the page's link.
+    const row = { x: 0, y: origin.y + 400 };
+    const column = { x: origin.x + 300, y: 0 };
+    const reach = (f, w, h) => ({
+      right: w - blueReach(f, row, { horizontal: true, length: w }),
+      bottom: h - blueReach(f, column, { horizontal: false, length: h }),
+    });
+    const margins = reach(file, startW, startH);
+    assert.ok(margins.right < 20 && margins.bottom < 20, `the page fills the window at the start: ${JSON.stringify(margins)}`);
+
+    for (const [shrunk, grown] of [
+      [
+        { width: 142, height: 56 },
+        { width: 540, height: 960 },
+      ],
+      [
+        { width: 142, height: 56 },
+        { width: 412, height: 915 },
+      ],
+      [
+        { width: 142, height: 56 },
+        { width: 700, height: 640 },
+      ],
+      [
+        { width: 300, height: 500 },
+        { width: 540, height: 960 },
+      ],
+    ]) {
+      const what = `${shrunk.width} × ${shrunk.height}, then ${grown.width} × ${grown.height}`;
+      await xdotool(display.display, 'windowsize', '--sync', window, shrunk.width, shrunk.height);
+      // The window is laid out at the small size before it grows again.
+      await sleep(500);
+      await xdotool(display.display, 'windowsize', '--sync', window, grown.width, grown.height);
+      await untilShot((f) => {
+        const now = reach(f, grown.width, grown.height);
+        return now.right === margins.right && now.bottom === margins.bottom;
+      }, `the page filling ${what}`);
+    }
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [],
+    );
   } finally {
     await run.close();
     await game.close();

@@ -114,6 +114,14 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     settings: webSettings(settings),
     hexpand: true,
     vexpand: true,
+    // Allocated an empty size (the window shrunk to its title bar leaves the
+    // page no height), WebKit's view stops following the sizes it gets
+    // after that: the page stays drawn at its last size, beside a band,
+    // through every later resize and reload. So it never gets less than one
+    // pixel each way; the screen's layers honour a child's minimum and cut
+    // off what lies outside them.
+    width_request: 1,
+    height_request: 1,
   });
   const handle = pageHandle(view);
   const overlay = new Gtk.Overlay({ child: view, hexpand: true, vexpand: true });
