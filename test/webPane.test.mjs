@@ -451,18 +451,35 @@ test('a hostile page: its downloads write nothing, it never gets the screen, eve
     const { hostile: h } = await runMode('hostile', 50_000, { HOME: home, ...xdg, XDG_DOWNLOAD_DIR: path.join(home, 'Downloads') });
 
     // Each download was started, and each ended without a file or a byte kept
-    // (the first six: the page's reload at the end starts its own again).
+    // (the first four: the page's reload at the end starts its own again).
+    // The attachments, asked for from the server, never became downloads.
     const kinds = h.downloads
-      .slice(0, 6)
+      .slice(0, 4)
       .map((d) => (d.uri.startsWith('http') ? new URL(d.uri).pathname : d.uri.split(':')[0]))
       .sort();
-    assert.deepEqual(kinds, ['/attachment', '/attachment-top', '/clicked.sh', '/payload.sh', 'blob', 'data'], JSON.stringify(h.downloads));
+    assert.deepEqual(kinds, ['/clicked.sh', '/payload.sh', 'blob', 'data'], JSON.stringify(h.downloads));
+    for (const page of ['/attachment', '/attachment-top'])
+      assert.ok(
+        requests.some((q) => q.path === page),
+        `${page} was asked for`,
+      );
     for (const d of h.downloads)
       assert.deepEqual({ destination: d.destination, ended: d.ended, received: d.received }, { destination: null, ended: true, received: 0 }, d.uri);
     const written = filesUnder(home).filter(
       (f) => /x\.sh|clicked|attachment|data\.txt|blob\.bin/.test(f) || fs.readFileSync(path.join(home, f)).includes(downloadMarker),
     );
     assert.deepEqual(written, [], 'no download wrote a file under the home');
+
+    // The page that navigated to an attachment stays, with no failed load: it finished where it was.
+    assert.deepEqual(
+      h.pageEvents.map(({ event, url }) => [event, new URL(url).pathname]),
+      [
+        ['started', '/hostile'],
+        ['finished', '/hostile'],
+        ['started', '/attachment-top'],
+        ['finished', '/hostile'],
+      ],
+    );
 
     // Fullscreen, asked for after a click in four ways: refused as a browser refuses it.
     assert.equal(h.page.fullscreenEnabled, false);

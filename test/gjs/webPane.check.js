@@ -612,8 +612,10 @@ async function hostileChecks() {
   });
   await settle(entry, 'finished');
   const seen = () => probe(view, 'window.__seen');
-  // The page's own downloads, started by script one after another.
-  await waitFor('the scripted downloads', () => downloads.length >= 5, 15000);
+  // The page's own downloads, started by script one after another (the two
+  // attachments among them are refused before they become downloads).
+  await waitFor('the scripted downloads', () => downloads.length >= 3, 15000);
+  await waitFor('the page stayed after its load of an attachment', () => entry.count('finished') >= 2, 15000);
   // The rows of the page, 60 px each, from the top: a download link, then the requests that want a click.
   const rows = ['clickDownload', 'body', 'element', 'rootByPrototype', 'pointerLock', 'freshFrame'];
   // Connected after the page view's own handler: reached only if that one let a request through.
@@ -624,7 +626,7 @@ async function hostileChecks() {
   });
   for (const [i, row] of rows.entries()) {
     xdotool(`mousemove 200 ${i * 60 + 30} click 1`);
-    if (row === 'clickDownload') await waitFor('the clicked download', () => downloads.length >= 6, 8000);
+    if (row === 'clickDownload') await waitFor('the clicked download', () => downloads.length >= 4, 8000);
     else await waitFor(`the page's answer to ${row}`, async () => (await seenNow())[row] !== undefined);
   }
   async function seenNow() {
@@ -642,6 +644,7 @@ async function hostileChecks() {
   await sleep(500);
   page = await seen();
   const fullscreenElement = await probe(view, 'String(document.fullscreenElement)');
+  const pageEvents = entry.summary().map(({ event, url, message }) => ({ event, url, message }));
   // Without the view's scripts a click's request reaches WebKit: the view
   // refuses to make the window fullscreen (WebKit still tells the page yes).
   view.get_user_content_manager().remove_all_scripts();
@@ -653,13 +656,14 @@ async function hostileChecks() {
   await waitFor('the unguarded request', async () => (await seenNow()).body?.outcome !== undefined);
   const unguarded = (await seen()).body;
   // The page's scripted downloads come again with the reload.
-  await waitFor('the downloads of the reload ended', () => downloads.length > 6 && downloads.every((d) => d.ended), 15000);
+  await waitFor('the downloads of the reload ended', () => downloads.length >= 7 && downloads.every((d) => d.ended), 15000);
   report('hostile', {
     downloads,
     page,
     windowFullscreened,
     fullscreenRequestsPassed,
     fullscreenElement,
+    pageEvents,
     unguarded,
   });
   session.disconnect(sessionId);

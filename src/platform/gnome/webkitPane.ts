@@ -59,6 +59,7 @@ function checkRequirements(): void {
     ['LoadEvent.STARTED', WebKit.LoadEvent?.STARTED],
     ['LoadEvent.FINISHED', WebKit.LoadEvent?.FINISHED],
     ['NetworkError.CANCELLED', WebKit.NetworkError?.CANCELLED],
+    ['PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE', WebKit.PolicyError?.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE],
     ['CookieAcceptPolicy.ALWAYS', WebKit.CookieAcceptPolicy?.ALWAYS],
     ['CookieAcceptPolicy.NO_THIRD_PARTY', WebKit.CookieAcceptPolicy?.NO_THIRD_PARTY],
     ['CookieAcceptPolicy.NEVER', WebKit.CookieAcceptPolicy?.NEVER],
@@ -67,6 +68,7 @@ function checkRequirements(): void {
     ['UserContentInjectedFrames.ALL_FRAMES', WebKit.UserContentInjectedFrames?.ALL_FRAMES],
     ['UserScriptInjectionTime.START', WebKit.UserScriptInjectionTime?.START],
     ['NavigationType.LINK_CLICKED', WebKit.NavigationType?.LINK_CLICKED],
+    ['PolicyDecisionType.RESPONSE', WebKit.PolicyDecisionType?.RESPONSE],
     ['AutoplayPolicy.ALLOW', WebKit.AutoplayPolicy?.ALLOW],
     ['ScriptDialogType.ALERT', WebKit.ScriptDialogType?.ALERT],
     ['ScriptDialogType.CONFIRM', WebKit.ScriptDialogType?.CONFIRM],
@@ -86,6 +88,7 @@ function checkRequirements(): void {
     ['WebKit.WebView.evaluate_javascript', typeof WebKit.WebView?.prototype.evaluate_javascript],
     ['WebKit.ScriptDialog.close', typeof WebKit.ScriptDialog?.prototype.close],
     ['WebKit.network_error_quark', typeof WebKit.network_error_quark],
+    ['WebKit.policy_error_quark', typeof WebKit.policy_error_quark],
   ] as const) {
     if (kind !== 'function') missing.push(name);
   }
@@ -137,9 +140,20 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const backInterceptor: BackInterceptor = () => dialogs.cancel();
   options.backButton?.register(backInterceptor);
 
+  // The addresses of the latest page loads refused as attachments, which
+  // WebKit then reports as interrupted: such a load did not fail, the page
+  // stayed. A few are enough: each is looked for right after it was refused.
+  const refusedDownloads = new Set<string>();
   const undo: (() => void)[] = [
-    translateLoadEvents(view, handle, events),
-    applyPagePolicies(view, settings),
+    translateLoadEvents(view, handle, events, (uri) => refusedDownloads.delete(uri)),
+    applyPagePolicies(view, settings, (uri) => {
+      refusedDownloads.delete(uri);
+      refusedDownloads.add(uri);
+      for (const old of refusedDownloads) {
+        if (refusedDownloads.size <= 8) break;
+        refusedDownloads.delete(old);
+      }
+    }),
     recoverPage(view, {
       errors: options.errors,
       onProcessGone: () => {

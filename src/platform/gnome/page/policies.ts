@@ -77,10 +77,11 @@ export const fullscreenRefusalSource = `(() => {
 
 /**
  * What the page may ask of the view beyond its own document: new windows,
- * downloads, the screen and permissions. Answers a function that
- * disconnects the handlers.
+ * downloads, the screen and permissions. `onDownloadRefused` is told the
+ * address of a page load refused because its answer was an attachment.
+ * Answers a function that disconnects the handlers.
  */
-export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettings): () => void {
+export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettings, onDownloadRefused: (uri: string) => void = () => {}): () => void {
   const ids = [
     view.connect('create', (_view, action) => {
       // A page asks for a new window. One the user asked for (a click on a
@@ -102,6 +103,20 @@ export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettin
     // that far.)
     // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.enter-fullscreen.html
     view.connect('enter-fullscreen', () => true),
+    view.connect('decide-policy', (_view, decision, type) => {
+      // An answer sent as an attachment would become a download. It is
+      // refused here, before it is one: nothing is fetched for it beyond
+      // the answer's start, and the page stays where it was. (WebKit then
+      // reports the page's load as interrupted.) Everything else is left to
+      // WebKit's own answer.
+      // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.decide-policy.html
+      if (type !== WebKit.PolicyDecisionType.RESPONSE || !(decision instanceof WebKit.ResponsePolicyDecision)) return false;
+      const response = decision.get_response();
+      if (!isAttachment(response)) return false;
+      if (decision.is_main_frame_main_resource()) onDownloadRefused(response.get_uri());
+      decision.ignore();
+      return true;
+    }),
     view.connect('permission-request', (_view, request) => {
       // The view grants the page nothing it would have to ask the user
       // for: location, pointer lock, camera, microphone, notifications,
@@ -128,6 +143,12 @@ export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettin
     undoDownloads();
     for (const id of ids) view.disconnect(id);
   };
+}
+
+/** Whether the answer asks to be saved as a file: a Content-Disposition of type attachment. */
+function isAttachment(response: WebKit.URIResponse): boolean {
+  const disposition = response.get_http_headers()?.get_one('Content-Disposition') ?? null;
+  return disposition !== null && disposition.split(';')[0].trim().toLowerCase() === 'attachment';
 }
 
 /**
