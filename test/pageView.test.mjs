@@ -3,6 +3,7 @@
 // presses while the page shows a dialog of its own.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { makeCerts, tempDir } from './support/app.mjs';
@@ -257,3 +258,64 @@ test('the page fills the window after every resize, a shrink to the minimum (onl
     await game.close();
   }
 });
+
+test(
+  'downloads of the page write nothing under a fresh home, and a page load answered with an attachment leaves the page as it was',
+  { timeout: 90_000 },
+  async () => {
+    const marker = 'autospin-app-download-marker';
+    const downloads = `<script>
+    const click = (href, download) => Object.assign(document.createElement('a'), { href, download }).click();
+    setTimeout(() => click('/x.sh', 'x.sh'), 200);
+    setTimeout(() => click('data:text/plain,' + ['autospin', 'app', 'download', 'marker'].join('-'), 'data.txt'), 400);
+    setTimeout(() => click(URL.createObjectURL(new Blob([['autospin', 'app', 'download', 'marker'].join('-')])), 'blob.bin'), 600);
+    setTimeout(() => { location.href = '/attachment.html'; }, 800);
+  </script>`;
+    const game = await startGameServer({
+      '/game.html': { title: 'Fixture Spin Game', body: `<a id="next" href="/x.sh" download="clicked.sh">save</a>${downloads}` },
+      '/x.sh': { title: 'x', body: marker },
+      '/attachment.html': { title: 'attachment', body: marker, headers: { 'content-disposition': 'attachment; filename="attachment.html"' } },
+    });
+    const home = tempDir('download-home');
+    const env = {
+      HOME: home,
+      XDG_DATA_HOME: path.join(home, '.local/share'),
+      XDG_CACHE_HOME: path.join(home, '.cache'),
+      XDG_CONFIG_HOME: path.join(home, '.config'),
+      XDG_DOWNLOAD_DIR: path.join(home, 'Downloads'),
+    };
+    const run = await appOnGame({ display: display.display, certs, game, env });
+    try {
+      const origin = await offFaceShown(display.display);
+      // The page went for the attachment after its other downloads, and stayed.
+      await run.app.waitForLine(`Started loading: ${game.base}/attachment.html`, 15_000);
+      const deadline = Date.now() + 15_000;
+      while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
+      // A click on the link saves nothing either.
+      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+      const served = () => game.served['/x.sh'] ?? 0;
+      while (served() < 2 && Date.now() < deadline) await sleep(100);
+      assert.equal(served(), 2, 'the page asked for its download twice');
+      await untilShot((f) => countPixels(f, toggleBox(origin), isRed) > 1500, 'the toggle still shown');
+      const pageLines = run.app.lines.filter((l) => /^(Started|Stopped|Failed)/.test(l) || l.startsWith('Unhandled'));
+      assert.deepEqual(pageLines, [
+        `Started loading: ${game.base}/game.html`,
+        `Stopped loading: ${game.base}/game.html`,
+        `Started loading: ${game.base}/attachment.html`,
+        `Stopped loading: ${game.base}/game.html`,
+      ]);
+      // Whatever the view would have saved would be there by now: a file's
+      // data comes with the answer, which the server has sent.
+      await sleep(1_000);
+      const files = fs
+        .readdirSync(home, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => path.join(e.parentPath ?? e.path, e.name));
+      const written = files.filter((f) => /x\.sh|clicked|attachment|data\.txt|blob\.bin/.test(path.basename(f)) || fs.readFileSync(f).includes(marker));
+      assert.deepEqual(written, [], 'nothing the page downloaded was written under the home');
+    } finally {
+      await run.close();
+      await game.close();
+    }
+  },
+);
