@@ -306,7 +306,7 @@ declare module 'gi://WebKit?version=6.0' {
       connect(signal: 'web-process-terminated', callback: (view: WebView, reason: number) => void): number;
       /** Return true when the handler has answered the decision (or will). */
       connect(signal: 'decide-policy', callback: (view: WebView, decision: PolicyDecision, type: number) => boolean): number;
-      /** Return true to keep WebKit from making the window fullscreen and the page from entering it. */
+      /** Return true when the app takes the request: WebKit then leaves the window as it is (the page still counts as fullscreen). */
       connect(signal: 'enter-fullscreen', callback: (view: WebView) => boolean): number;
       /** Return true when the app shows the dialog itself. */
       connect(signal: 'script-dialog', callback: (view: WebView, dialog: ScriptDialog) => boolean): number;

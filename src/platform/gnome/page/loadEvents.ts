@@ -24,8 +24,8 @@ function isCancelled(error: GLib.Error): boolean {
 }
 
 /**
- * A load that stopped because its answer was to be saved as a file (a
- * download, which the view cancels): the page stays where it was.
+ * A load that stopped because the view refused its answer (one sent as an
+ * attachment, to be saved as a file): the page stays where it was.
  * https://webkitgtk.org/reference/webkitgtk/stable/error.PolicyError.html
  */
 function isInterruptedByPolicy(error: GLib.Error): boolean {
@@ -35,7 +35,7 @@ function isInterruptedByPolicy(error: GLib.Error): boolean {
 /**
  * Turns the view's load signals into the screen's three load events, each
  * with `handle`. `becameDownload(uri)` tells whether the load of `uri` was
- * turned into a download, which is no failed page. Answers a function that
+ * refused as an attachment, a download, which is no failed page. Answers a function that
  * disconnects every handler it made.
  */
 export function translateLoadEvents(

@@ -152,8 +152,8 @@ function isAttachment(response: WebKit.URIResponse): boolean {
 }
 
 /**
- * Every download the page starts (a link with a download attribute, an
- * answer sent as an attachment, whatever its address) is cancelled at once,
+ * Every download the page starts (a link with a download attribute,
+ * whatever its address, or anything else WebKit makes one of) is cancelled at once,
  * before a file is chosen for it, so nothing is written anywhere. Downloads
  * are the network session's, which other views may share: only this view's
  * are this view's business, and those of no view, which nothing of the app
