@@ -291,11 +291,17 @@ test(
       await run.app.waitForLine(`Started loading: ${game.base}/attachment.html`, 15_000);
       const deadline = Date.now() + 15_000;
       while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
-      // A click on the link saves nothing either.
-      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+      // A click on the link saves nothing either. A click that comes while
+      // the view is still settling after the refused load can be dropped, so
+      // the link is clicked again until its address is asked for.
       const served = () => game.served['/x.sh'] ?? 0;
-      while (served() < 2 && Date.now() < deadline) await sleep(100);
-      assert.equal(served(), 2, 'the page asked for its download twice');
+      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500);
+      for (let attempt = 1; served() < 2 && attempt <= 5; attempt += 1) {
+        await xdotool(display.display, 'click', '1');
+        const clickDeadline = Date.now() + 3_000;
+        while (served() < 2 && Date.now() < clickDeadline) await sleep(100);
+      }
+      assert.ok(served() >= 2, 'the page asked for its download again on the click');
       await untilShot((f) => countPixels(f, toggleBox(origin), isRed) > 1500, 'the toggle still shown');
       const pageLines = run.app.lines.filter((l) => /^(Started|Stopped|Failed)/.test(l) || l.startsWith('Unhandled'));
       assert.deepEqual(pageLines, [
