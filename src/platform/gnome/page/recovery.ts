@@ -22,8 +22,13 @@ function reasonText(reason: number): string {
 
 export interface PageRecoveryOptions {
   errors: ErrorReport;
-  /** Told when the page's process has gone, before any reload: what it was doing is gone with it. */
-  onProcessGone: () => void;
+  /**
+   * Told when the page's process has gone, before any reload: what it was
+   * doing is gone with it. `reloading` says whether the page is loaded again.
+   */
+  onProcessGone: (reloading: boolean) => void;
+  /** Loads the page again, whether or not the view had loaded it when its process died. */
+  reload: () => void;
 }
 
 /**
@@ -45,13 +50,13 @@ export function recoverPage(view: WebKit.WebView, options: PageRecoveryOptions):
   const ids = [
     view.connect('web-process-terminated', (_view: WebKit.WebView, reason: number) => {
       clearHang();
-      options.onProcessGone();
       const reloading = budget.take(GLib.get_monotonic_time());
+      options.onProcessGone(reloading);
       options.errors.report(
         new Error(`The page's web process ${reasonText(reason)}; ${reloading ? 'loading the page again' : 'not loading it again: it failed too often'}`),
       );
       // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.web-process-terminated.html
-      if (reloading) view.reload();
+      if (reloading) options.reload();
     }),
     // https://webkitgtk.org/reference/webkitgtk/stable/property.WebView.is-web-process-responsive.html
     view.connect('notify::is-web-process-responsive', () => {
