@@ -1,0 +1,96 @@
+// Through the real window: states a page or a server could leave the app in
+// and that must not stay: spins held up behind a page's dialog, a load that
+// goes nowhere, a configuration that could not be fetched.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { makeCerts, tempDir } from './support/app.mjs';
+import { screenshot, startXvfb, xdotool } from './support/display.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
+import { countPixels, isRed } from './support/pixels.mjs';
+import { appOnGame, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
+
+let display;
+let certs;
+const shots = tempDir('deadends');
+
+before(async () => {
+  display = await startXvfb();
+  certs = makeCerts();
+});
+after(async () => {
+  await display?.stop();
+});
+
+const isSpin = (c) => c.op === 'TriggerEvent' || c.op === 'SetInt';
+
+async function until(check, timeoutMs, what) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+/** Whether the page-blue page shows dimmed under a dialog, below the toggle, in the content at `origin`. */
+async function dimmed(origin, what) {
+  const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
+  await screenshot(display.display, file);
+  const box = { x: origin.x + 4, y: origin.y + 300, width: 16, height: 200 };
+  return countPixels(file, box, ([r, g, b]) => r < 30 && g < 30 && b > 80 && b < 200) > box.width * box.height * 0.9;
+}
+
+/** Whether the toggle at its start, in the content at `origin`, shows its off face. */
+async function offFaceAt(origin, what) {
+  const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
+  await screenshot(display.display, file);
+  const box = { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y };
+  return countPixels(file, box, isRed) > 1500;
+}
+
+test('switched off while the page shows a dialog: no spin reaches the game after it, none queued behind it', { timeout: 120_000 }, async () => {
+  // The game opens an alert at its first spin and waits on it, inside that spin's script.
+  const holdsAlert = `<script>
+    let asked = false;
+    for (const call of ['TriggerEvent', 'SetInt']) {
+      const spin = XT[call];
+      XT[call] = (...args) => {
+        spin(...args);
+        if (asked) return;
+        asked = true;
+        alert('Wait');
+        report({ op: 'answered' });
+      };
+    }
+  </script><p>game</p>`;
+  const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: holdsAlert } });
+  const run = await appOnGame({ display: display.display, certs, game });
+  try {
+    const origin = await offFaceShown(display.display);
+    const centre = toggleCentre(origin);
+    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
+    await until(() => dimmed(origin, 'the dialog open'), 15_000, 'the dialog');
+    // Two more ticks come while the dialog is open.
+    await sleep(11_000);
+    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await until(() => offFaceAt(origin, 'switched off'), 10_000, 'the off face');
+    // Back answers the dialog; the game runs again.
+    await xdotool(display.display, 'key', 'Escape');
+    await until(() => game.calls.some((c) => c.op === 'answered'), 10_000, 'the answer');
+    await sleep(7_000);
+    assert.deepEqual(
+      game.calls.filter((c) => isSpin(c) || c.op === 'answered').map((c) => c.op),
+      [game.calls.find(isSpin).op, 'answered'],
+      'only the spin before the dialog reached the game',
+    );
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error') || l.startsWith('Failed to load')),
+      [],
+    );
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
