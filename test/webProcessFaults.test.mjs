@@ -4,10 +4,10 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts } from './support/app.mjs';
+import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { appOnGame, docPath, gameConfigServer, offFaceShown, toggleCentre } from './support/scenario.mjs';
 
 let display;
 let certs;
@@ -189,3 +189,42 @@ test(
     }
   },
 );
+
+/** Starts the app on `game.base + pagePath` without waiting for the page. */
+async function appStarting(game, pagePath) {
+  const config = await gameConfigServer({ certs, game, pagePath });
+  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
+  return {
+    app,
+    close: async () => {
+      await app.stop();
+      await config.close();
+    },
+  };
+}
+
+const killWebProcesses = (app) => {
+  const pids = descendants(app.child.pid, 'WebKitWebProces');
+  for (const pid of pids) process.kill(pid, 'SIGKILL');
+  return pids.length;
+};
+
+test('the web process killed while the first page still loads: loaded again by itself, and by F5', { timeout: 120_000 }, async () => {
+  // The first two requests for the page are never answered; the third is.
+  const game = await startGameServer({ '/slow.html': { title: 'Slow Spin Game', body: '<p>slow</p>', delayMs: (n) => (n < 2 ? 600_000 : 0) } });
+  const run = await appStarting(game, '/slow.html');
+  try {
+    await run.app.waitForLine(`Started loading: ${game.base}/slow.html`, 40_000);
+    await until(() => game.served['/slow.html'] === 1, 10_000, 'the first request');
+    assert.ok(killWebProcesses(run.app) >= 1, 'a web process to kill');
+    await run.app.waitForLine(/^Unhandled error: .*web process crashed; loading the page again$/, 10_000);
+    await until(() => game.served['/slow.html'] === 2, 15_000, 'the page asked for again');
+    await xdotool(display.display, 'key', 'F5');
+    await run.app.waitForLine(`Stopped loading: ${game.base}/slow.html`, 20_000);
+    assert.equal(game.served['/slow.html'], 3);
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
