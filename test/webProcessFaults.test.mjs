@@ -3,10 +3,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
+import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
+import { countPixels, isPageBlue } from './support/pixels.mjs';
 import { appOnGame, docPath, gameConfigServer, offFaceShown, toggleCentre } from './support/scenario.mjs';
 
 let display;
@@ -59,7 +61,7 @@ async function switchedOn(game, pagePath) {
 
 async function until(check, timeoutMs, what) {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await sleep(100);
   }
@@ -223,6 +225,46 @@ test('the web process killed while the first page still loads: loaded again by i
     await run.app.waitForLine(`Stopped loading: ${game.base}/slow.html`, 20_000);
     assert.equal(game.served['/slow.html'], 3);
     assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page left dead once the budget is spent shows the empty view, and auto-spin logs nothing for it, until F5', { timeout: 150_000 }, async () => {
+  const game = await startGameServer();
+  const run = await switchedOn(game, '/game.html');
+  const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+  const file = path.join(tempDir('deadpage'), 'shot.png');
+  // A column of the page below the toggle, left of the banner's top.
+  const column = { x: run.origin.x + 300, y: run.origin.y + 250, width: 20, height: 150 };
+  const blueShare = async () => {
+    await screenshot(display.display, file);
+    return countPixels(file, column, isPageBlue) / (column.width * column.height);
+  };
+  try {
+    for (let death = 1; death <= 4; death += 1) {
+      assert.ok(killWebProcesses(run.app) >= 1, `a web process to kill (death ${death})`);
+      if (death < 4) await until(() => loads() === death + 1, 20_000, `the page loaded again after death ${death}`);
+    }
+    await run.app.waitForLine(/not loading it again: it failed too often$/, 10_000);
+    await until(async () => (await blueShare()) === 0, 10_000, 'the empty view');
+    const spinsBefore = spins(game.calls);
+    // Two ticks at least, with auto-spin on.
+    await sleep(11_000);
+    assert.equal(await blueShare(), 0, 'the view stays empty');
+    assert.equal(spins(game.calls), spinsBefore);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [
+        ...Array(3).fill(`Unhandled error: Error: The page's web process crashed; loading the page again`),
+        `Unhandled error: Error: The page's web process crashed; not loading it again: it failed too often`,
+      ],
+    );
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
+    await until(async () => (await blueShare()) > 0.9, 10_000, 'the page shown again');
+    await until(() => spins(game.calls) > spinsBefore, 12_000, 'a spin on the page reloaded by F5');
   } finally {
     await run.close();
     await game.close();
