@@ -19,6 +19,7 @@ import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
+import { EmptyScreenRefresh } from '../platform/gnome/emptyScreenRefresh.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { appNetworkSession, createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
 import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
@@ -106,6 +107,7 @@ export class MainApp extends Adw.Application {
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
+    const emptyScreen = new EmptyScreenRefresh();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -120,13 +122,16 @@ export class MainApp extends Adw.Application {
           relatedView: warmer.take(),
         });
         warmer.releaseAfterFirstLoad(pageView.webView);
+        emptyScreen.pageShown();
         return pageView.widget;
       },
       errors,
       // The banner's image is the largest the app draws: it goes at the next collection, made for it.
       () => pacer.collectSoon(),
     );
-    toasts.set_child(renderer.root);
+    const screenArea = new Gtk.Overlay({ child: renderer.root });
+    screenArea.add_overlay(emptyScreen.widget);
+    toasts.set_child(screenArea);
     window.set_content(withWindowBar(toasts));
 
     const platform: ScreenPlatform = {
@@ -146,7 +151,13 @@ export class MainApp extends Adw.Application {
           if (error) errors.report(error);
         },
       }),
-      refreshControls: new PullToRefreshFactory(),
+      refreshControls: {
+        create: (options) => {
+          const control = new PullToRefreshFactory().create(options);
+          emptyScreen.attach(control);
+          return control;
+        },
+      },
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
@@ -165,6 +176,7 @@ export class MainApp extends Adw.Application {
     });
     this.teardown = () => {
       stopFollowingContrast();
+      emptyScreen.detach();
       // However the app ends, the page view lets go of what it was given first.
       pageView?.dispose();
       warmer.release();

@@ -11,7 +11,7 @@ import type { RefreshControl, RefreshControlFactory } from '../platform/refreshC
 import type { Timer, Timers } from '../platform/timers.js';
 import type { Toaster } from '../platform/toast.js';
 import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
-import { fetchData } from './config/fetchData.js';
+import { fetchAgain, fetchData } from './config/fetchData.js';
 import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, refreshPage } from './page/loadEvents.js';
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
@@ -114,8 +114,15 @@ export class _WebViewExampleState {
     checkTitle(this, title);
   }
 
+  /**
+   * The refresh control's handler. With no page view and no page address
+   * (the configuration failed), there is nothing to reload: the
+   * configuration is fetched again. With an address and no view yet, the
+   * view is on its way.
+   */
   onRefresh(): void {
-    refreshPage(this);
+    if (this.webViewController === null && this.url === '') this.runDetached(fetchAgain(this));
+    else refreshPage(this);
   }
 
   readonly myInterceptor: BackInterceptor = () => {
