@@ -3,12 +3,13 @@
 // goes nowhere, a configuration that could not be fetched.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
 import { appWindow, screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { countPixels, isRed } from './support/pixels.mjs';
+import { countPixels, isPageBlue, isRed } from './support/pixels.mjs';
 import { appOnGame, docPath, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
 let display;
@@ -146,5 +147,37 @@ test('a configuration that failed is fetched again by F5, Ctrl+R and a pull, one
     await app.stop();
     await config.close();
     await game.close();
+  }
+});
+
+test('a link whose other site sends the view to file: ends its progress row over the page, with no log line', { timeout: 90_000 }, async () => {
+  const away = http.createServer((_req, res) => {
+    res.writeHead(302, { location: 'file:///etc/hostname' });
+    res.end();
+  });
+  await new Promise((resolve) => away.listen(0, '127.0.0.1', resolve));
+  const awayUrl = `http://localhost:${away.address().port}/`;
+  const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: `<a id="away" href="${awayUrl}">away</a>` } });
+  const run = await appOnGame({ display: display.display, certs, game });
+  try {
+    const origin = await offFaceShown(display.display);
+    const topRow = { x: origin.x + 200, y: origin.y, width: 200, height: 1 };
+    const file = path.join(shots, 'progress.png');
+    const pageAtTop = async () => countPixels(await screenshot(display.display, file), topRow, isPageBlue) === topRow.width;
+    assert.ok(await pageAtTop(), 'no progress row once the page has loaded');
+    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await run.app.waitForLine(`Started loading: ${awayUrl}`, 10_000);
+    const lines = run.app.lines.length;
+    await until(async () => !(await pageAtTop()), 10_000, 'the progress row');
+    // WebKit says nothing more of that load: it goes nowhere.
+    await until(pageAtTop, 45_000, 'the progress row to end');
+    await sleep(1_000);
+    assert.ok(await pageAtTop(), 'the progress row stays off');
+    assert.equal(run.app.lines.length, lines, 'no line was added');
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+    await new Promise((resolve) => away.close(resolve));
   }
 });

@@ -29,6 +29,12 @@ export interface WebPaneEvents {
   onLoadFinished(handle: WebPaneHandle, url: string | null): void;
   /** The main document could not be loaded at all. */
   onLoadFailed(handle: WebPaneHandle, url: string | null, code: number, message: string): void;
+  /**
+   * The load that started last went nowhere: the view stopped loading, or
+   * stopped getting anywhere with it, without a finished or failed load.
+   * The page on screen, if any, stays.
+   */
+  onLoadStopped(handle: WebPaneHandle): void;
 }
 
 /**

@@ -12,7 +12,7 @@ import type { Timer, Timers } from '../platform/timers.js';
 import type { Toaster } from '../platform/toast.js';
 import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
 import { fetchAgain, fetchData } from './config/fetchData.js';
-import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, refreshPage } from './page/loadEvents.js';
+import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onLoadStopped, onViewReady, refreshPage } from './page/loadEvents.js';
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
@@ -108,6 +108,7 @@ export class _WebViewExampleState {
     onLoadStarted: (handle, url) => onLoadStarted(this, handle, url),
     onLoadFinished: (handle, url) => this.runDetached(onLoadFinished(this, handle, url)),
     onLoadFailed: (handle, url, code, message) => onLoadFailed(this, handle, url, code, message),
+    onLoadStopped: (handle) => onLoadStopped(this, handle),
   };
 
   checkTitle(title: string | null): void {
