@@ -180,6 +180,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
         showGone(!reloading);
       },
       reload: loadAgain,
+      dialogOpen: () => dialogs.isOpen,
     }),
   ];
 
