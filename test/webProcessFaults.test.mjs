@@ -271,41 +271,38 @@ test('a page left dead once the budget is spent shows the empty view, and auto-s
   }
 });
 
-test(
-  'a page that loops by itself: left alone while nobody touches it, ended once after 30 s of clicks and loaded again',
-  { timeout: 180_000 },
-  async () => {
-    // The first copy of the page stops answering 2 s after it has loaded, and never comes back; later copies behave.
-    const loops = '<script>setTimeout(() => { for (;;) {} }, 2000);</script><p>loops</p>';
-    const game = await startGameServer({
-      '/loops.html': { title: 'Spin Game that loops', body: (n) => (n === 0 ? loops : '<p>fine now</p>') },
-    });
-    const run = await appOnGame({ display: display.display, certs, game, pagePath: '/loops.html' });
-    const ended = () => run.app.lines.filter((l) => /stopped answering; loading the page again$/.test(l)).length;
-    try {
-      const page = intoPage(toggleCentre(await offFaceShown(display.display)));
-      await sleep(35_000);
-      assert.equal(ended(), 0, 'untouched, the page is left alone');
-      assert.equal(game.served['/loops.html'], 1);
+test('a page that loops by itself: left alone while nobody touches it, ended once after 30 s of clicks and loaded again', { timeout: 180_000 }, async () => {
+  // The first copy of the page stops answering 2 s after it has loaded, and never comes back; later copies behave.
+  const loops = '<script>setTimeout(() => { for (;;) {} }, 2000);</script><p>loops</p>';
+  const game = await startGameServer({
+    '/loops.html': { title: 'Spin Game that loops', body: (n) => (n === 0 ? loops : '<p>fine now</p>') },
+  });
+  const run = await appOnGame({ display: display.display, certs, game, pagePath: '/loops.html' });
+  const ended = () => run.app.lines.filter((l) => /stopped answering; loading the page again$/.test(l)).length;
+  try {
+    const page = intoPage(toggleCentre(await offFaceShown(display.display)));
+    await sleep(35_000);
+    assert.equal(ended(), 0, 'untouched, the page is left alone');
+    assert.equal(game.served['/loops.html'], 1);
 
-      // Clicks and a scroll each second, as a user trying to get the game back.
-      const firstClick = Date.now();
-      while (ended() === 0) {
-        if (Date.now() - firstClick > 60_000) assert.fail('the page was never ended');
-        await xdotool(display.display, 'mousemove', page.x, page.y + ((Date.now() / 1000) % 2) * 20, 'click', '1', 'click', '5');
-        await sleep(1_000);
-      }
-      const endedAfter = Date.now() - firstClick;
-      assert.ok(endedAfter >= 30_000 && endedAfter < 45_000, `ended ${endedAfter} ms after the first click`);
-      await until(() => game.served['/loops.html'] === 2, 15_000, 'the page served again');
-      await run.app.waitForLine(`Stopped loading: ${game.base}/loops.html`, 15_000);
-      await sleep(2_000);
-      assert.equal(ended(), 1, 'ended once');
-      assert.equal(game.served['/loops.html'], 2, 'loaded again once');
-      assert.equal(run.app.child.exitCode, null);
-    } finally {
-      await run.close();
-      await game.close();
+    // The pointer moved about and clicked each second, as a user trying to get the game back.
+    const firstClick = Date.now();
+    for (let i = 0; ended() === 0; i += 1) {
+      if (Date.now() - firstClick > 60_000) assert.fail('the page was never ended');
+      const moves = [0, 10, 20, 30].flatMap((d) => ['mousemove', page.x + d, page.y + (i % 2) * 20 + d, 'sleep', '0.1']);
+      await xdotool(display.display, ...moves, 'click', '1');
+      await sleep(500);
     }
-  },
-);
+    const endedAfter = Date.now() - firstClick;
+    assert.ok(endedAfter >= 30_000 && endedAfter < 45_000, `ended ${endedAfter} ms after the first click`);
+    await until(() => game.served['/loops.html'] === 2, 15_000, 'the page served again');
+    await run.app.waitForLine(`Stopped loading: ${game.base}/loops.html`, 15_000);
+    await sleep(2_000);
+    assert.equal(ended(), 1, 'ended once');
+    assert.equal(game.served['/loops.html'], 2, 'loaded again once');
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
