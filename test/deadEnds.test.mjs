@@ -96,59 +96,64 @@ test('switched off while the page shows a dialog: no spin reaches the game after
   }
 });
 
-test('a configuration that failed is fetched again by F5, Ctrl+R and a pull, one fetch at a time, until the page loads', { timeout: 120_000 }, async () => {
-  const game = await startGameServer();
-  const document = JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` });
-  let requests = 0;
-  // The first three fetches fail; the second takes a while to.
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: async () => {
-      requests += 1;
-      if (requests === 2) await sleep(2_000);
-      if (requests <= 3) return { status: 500, body: 'down' };
-      return { status: 200, headers: { 'content-type': 'application/json' }, body: document };
-    },
-  });
-  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
-  const failed = () => app.lines.filter((l) => l === 'Error fetching data: Exception: Failed to load data').length;
-  try {
-    await app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
-    const [x, y] = (await xdotool(display.display, 'getwindowgeometry', '--shell', await appWindow(display.display)))
-      .split('\n')
-      .filter((l) => /^[XY]=/.test(l))
-      .map((l) => Number(l.slice(2)));
-    // Into the empty screen, below the window's bar.
-    await xdotool(display.display, 'mousemove', x + 200, y + 200);
-    const asks = [
-      ['F5 twice, while the first is under way', ['key', 'F5', 'sleep', '0.3', 'key', 'F5']],
-      ['Ctrl+R', ['key', 'ctrl+r']],
-      ['a pull', ['mousedown', '1', 'mousemove', x + 200, y + 300, 'sleep', '0.1', 'mousemove', x + 205, y + 420, 'mouseup', '1']],
-    ];
-    for (const [round, [what, keys]] of asks.entries()) {
-      await xdotool(display.display, 'mousemove', x + 200, y + 200, ...keys);
-      if (round < 2) await until(() => failed() === round + 2, 15_000, `the fetch again after ${what}`);
-      else await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 20_000);
-      assert.equal(requests, round + 2, `one fetch for ${what}`);
+test(
+  'a configuration that failed is fetched again by F5, Ctrl+R, the wheel and a pull, one fetch at a time, until the page loads',
+  { timeout: 120_000 },
+  async () => {
+    const game = await startGameServer();
+    const document = JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` });
+    let requests = 0;
+    // The first four fetches fail; the second takes a while to.
+    const config = await startConfigServer({
+      cert: certs.cert,
+      key: certs.key,
+      handler: async () => {
+        requests += 1;
+        if (requests === 2) await sleep(2_000);
+        if (requests <= 4) return { status: 500, body: 'down' };
+        return { status: 200, headers: { 'content-type': 'application/json' }, body: document };
+      },
+    });
+    const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
+    const failed = () => app.lines.filter((l) => l === 'Error fetching data: Exception: Failed to load data').length;
+    try {
+      await app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
+      const [x, y] = (await xdotool(display.display, 'getwindowgeometry', '--shell', await appWindow(display.display)))
+        .split('\n')
+        .filter((l) => /^[XY]=/.test(l))
+        .map((l) => Number(l.slice(2)));
+      // Into the empty screen, below the window's bar.
+      await xdotool(display.display, 'mousemove', x + 200, y + 200);
+      const asks = [
+        ['F5 twice, while the first is under way', ['key', 'F5', 'sleep', '0.3', 'key', 'F5']],
+        ['Ctrl+R', ['key', 'ctrl+r']],
+        ['the wheel turned up three notches', ['click', '--repeat', '3', '--delay', '60', '4']],
+        ['a pull', ['mousedown', '1', 'mousemove', x + 200, y + 300, 'sleep', '0.1', 'mousemove', x + 205, y + 420, 'mouseup', '1']],
+      ];
+      for (const [round, [what, keys]] of asks.entries()) {
+        await xdotool(display.display, 'mousemove', x + 200, y + 200, ...keys);
+        if (round < asks.length - 1) await until(() => failed() === round + 2, 15_000, `the fetch again after ${what}`);
+        else await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 20_000);
+        assert.equal(requests, round + 2, `one fetch for ${what}`);
+      }
+      assert.deepEqual(app.lines.slice(-5), [
+        'Keywords > : [Spin Game]',
+        `URL > : ${game.base}/game.html`,
+        'WebView Created',
+        `Started loading: ${game.base}/game.html`,
+        `Stopped loading: ${game.base}/game.html`,
+      ]);
+      assert.deepEqual(
+        app.lines.filter((l) => l.startsWith('Unhandled error')),
+        [],
+      );
+    } finally {
+      await app.stop();
+      await config.close();
+      await game.close();
     }
-    assert.deepEqual(app.lines.slice(-5), [
-      'Keywords > : [Spin Game]',
-      `URL > : ${game.base}/game.html`,
-      'WebView Created',
-      `Started loading: ${game.base}/game.html`,
-      `Stopped loading: ${game.base}/game.html`,
-    ]);
-    assert.deepEqual(
-      app.lines.filter((l) => l.startsWith('Unhandled error')),
-      [],
-    );
-  } finally {
-    await app.stop();
-    await config.close();
-    await game.close();
-  }
-});
+  },
+);
 
 test('a link whose other site sends the view to file: ends its progress row over the page, with no log line', { timeout: 90_000 }, async () => {
   const away = http.createServer((_req, res) => {

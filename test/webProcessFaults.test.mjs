@@ -306,3 +306,32 @@ test('a page that loops by itself: left alone while nobody touches it, ended onc
     await game.close();
   }
 });
+
+test('a page that waits 35 s on its own dialog, opened by a click, is not ended: it waits for the user', { timeout: 120_000 }, async () => {
+  // Busy a moment first, so that the input after the press waits for the page and then behind the dialog.
+  const asks = `<script>addEventListener('pointerdown', () => {
+    const end = Date.now() + 1000;
+    while (Date.now() < end) {}
+    alert('Take your time');
+    report({ op: 'answered' });
+  }, { once: true });</script><p>asks</p>`;
+  const game = await startGameServer({ '/asks.html': { title: 'Spin Game that asks', body: asks } });
+  const run = await appOnGame({ display: display.display, certs, game, pagePath: '/asks.html' });
+  try {
+    const page = intoPage(toggleCentre(await offFaceShown(display.display)));
+    // The second click reaches the page while it is busy, before the dialog covers it.
+    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1', 'sleep', '0.4', 'click', '1');
+    await sleep(35_000);
+    await xdotool(display.display, 'key', 'Escape');
+    await until(() => game.calls.some((c) => c.op === 'answered'), 10_000, 'the answer');
+    await sleep(2_000);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [],
+    );
+    assert.equal(game.served['/asks.html'], 1, 'the page was not loaded again');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
