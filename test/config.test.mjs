@@ -319,10 +319,12 @@ test('a reload asked for while the window has no page fetches again, with the sa
   assert.deepEqual(record.lines, ['Error fetching data: Exception: Failed to load data']);
   assert.equal(control.ends, 1, 'the spinner ends with the fetch it waited for');
 
-  for (const [round, answer, lines] of [
-    [1, { status: 200, headers: json('utf-8'), body: '{"keywords":[]}' }, ['Error fetching data: Config document has no "url" member']],
-    [2, { status: 200, headers: json('utf-8'), body: goodDoc }, okLines(['Spin', 'Slot'], GAME)],
-  ]) {
+  const rounds = [
+    { answer: { status: 200, headers: json('utf-8'), body: '{"keywords":[]}' }, lines: ['Error fetching data: Config document has no "url" member'] },
+    { answer: { status: 200, headers: json('utf-8'), body: goodDoc }, lines: okLines(['Spin', 'Slot'], GAME) },
+  ];
+  for (const [i, { answer, lines }] of rounds.entries()) {
+    const round = i + 1;
     const ends = control.ends;
     control.pull();
     control.pull();

@@ -160,8 +160,8 @@ test('a link whose other site sends the view to file: ends its progress row over
     res.writeHead(302, { location: 'file:///etc/hostname' });
     res.end();
   });
-  await new Promise((resolve) => away.listen(0, '127.0.0.1', resolve));
-  const awayUrl = `http://localhost:${away.address().port}/`;
+  await new Promise((resolve) => away.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const awayUrl = `http://localhost:${/** @type {import('node:net').AddressInfo} */ (away.address()).port}/`;
   const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: `<a id="away" href="${awayUrl}">away</a>` } });
   const run = await appOnGame({ display: display.display, certs, game });
   try {
