@@ -3,6 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
@@ -333,5 +334,29 @@ test('a page that waits 35 s on its own dialog, opened by a click, is not ended:
   } finally {
     await run.close();
     await game.close();
+  }
+});
+
+test('a configured address that redirects to file:, which ends the web process, is asked for again on each reload', { timeout: 120_000 }, async () => {
+  let asked = 0;
+  const toFile = http.createServer((_req, res) => {
+    asked += 1;
+    res.writeHead(302, { location: 'file:///etc/hostname' });
+    res.end();
+  });
+  await new Promise((resolve) => toFile.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const game = { base: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (toFile.address()).port}` };
+  const run = await appStarting(game, '/start.html');
+  const deaths = (pattern) => run.app.lines.filter((l) => pattern.test(l)).length;
+  try {
+    await run.app.waitForLine(/not loading it again: it failed too often$/, 40_000);
+    assert.equal(deaths(/web process crashed; loading the page again$/), 3);
+    assert.equal(asked, 4, 'the first load and the three automatic reloads');
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => asked === 5, 15_000, 'the address asked for by F5');
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await new Promise((resolve) => toFile.close(() => resolve(undefined)));
   }
 });
