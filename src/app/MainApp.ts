@@ -21,6 +21,7 @@ import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
 import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
+import { EmptyScreenRefresh } from '../platform/gnome/emptyScreenRefresh.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { appNetworkSession, createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
 import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
@@ -113,6 +114,7 @@ export class MainApp extends Adw.Application {
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
     const hiddenPageTimers = new WebKitHiddenPageTimers();
+    const emptyScreen = new EmptyScreenRefresh();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -130,13 +132,16 @@ export class MainApp extends Adw.Application {
         const { dialogs } = pageView;
         dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
         hiddenPageTimers.attach(pageView.webView);
+        emptyScreen.pageShown();
         return pageView.widget;
       },
       errors,
       // The banner's image is the largest the app draws: it goes at the next collection, made for it.
       () => pacer.collectSoon(),
     );
-    toasts.set_child(renderer.root);
+    const screenArea = new Gtk.Overlay({ child: renderer.root });
+    screenArea.add_overlay(emptyScreen.widget);
+    toasts.set_child(screenArea);
     window.set_content(withWindowBar(toasts));
     const inhibitor = new GtkSessionInhibitor(this, window);
 
@@ -157,7 +162,13 @@ export class MainApp extends Adw.Application {
           if (error) errors.report(error);
         },
       }),
-      refreshControls: new PullToRefreshFactory(),
+      refreshControls: {
+        create: (options) => {
+          const control = new PullToRefreshFactory().create(options);
+          emptyScreen.attach(control);
+          return control;
+        },
+      },
       sessionInhibitor: inhibitor,
       hiddenPageTimers,
     };
@@ -178,6 +189,7 @@ export class MainApp extends Adw.Application {
     });
     this.teardown = () => {
       stopFollowingContrast();
+      emptyScreen.detach();
       // However the app ends, the page view lets go of what it was given first.
       pageView?.dispose();
       warmer.release();

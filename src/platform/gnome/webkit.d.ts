@@ -257,6 +257,15 @@ declare module 'gi://WebKit?version=6.0' {
       connect(signal: string, callback: (...args: any[]) => any): number;
     }
 
+    class BackForwardListItem extends GObject.Object {
+      get_uri(): string;
+    }
+
+    class BackForwardList extends GObject.Object {
+      /** Null while the view has not shown a page. */
+      get_current_item(): BackForwardListItem | null;
+    }
+
     class WebView extends Gtk.Widget {
       constructor(properties?: Partial<WebView.ConstructorProps>);
 
@@ -266,6 +275,7 @@ declare module 'gi://WebKit?version=6.0' {
       get_title(): string | null;
       can_go_back(): boolean;
       go_back(): void;
+      get_back_forward_list(): BackForwardList;
       reload(): void;
       stop_loading(): void;
       /** Ends the page's web process; the view then reports web-process-terminated (TERMINATED_BY_API). */

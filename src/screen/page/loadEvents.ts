@@ -47,6 +47,14 @@ export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: stri
   state.refreshController?.endRefreshing();
 }
 
+/** A load that went nowhere: its progress ends, and a refresh the user asked for with it; nothing is logged. */
+export function onLoadStopped(state: PageState, _handle: WebPaneHandle): void {
+  state.setState(() => {
+    state.isLoading = false;
+  });
+  state.refreshController?.endRefreshing();
+}
+
 /** Shows the toggle when the title holds one of the keywords, exactly as written. */
 export function checkTitle(state: PageState, title: string | null): void {
   if (title === null) return;
