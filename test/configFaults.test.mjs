@@ -131,6 +131,21 @@ const faults = [
     expect: { line: /^Error fetching data: Refused a redirect away from https, to http:\/\/127\.0\.0\.1:\d+\/doc\.json$/ },
   },
   ...[
+    ['http://player:s3cret@', 'Refused a redirect away from https, to http://player:***@127.0.0.1:9/doc.json'],
+    // libsoup refuses the address itself, and its message quotes it.
+    ['http:\\\\player:s3cret@', 'Invalid URI “http:\\\\player:***@127.0.0.1:9/doc.json” in Location response header'],
+  ].map(([target, failure]) => ({
+    name: `redirects to plain http with a password (${target}): refused, and the password is not logged`,
+    async start() {
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
+        res.writeHead(302, { location: `${target}127.0.0.1:9/doc.json` });
+        res.end();
+      });
+      return { server, port: await listening(server) };
+    },
+    expect: { line: `Error fetching data: ${failure}` },
+  })),
+  ...[
     ['TLSv1', '1.0'],
     ['TLSv1.1', '1.1'],
   ].map(([version, name]) => ({
