@@ -242,9 +242,9 @@ test('a fetch failure that quotes an address: the password is "***"', async () =
 /** A port on 127.0.0.1 that nothing listens on (and that the web view does not block, as it does 9). */
 async function closedPort() {
   const server = net.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  await new Promise((resolve) => server.close(() => resolve(undefined)));
   return port;
 }
 

@@ -1,3 +1,5 @@
+// First of all: from here on a quit signal no longer kills the process.
+import { quitSignalsCaught } from './quitSignalsCaught.js';
 // The promise forms of the platform's asynchronous calls, before any adapter uses them.
 import '../platform/gnome/gioAsync.js';
 import Gio from 'gi://Gio';
@@ -27,7 +29,7 @@ export function main(args: readonly string[]): number {
   // WebKit's sandbox cannot start for root; for anybody else it stays on.
   if (new Gio.Credentials().get_unix_user() === 0) GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
   // GApplication gets the program name only: it has no options of its own to read.
-  return new MainApp().run([programName]);
+  return new MainApp(quitSignalsCaught).run([programName]);
 }
 
 System.exit(main(ARGV));
