@@ -9,6 +9,7 @@ import https from 'node:https';
 import net from 'node:net';
 import path from 'node:path';
 import tls from 'node:tls';
+import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
@@ -30,6 +31,9 @@ function closing(server) {
   for (const s of server.sockets ?? []) s.destroy();
   return new Promise((resolve) => server.close(() => resolve()));
 }
+
+/** The fetch's limits as the README names them: 30 s of silence, 60 s for the whole fetch. */
+const fetchLimits = { silenceS: 30, wholeFetchMs: 60_000 };
 
 /** A document that a good server would send. */
 const goodDoc = JSON.stringify({ keywords: ['Sound'], url: '' });
@@ -58,19 +62,76 @@ function peakMemory(pid) {
   return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
-/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any) => void, damage?: (dist: string) => void }[]} */
+/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any, lineAt: (line: string) => number) => void, damage?: (dist: string) => void }[]} */
 const faults = [
   {
-    name: 'accepts and never answers: the request times out',
+    name: 'accepts the request and never answers: the fetch fails after 30 s of silence',
     timeoutMs: 70_000,
     async start() {
       const sockets = new Set();
+      const seen = { requestAt: 0 };
       const server = tls.createServer({ cert: certs.cert, key: certs.key }, (socket) => {
         sockets.add(socket);
+        socket.once('data', () => {
+          seen.requestAt = performance.now();
+        });
       });
-      return { server: Object.assign(server, { sockets }), port: await listening(server) };
+      return { server: Object.assign(server, { sockets }), port: await listening(server), seen };
     },
-    expect: { line: /^Error fetching data: .*timed out/i, withinMs: 45_000 },
+    expect: { line: 'Error fetching data: Socket I/O timed out', withinMs: 45_000 },
+    after: (app, started, lineAt) => {
+      const afterMs = lineAt('Error fetching data: Socket I/O timed out') - started.seen.requestAt;
+      console.log(
+        `silence: the fetch failed ${Math.round(afterMs)} ms after the request, ${app.msOf('Error fetching data: Socket I/O timed out')} ms after the app's start`,
+      );
+      assert.ok(afterMs >= fetchLimits.silenceS * 1000 && afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms`);
+    },
+  },
+  {
+    name: 'accepts the connection and never starts the TLS handshake: the fetch fails after 30 s of silence',
+    timeoutMs: 70_000,
+    async start() {
+      const sockets = new Set();
+      const seen = { connectedAt: 0 };
+      const server = net.createServer((socket) => {
+        sockets.add(socket);
+        seen.connectedAt = performance.now();
+      });
+      return { server: Object.assign(server, { sockets }), port: await listening(server), seen };
+    },
+    expect: { line: /^Error fetching data: .*timed out/, withinMs: 45_000 },
+    after: (app, started, lineAt) => {
+      const line = app.lines[0];
+      const afterMs = lineAt(line) - started.seen.connectedAt;
+      console.log(`silent handshake: "${line}" ${Math.round(afterMs)} ms after the connection`);
+      assert.ok(afterMs >= fetchLimits.silenceS * 1000 && afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms`);
+    },
+  },
+  {
+    name: 'trickles its answer, a byte every 5 s: the fetch fails 60 s after the request',
+    timeoutMs: 100_000,
+    async start() {
+      const seen = { requestAt: 0 };
+      const timers = new Set();
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
+        seen.requestAt = performance.now();
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{');
+        const timer = setInterval(() => res.write(' '), 5000);
+        timers.add(timer);
+        res.on('close', () => clearInterval(timer));
+      });
+      server.on('close', () => timers.forEach((t) => clearInterval(t)));
+      return { server, port: await listening(server), seen };
+    },
+    expect: { line: 'Error fetching data: No complete answer from the configuration server within 60 s', withinMs: 80_000 },
+    after: (app, started, lineAt) => {
+      const afterMs = lineAt('Error fetching data: No complete answer from the configuration server within 60 s') - started.seen.requestAt;
+      console.log(
+        `whole fetch: the fetch failed ${Math.round(afterMs)} ms after the request, ${app.msOf('Error fetching data: No complete answer from the configuration server within 60 s')} ms after the app's start`,
+      );
+      assert.ok(afterMs >= fetchLimits.wholeFetchMs - 1000 && afterMs < fetchLimits.wholeFetchMs + 10_000, `${afterMs} ms`);
+    },
   },
   {
     name: 'resets the connection',
@@ -212,7 +273,10 @@ describe('configuration server faults', { concurrency: true }, () => {
       const started = await fault.start();
       const dist = buildFor({ configUrl: `https://127.0.0.1:${started.port}${docPath}`, caFile: certs.ca });
       fault.damage?.(dist);
+      const appStartedAt = performance.now();
       const app = startApp(dist, { display: display.display });
+      /** When a line that was seen arrived, on this process's clock. */
+      const lineAt = (line) => appStartedAt + app.msOf(line);
       try {
         if (fault.expect.line) {
           await app.waitForLine(fault.expect.line, fault.expect.withinMs ?? 30_000);
@@ -223,7 +287,7 @@ describe('configuration server faults', { concurrency: true }, () => {
           assert.deepEqual(app.lines, fault.expect.lines);
         }
         started.after?.();
-        fault.after?.(app, started);
+        fault.after?.(app, started, lineAt);
         // Still responding: the back key hints, and a second press leaves cleanly.
         await xdotool(display.display, 'mousemove', 200, 400, 'key', 'Escape');
         await sleep(400);
