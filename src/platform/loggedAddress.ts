@@ -18,8 +18,9 @@ const specialSchemes = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
  * the authority, which `\` ends as `/` does. The user information ends at
  * the last "@" of the authority and its password follows the first ":".
  * That reading also finds every password that GLib's parser (used by the
- * HTTP client) finds, which needs the `//`. A text that has no scheme at
- * all has each `user:password@` in it hidden by `hidePasswords`.
+ * HTTP client) finds, which needs the `//`. A text that has no scheme, and
+ * a `file:` address, which the parser refuses when it holds user
+ * information, have each `user:password@` in them hidden by `hidePasswords`.
  */
 export function loggedAddress(address: string | null): string {
   if (address === null) return 'null';
@@ -31,7 +32,8 @@ export function loggedAddress(address: string | null): string {
 
 /**
  * Where the password of `address` lies in it, null when it has none, and
- * undefined when the text is no address (it has no scheme).
+ * undefined when the text is to be read as free text instead (it has no
+ * scheme, or it is a `file:` address).
  */
 function passwordSpan(address: string): { start: number; end: number } | null | undefined {
   // Positions in `address` of the characters the parser reads.
