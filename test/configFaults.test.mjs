@@ -80,11 +80,12 @@ const faults = [
     },
     expect: { line: 'Error fetching data: Socket I/O timed out', withinMs: 45_000 },
     after: (app, started, lineAt) => {
-      const afterMs = lineAt('Error fetching data: Socket I/O timed out') - started.seen.requestAt;
-      console.log(
-        `silence: the fetch failed ${Math.round(afterMs)} ms after the request, ${app.msOf('Error fetching data: Socket I/O timed out')} ms after the app's start`,
-      );
-      assert.ok(afterMs >= fetchLimits.silenceS * 1000 && afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms`);
+      const line = 'Error fetching data: Socket I/O timed out';
+      const afterMs = lineAt(line) - started.seen.requestAt;
+      console.log(`silence: the fetch failed ${Math.round(afterMs)} ms after the request, ${Math.round(app.msOf(line))} ms after the app's start`);
+      // Not before the limit, counted from anything the app did; and not long after the server went silent.
+      assert.ok(app.msOf(line) >= fetchLimits.silenceS * 1000, `${app.msOf(line)} ms after the start`);
+      assert.ok(afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms after the request`);
     },
   },
   {
@@ -104,7 +105,8 @@ const faults = [
       const line = app.lines[0];
       const afterMs = lineAt(line) - started.seen.connectedAt;
       console.log(`silent handshake: "${line}" ${Math.round(afterMs)} ms after the connection`);
-      assert.ok(afterMs >= fetchLimits.silenceS * 1000 && afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms`);
+      assert.ok(app.msOf(line) >= fetchLimits.silenceS * 1000, `${app.msOf(line)} ms after the start`);
+      assert.ok(afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms after the connection`);
     },
   },
   {
@@ -126,11 +128,12 @@ const faults = [
     },
     expect: { line: 'Error fetching data: No complete answer from the configuration server within 60 s', withinMs: 80_000 },
     after: (app, started, lineAt) => {
-      const afterMs = lineAt('Error fetching data: No complete answer from the configuration server within 60 s') - started.seen.requestAt;
-      console.log(
-        `whole fetch: the fetch failed ${Math.round(afterMs)} ms after the request, ${app.msOf('Error fetching data: No complete answer from the configuration server within 60 s')} ms after the app's start`,
-      );
-      assert.ok(afterMs >= fetchLimits.wholeFetchMs - 1000 && afterMs < fetchLimits.wholeFetchMs + 10_000, `${afterMs} ms`);
+      const line = 'Error fetching data: No complete answer from the configuration server within 60 s';
+      const afterMs = lineAt(line) - started.seen.requestAt;
+      console.log(`whole fetch: the fetch failed ${Math.round(afterMs)} ms after the request, ${Math.round(app.msOf(line))} ms after the app's start`);
+      // The limit runs from the fetch's start, which comes after the app's and before the request reaches the server.
+      assert.ok(app.msOf(line) >= fetchLimits.wholeFetchMs, `${app.msOf(line)} ms after the start`);
+      assert.ok(afterMs < fetchLimits.wholeFetchMs + 10_000, `${afterMs} ms after the request`);
     },
   },
   {
