@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, startProgram } from './support/app.mjs';
+import { buildFor, makeCerts, quietStderr, startApp, startProgram } from './support/app.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { startSessionBus } from './support/sessionBus.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
@@ -172,7 +172,7 @@ describe("a quit signal at any moment of the app's life ends it with status 0 an
         }
         const result = await Promise.race([app.exit, sleep(20_000).then(() => 'still running')]);
         assert.deepEqual(result, { code: 0, signal: null }, app.stderr);
-        assert.equal(app.stderr, '');
+        assert.equal(app.stderr, quietStderr);
         assert.deepEqual(
           app.lines.filter((l) => l.startsWith('Unhandled error')),
           [],
