@@ -50,7 +50,7 @@ async function offFaceAt(origin, what) {
   return countPixels(file, box, isRed) > 1500;
 }
 
-test('switched off while the page shows a dialog: no spin reaches the game after it, none queued behind it', { timeout: 120_000 }, async () => {
+test('ticks while the page shows a dialog send nothing: no spin is queued behind it to reach the game after it', { timeout: 120_000 }, async () => {
   // The game opens an alert at its first spin and waits on it, inside that spin's script.
   const holdsAlert = `<script>
     let asked = false;
@@ -72,14 +72,18 @@ test('switched off while the page shows a dialog: no spin reaches the game after
     const centre = toggleCentre(origin);
     await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
+    const onAt = Date.now();
     await until(() => dimmed(origin, 'the dialog open'), 15_000, 'the dialog');
-    // Two more ticks come while the dialog is open.
-    await sleep(11_000);
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
-    await until(() => offFaceAt(origin, 'switched off'), 10_000, 'the off face');
-    // Back answers the dialog; the game runs again.
+    // The dialog came with the tick at 5 s; those at 10 and 15 s come while
+    // it is open. A dialog holds the keyboard and the pointer, so it is
+    // answered first (Back), and auto-spin switched off at once, well before
+    // the tick at 20 s: whatever reaches the game after the answer would have
+    // been queued while the dialog was open.
+    await sleep(Math.max(0, onAt + 16_000 - Date.now()));
     await xdotool(display.display, 'key', 'Escape');
     await until(() => game.calls.some((c) => c.op === 'answered'), 10_000, 'the answer');
+    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await until(() => offFaceAt(origin, 'switched off'), 10_000, 'the off face');
     await sleep(7_000);
     assert.deepEqual(
       game.calls.filter((c) => isSpin(c) || c.op === 'answered').map((c) => c.op),

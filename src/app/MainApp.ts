@@ -13,7 +13,7 @@ import { GjsErrorReport } from '../platform/gnome/errorReport.js';
 import { GarbagePacer } from '../platform/gnome/garbagePacer.js';
 import { GLibTimers } from '../platform/gnome/glibTimers.js';
 import { GstAudioFactory, stopAllSounds } from '../platform/gnome/gstAudio.js';
-import { onQuitSignals } from '../platform/gnome/quitSignals.js';
+import type { QuitSignalCatcher } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
@@ -53,18 +53,23 @@ export class MainApp extends Adw.Application {
   /** Disposes of the screen, once; null until there is one. */
   private disposeScreen: (() => void) | null = null;
   private removeQuitSignals: (() => void) | null = null;
+  private quitting = false;
 
-  constructor() {
+  /** `quitSignals` are caught already, from the process's first moments on; the app listens to them while it runs. */
+  constructor(private readonly quitSignals: QuitSignalCatcher) {
     super({ application_id: applicationId });
   }
 
   vfunc_startup(): void {
     super.vfunc_startup();
     // Logout, Ctrl+C or kill end the app as leaving it does: the screen is disposed and the status is 0.
-    this.removeQuitSignals = onQuitSignals(() => this.quitCleanly());
+    this.removeQuitSignals = this.quitSignals.listen(() => this.quitCleanly());
   }
 
   private quitCleanly(): void {
+    // A second signal while the first one's quit is under way changes nothing.
+    if (this.quitting) return;
+    this.quitting = true;
     // Closing the window disposes of the screen; a window not yet realized ignores close(), so dispose here then.
     this.window?.close();
     this.disposeScreen?.();
@@ -80,6 +85,7 @@ export class MainApp extends Adw.Application {
   }
 
   vfunc_shutdown(): void {
+    // The signals stay caught to the end of the process; from now on they are ignored.
     this.removeQuitSignals?.();
     this.removeQuitSignals = null;
     // However the app ends, a sound still playing is stopped before the process goes.

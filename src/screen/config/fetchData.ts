@@ -2,7 +2,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http.js';
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { RecordChanges } from '../recordChanges.js';
-import { loggedAddress } from '../loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
 import { parseMediaType } from './mediaType.js';
 import { charsetFor, decodeText } from './textDecoding.js';
 
@@ -68,7 +68,8 @@ async function fetchOnce(state: ConfigState): Promise<void> {
     platform.log.log(`URL > : ${loggedAddress(url)}`);
   } catch (error: unknown) {
     try {
-      platform.log.log(`Error fetching data: ${describe(error)}`);
+      // The failure's text may quote an address, a redirect's target for one.
+      platform.log.log(`Error fetching data: ${hidePasswords(describe(error))}`);
     } catch {
       // The log itself is broken; there is nowhere left to report to.
     }

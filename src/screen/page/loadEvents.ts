@@ -1,7 +1,7 @@
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { WebPaneHandle } from '../../platform/webPane.js';
-import { loggedAddress } from '../loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
 
@@ -43,7 +43,7 @@ export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: stri
   state.setState(() => {
     state.isLoading = false;
   });
-  state.platform.log.log(`Failed to load: ${loggedAddress(url)} with error: ${message}`);
+  state.platform.log.log(`Failed to load: ${loggedAddress(url)} with error: ${hidePasswords(message)}`);
   state.refreshController?.endRefreshing();
 }
 
