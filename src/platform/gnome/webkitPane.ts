@@ -137,8 +137,43 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     width_request: 1,
     height_request: 1,
   });
-  const handle = pageHandle(view);
+  // The page's process has died and was not started again: the view shows nothing until a reload.
+  let pageGone = false;
+  const blank = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-page-gone'] });
+  const showGone = (gone: boolean): void => {
+    pageGone = gone;
+    blank.set_visible(gone);
+  };
+
+  let refusalSource = 0;
+  const loadConfigured = (): void => {
+    const refused = refusal(options.url);
+    if (refused === null) {
+      view.load_uri(options.url);
+      return;
+    }
+    // Reported the way a failed load is: later, from the main loop.
+    if (refusalSource !== 0) return;
+    refusalSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
+      refusalSource = 0;
+      events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused);
+      return GLib.SOURCE_REMOVE;
+    });
+  };
+  // WebKit reloads the page the view shows; one that has shown none yet
+  // (its first load still under way, failed or refused, or its process died
+  // during it) has nothing to reload, so the configured address is loaded again.
+  const loadAgain = (): void => {
+    showGone(false);
+    if (view.get_back_forward_list().get_current_item() === null) loadConfigured();
+    else view.reload();
+  };
+
+  const link = pageHandle(view, { dialogOpen: () => dialogs.isOpen, pageGone: () => pageGone, reload: loadAgain });
+  const handle = link.handle;
   const overlay = new Gtk.Overlay({ child: view, hexpand: true, vexpand: true });
+  // Over the page, under the spinner and the dialogs: a dead page's last picture does not stay on screen.
+  overlay.add_overlay(blank);
 
   const refresh = options.refreshControl === null ? null : new RefreshGesture(options.refreshControl);
   if (refresh !== null) {
@@ -155,7 +190,12 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   // WebKit then reports as interrupted: such a load did not fail, the page
   // stayed. A few are enough: each is looked for right after it was refused.
   const refusedDownloads = new Set<string>();
+  // Any load that starts (a reload, or a back press on a dead page) brings a process again.
+  const goneEnds = view.connect('load-changed', (_view, event) => {
+    if (event === WebKit.LoadEvent.STARTED) showGone(false);
+  });
   const undo: (() => void)[] = [
+    () => view.disconnect(goneEnds),
     nameAfterTitle(view),
     translateLoadEvents(view, handle, events, (uri) => refusedDownloads.delete(uri)),
     applyPagePolicies(view, settings, (uri) => {
@@ -168,29 +208,22 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     }),
     recoverPage(view, {
       errors: options.errors,
-      onProcessGone: () => {
+      onProcessGone: (reloading) => {
         // The page waits on no dialog any more, and a refresh under way went
         // with the process: a later pull or F5 must be able to start one.
         dialogs.cancel();
         options.refreshControl?.endRefreshing();
+        link.processGone();
+        showGone(!reloading);
       },
+      reload: loadAgain,
+      dialogOpen: () => dialogs.isOpen,
     }),
   ];
 
   events.onViewReady(handle);
 
-  let refusalSource = 0;
-  const refused = refusal(options.url);
-  if (refused === null) {
-    view.load_uri(options.url);
-  } else {
-    // Reported the way a failed load is: later, from the main loop.
-    refusalSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
-      refusalSource = 0;
-      events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused);
-      return GLib.SOURCE_REMOVE;
-    });
-  }
+  loadConfigured();
 
   let disposed = false;
   return {
