@@ -13,10 +13,10 @@ root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 cd "$root"
 
 generator='@ts-for-gir/cli@4.7.0'
-modules=(Gtk-4.0 Adw-1 Soup-3.0 WebKit-6.0 Gst-1.0 Atspi-2.0)
+modules=(Gtk-4.0 Adw-1 Soup-3.0 WebKit-6.0 Gst-1.0 Atspi-2.0 AppStream-1.0)
 # The packages that hold those GIR files (GLib's, GObject's and Gio's are in
 # libgirepository1.0-dev on Debian 12).
-packages=(libgirepository1.0-dev libgtk-4-dev libadwaita-1-dev libsoup-3.0-dev libwebkitgtk-6.0-dev libgstreamer1.0-dev libatspi2.0-dev)
+packages=(libgirepository1.0-dev libgtk-4-dev libadwaita-1-dev libsoup-3.0-dev libwebkitgtk-6.0-dev libgstreamer1.0-dev libatspi2.0-dev libappstream-dev)
 
 missing=()
 for package in "${packages[@]}"; do

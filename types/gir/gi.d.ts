@@ -12,6 +12,7 @@ import './soup-3.0.d.ts';
 import './webkit-6.0.d.ts';
 import './gst-1.0.d.ts';
 import './atspi-2.0.d.ts';
+import './appstream-1.0.d.ts';
 import './gsk-4.0.d.ts';
 import './gdk-4.0.d.ts';
 import './graphene-1.0.d.ts';
