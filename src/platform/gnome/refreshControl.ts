@@ -1,5 +1,6 @@
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
+import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { PullGesture } from '../pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
@@ -83,7 +84,7 @@ interface Attachment {
  * "drag" for a drag that pulled, "end" when a touch or press ends. Anything
  * else is ignored.
  */
-function readMessage(value: WebKit.JavaScriptValue, gesture: PullGesture): void {
+function readMessage(value: JavaScriptCore.Value, gesture: PullGesture): void {
   const text = value.is_string() ? value.to_string() : '';
   const wheel = /^wheel (-?[0-9.e+-]+) (top|below)$/.exec(text);
   if (wheel !== null) gesture.wheel(Number(wheel[1]), wheel[2] === 'top');

@@ -35,7 +35,7 @@ export interface SoupHttpClientOptions {
   maxBodyBytes?: number;
 }
 
-const tlsVersionNames = new Map<number, string>([
+const tlsVersionNames = new Map<Gio.TlsProtocolVersion, string>([
   [Gio.TlsProtocolVersion.SSL_3_0, 'SSL 3.0'],
   [Gio.TlsProtocolVersion.TLS_1_0, 'TLS 1.0'],
   [Gio.TlsProtocolVersion.TLS_1_1, 'TLS 1.1'],
@@ -49,7 +49,7 @@ const tlsVersionNames = new Map<number, string>([
  * that offers nothing newer, and neither it nor libsoup has a setting for the
  * lowest version, so the version a connection settled on is checked instead.
  */
-export function refusedTlsVersion(version: number): string | null {
+export function refusedTlsVersion(version: Gio.TlsProtocolVersion): string | null {
   if (version === Gio.TlsProtocolVersion.TLS_1_2 || version === Gio.TlsProtocolVersion.TLS_1_3) return null;
   const name = tlsVersionNames.get(version) ?? `an unknown TLS version (${version})`;
   return `The configuration server speaks ${name}; TLS 1.2 or later is required`;
@@ -59,7 +59,7 @@ export function refusedTlsVersion(version: number): string | null {
  * The version of a connection, or null when this GLib cannot tell (the call is
  * new in 2.70: https://docs.gtk.org/gio/method.TlsConnection.get_protocol_version.html).
  */
-function connectionTlsVersion(connection: Gio.IOStream): number | null {
+function connectionTlsVersion(connection: Gio.IOStream): Gio.TlsProtocolVersion | null {
   if (!(connection instanceof Gio.TlsConnection) || typeof connection.get_protocol_version !== 'function') return null;
   return connection.get_protocol_version();
 }
@@ -68,7 +68,7 @@ function connectionTlsVersion(connection: Gio.IOStream): number | null {
  * The version of the connection a message went over, or null when this
  * libsoup cannot tell (new in 3.2: https://libsoup.org/libsoup-3.0/method.Message.get_tls_protocol_version.html).
  */
-function messageTlsVersion(message: Soup.Message): number | null {
+function messageTlsVersion(message: Soup.Message): Gio.TlsProtocolVersion | null {
   if (typeof message.get_tls_protocol_version !== 'function') return null;
   return message.get_tls_protocol_version();
 }

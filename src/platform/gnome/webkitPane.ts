@@ -50,52 +50,6 @@ export interface WebKitPane {
   dispose(): void;
 }
 
-let requirementsChecked = false;
-
-/** The declarations type enum members as numbers; a missing one would be undefined. */
-function checkRequirements(): void {
-  if (requirementsChecked) return;
-  const needed: [string, unknown][] = [
-    ['LoadEvent.STARTED', WebKit.LoadEvent?.STARTED],
-    ['LoadEvent.FINISHED', WebKit.LoadEvent?.FINISHED],
-    ['NetworkError.CANCELLED', WebKit.NetworkError?.CANCELLED],
-    ['PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE', WebKit.PolicyError?.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE],
-    ['CookieAcceptPolicy.ALWAYS', WebKit.CookieAcceptPolicy?.ALWAYS],
-    ['CookieAcceptPolicy.NO_THIRD_PARTY', WebKit.CookieAcceptPolicy?.NO_THIRD_PARTY],
-    ['CookieAcceptPolicy.NEVER', WebKit.CookieAcceptPolicy?.NEVER],
-    ['CookiePersistentStorage.SQLITE', WebKit.CookiePersistentStorage?.SQLITE],
-    ['UserContentInjectedFrames.TOP_FRAME', WebKit.UserContentInjectedFrames?.TOP_FRAME],
-    ['UserContentInjectedFrames.ALL_FRAMES', WebKit.UserContentInjectedFrames?.ALL_FRAMES],
-    ['UserScriptInjectionTime.START', WebKit.UserScriptInjectionTime?.START],
-    ['NavigationType.LINK_CLICKED', WebKit.NavigationType?.LINK_CLICKED],
-    ['PolicyDecisionType.RESPONSE', WebKit.PolicyDecisionType?.RESPONSE],
-    ['AutoplayPolicy.ALLOW', WebKit.AutoplayPolicy?.ALLOW],
-    ['ScriptDialogType.ALERT', WebKit.ScriptDialogType?.ALERT],
-    ['ScriptDialogType.CONFIRM', WebKit.ScriptDialogType?.CONFIRM],
-    ['ScriptDialogType.PROMPT', WebKit.ScriptDialogType?.PROMPT],
-    ['ScriptDialogType.BEFORE_UNLOAD_CONFIRM', WebKit.ScriptDialogType?.BEFORE_UNLOAD_CONFIRM],
-    ['WebProcessTerminationReason.TERMINATED_BY_API', WebKit.WebProcessTerminationReason?.TERMINATED_BY_API],
-    ['Gtk.ShortcutScope.GLOBAL', Gtk.ShortcutScope?.GLOBAL],
-  ];
-  const missing = needed.filter(([, value]) => typeof value !== 'number').map(([name]) => name);
-  for (const [name, kind] of [
-    ['GLib.Uri.is_valid', typeof GLib.Uri.is_valid],
-    ['GLib.Uri.parse_scheme', typeof GLib.Uri.parse_scheme],
-    ['WebKit.UserScript.new_for_world', typeof WebKit.UserScript?.new_for_world],
-    ['WebKit.UserScript.new', typeof WebKit.UserScript?.new],
-    ['WebKit.Download.cancel', typeof WebKit.Download?.prototype.cancel],
-    ['WebKit.NetworkSession.new', typeof WebKit.NetworkSession?.new],
-    ['WebKit.WebView.evaluate_javascript', typeof WebKit.WebView?.prototype.evaluate_javascript],
-    ['WebKit.ScriptDialog.close', typeof WebKit.ScriptDialog?.prototype.close],
-    ['WebKit.network_error_quark', typeof WebKit.network_error_quark],
-    ['WebKit.policy_error_quark', typeof WebKit.policy_error_quark],
-  ] as const) {
-    if (kind !== 'function') missing.push(name);
-  }
-  if (missing.length > 0) throw new Error(`This WebKitGTK or GLib lacks what the page view uses: ${missing.join(', ')}`);
-  requirementsChecked = true;
-}
-
 /**
  * Screen readers call the view by its page's title, not by its widget type;
  * a page can make its title as long as it likes, so the name is cut short.
@@ -113,7 +67,6 @@ function nameAfterTitle(view: WebKit.WebView): () => void {
  * the main loop.
  */
 export function createWebPane(options: WebKitPaneOptions): WebKitPane {
-  checkRequirements();
   const { settings, events } = options;
   const session = options.networkSession ?? appNetworkSession();
   session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));

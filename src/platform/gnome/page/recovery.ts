@@ -16,11 +16,12 @@ export const hangAfterMs = 30_000;
 export const maxReloads = 3;
 export const reloadWindowUs = 60_000_000;
 
-function reasonText(reason: number): string {
+function reasonText(reason: WebKit.WebProcessTerminationReason): string {
   if (reason === WebKit.WebProcessTerminationReason.CRASHED) return 'crashed';
   if (reason === WebKit.WebProcessTerminationReason.EXCEEDED_MEMORY_LIMIT) return 'exceeded its memory limit';
   if (reason === WebKit.WebProcessTerminationReason.TERMINATED_BY_API) return 'was ended because the page stopped answering';
-  return `ended (reason ${reason})`;
+  // A reason added in a later WebKit.
+  return `ended (reason ${Number(reason)})`;
 }
 
 export interface PageRecoveryOptions {
