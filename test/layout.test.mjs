@@ -63,3 +63,45 @@ test('no module of the screen imports, through any chain, one that imports it ba
   for (const file of imports.keys()) visit(file, []);
   assert.deepEqual(circles, []);
 });
+
+test("the screen's behaviour has one way in: its subsystems reach each other through the screen's own methods", () => {
+  const screen = path.join(src, 'screen');
+  const files = modules(screen);
+  const folderOf = (file) => path.relative(screen, path.dirname(file));
+  const offences = [];
+  for (const { file } of files) {
+    const folder = folderOf(file);
+    if (folder === '') continue;
+    // Values come from the subsystem's own folder (its scripts and helpers) or the platform's
+    // ports; anything of another subsystem or of the screen itself is reached through the
+    // screen's record, whose methods are the one entry.
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/^import\s+(?!type\b)[^'"]*?from\s*['"](\.[^'"]+)['"]/gm)) {
+      const target = resolved(file, m[1]);
+      const inOwnFolder = path.dirname(target) === path.dirname(file);
+      const inPlatform = target.startsWith(path.join(src, 'platform') + path.sep);
+      if (!inOwnFolder && !inPlatform) offences.push(`${path.relative(src, file)} imports a value from ${m[1]}`);
+    }
+  }
+  // What the screen's record calls, nobody else does: each function it imports from a subsystem
+  // is imported by no other module.
+  const state = path.join(screen, 'WebViewExampleState.ts');
+  const stateText = fs.readFileSync(state, 'utf8');
+  for (const m of stateText.matchAll(/^import\s+\{([^}]*)\}\s+from\s*['"](\.\/[^'"]+)['"]/gm)) {
+    const names = m[1]
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n && !n.startsWith('type '));
+    const target = resolved(state, m[2]);
+    for (const { file } of modules(src)) {
+      if (file === state) continue;
+      const text = fs.readFileSync(file, 'utf8');
+      for (const im of text.matchAll(/^import\s+(?!type\b)\{([^}]*)\}\s+from\s*['"](\.[^'"]+)['"]/gm)) {
+        if (resolved(file, im[2]) !== target) continue;
+        for (const name of im[1].split(',').map((n) => n.trim()))
+          if (names.includes(name)) offences.push(`${path.relative(src, file)} calls ${name}, which the screen's record offers`);
+      }
+    }
+  }
+  assert.deepEqual(offences, []);
+});

@@ -3,7 +3,7 @@ import GLib from 'gi://GLib';
 import GObject from 'gi://GObject';
 import Gtk from 'gi://Gtk?version=4.0';
 import { WebViewExample } from '../screen/WebViewExample.js';
-import type { ScreenPlatform } from '../screen/WebViewExampleState.js';
+import type { ScreenPlatform } from '../screen/screenPlatform.js';
 import { pageSettings } from '../screen/page/pageSettings.js';
 import { bundledAssetFolder, registerAssetBundle } from '../platform/gnome/assetBundle.js';
 import { GtkAppCloser } from '../platform/gnome/appCloser.js';

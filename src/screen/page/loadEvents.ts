@@ -13,6 +13,8 @@ export interface PageState extends RecordChanges {
   showToggle: boolean;
   readonly keywords: readonly string[];
   readonly platform: { readonly log: ConsoleLog };
+  /** The title check, as the screen offers it. */
+  checkTitle(title: string | null): void;
 }
 
 export function onViewReady(state: PageState, handle: WebPaneHandle): void {
@@ -35,7 +37,7 @@ export async function onLoadFinished(state: PageState, handle: WebPaneHandle, ur
   await handle.runScript(fullscreenBlockScript);
   state.platform.log.log(`Stopped loading: ${loggedAddress(url)}`);
   const title = await handle.title();
-  checkTitle(state, title);
+  state.checkTitle(title);
   state.refreshController?.endRefreshing();
 }
 
