@@ -26,7 +26,7 @@ import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { appNetworkSession, createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
 import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
 import { startWebKit } from '../platform/gnome/webkitStartup.js';
-import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
+import { PullToRefreshFactory } from '../logic/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';

@@ -1,7 +1,7 @@
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { WebPaneHandle } from '../../platform/webPane.js';
-import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../logic/loggedAddress.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
 
