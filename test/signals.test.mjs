@@ -115,7 +115,7 @@ function spread(values) {
   return `${sorted[0]}–${sorted[sorted.length - 1]} ms (median ${sorted[Math.floor(sorted.length / 2)]})`;
 }
 
-test("the quit signals are caught before any of the app's libraries beyond GLib is loaded, right after GJS has started to run script", async () => {
+test("the quit signals are caught before any of the app's libraries beyond GLib is loaded: --version prints with them caught", async () => {
   // A module that only says when its first statement runs: how long GJS itself takes to start.
   const probe = path.join(tempDir('first-statement'), 'first.js');
   fs.writeFileSync(probe, 'print(Date.now());\n');
