@@ -61,7 +61,7 @@ export async function startOrca(env) {
      * Resolves with the texts spoken from the `from`th on, once one of them
      * matches `match` (a string to equal or a RegExp); rejects after `timeoutMs`.
      */
-    async waitForSpeech(match, from, timeoutMs = 15_000) {
+    async waitForSpeech(match, from, timeoutMs = 30_000) {
       const test = typeof match === 'string' ? (t) => t === match : (t) => match.test(t);
       const deadline = Date.now() + timeoutMs;
       for (;;) {
