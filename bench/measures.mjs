@@ -200,6 +200,65 @@ export async function memoryPair(ctx, launchFloor = launchBare) {
   }
 }
 
+/** How long a toast is on screen from its adding, with its show and hide animations, in ms: 2 s shown, 0.2 s each way, and a margin. */
+const toastShowingMs = 3000;
+/** How long the banner is on screen from the switch-on, with its margin, in ms. */
+const bannerShowingMs = 3500;
+
+/**
+ * The frames each window paints, in the same stretches as `memoryPair`:
+ * loaded and waiting (the app's toggle shown, off), then auto-spin on,
+ * with the CPU of each program over each stretch. The app is the profiled
+ * app (bench/profiledApp.js), whose hooks write a line at every frame its
+ * window paints and every toast it adds, as the bare window writes one at
+ * every frame. "Quiet" frames are those of the app's that came while
+ * neither a toast nor the banner was on screen.
+ */
+export async function framesPair(ctx) {
+  const app = launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display });
+  const bare = launchBare(ctx, ctx.secondDisplay);
+  try {
+    await Promise.all([app.waitForLine(isLoaded(ctx.pageUrl), 40_000), bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000)]);
+    await sleep(3000);
+    const check = () => {
+      for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the run`);
+    };
+    const span = () => ({ app: { at: app.nowMs(), sample: treeSample(app) }, bare: { at: bare.nowMs(), sample: treeSample(bare) } });
+    const waitStart = span();
+    await sleep(ctx.waitMs);
+    check();
+    const waitEnd = span();
+    await switchOn(app, ctx.display);
+    process.kill(bare.child.pid, 'SIGUSR2');
+    const onAt = app.nowMs();
+    const spinStart = span();
+    await sleep(ctx.minuteMs);
+    check();
+    const spinEnd = span();
+    const count = (proc, from, to) => proc.frames.filter((t) => t >= from.at && t < to.at).length;
+    const perMinute = (n, from, to) => (n * 60_000) / (to.at - from.at);
+    const quiet = (t) => !app.toasts.some((at) => t >= at && t < at + toastShowingMs) && !(t >= onAt && t < onAt + bannerShowingMs);
+    const side = (key) => ({
+      framesWaiting: perMinute(count(key === 'app' ? app : bare, waitStart[key], waitEnd[key]), waitStart[key], waitEnd[key]),
+      framesSpinning: perMinute(count(key === 'app' ? app : bare, spinStart[key], spinEnd[key]), spinStart[key], spinEnd[key]),
+      cpuWaiting: cpuPerMinute(waitStart[key].sample, waitEnd[key].sample, (waitEnd[key].at - waitStart[key].at) / 1000),
+      cpuSpinning: cpuPerMinute(spinStart[key].sample, spinEnd[key].sample, (spinEnd[key].at - spinStart[key].at) / 1000),
+    });
+    const quietFrames = app.frames.filter((t) => t >= spinStart.app.at && t < spinEnd.app.at && quiet(t)).length;
+    const toasts = app.toasts.filter((t) => t >= spinStart.app.at && t < spinEnd.app.at).length;
+    return {
+      app: {
+        ...side('app'),
+        quietFramesSpinning: perMinute(quietFrames, spinStart.app, spinEnd.app),
+        toastsSpinning: perMinute(toasts, spinStart.app, spinEnd.app),
+      },
+      bare: side('bare'),
+    };
+  } finally {
+    await Promise.all([app.stop(), bare.stop()]);
+  }
+}
+
 export async function roundTrip(ctx) {
   const proc = launch('round trip', ['gjs', '-m', path.join(ctx.benchCopy, 'scriptRoundTrip.js'), ctx.pageUrl, String(ctx.roundTripCalls)], {
     display: ctx.display,

@@ -199,3 +199,53 @@ export function peerTable(peer, { runs, minuteMs }) {
     'is its own start, beside the peer, not the start of the table above.',
   ].join('\n');
 }
+
+/** One run of the frame counts, for the progress lines. */
+export function aboutFrames({ app, bare }) {
+  return (
+    `frames/min waiting: app ${app.framesWaiting.toFixed(0)}, bare ${bare.framesWaiting.toFixed(0)}; ` +
+    `spinning: app ${app.framesSpinning.toFixed(0)} (${app.quietFramesSpinning.toFixed(0)} with neither toast nor banner showing, ${app.toastsSpinning.toFixed(0)} toasts), bare ${bare.framesSpinning.toFixed(0)}; ` +
+    `gjs CPU s/min spinning: app ${(app.cpuSpinning.byName.gjs ?? NaN).toFixed(2)}, bare ${(bare.cpuSpinning.byName.gjs ?? NaN).toFixed(2)}`
+  );
+}
+
+/**
+ * The frames each window paints per minute and the CPU of its own process,
+ * on the static page and on the game, as ratios and differences.
+ */
+export function framesTable(frames, { runs, minuteMs, waitMs }) {
+  if (frames.static.app.length === 0) return 'Frames: not measured in this run.';
+  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline', 'Autospin − baseline']];
+  for (const [page, name] of [
+    ['static', "static page (the demo's paytable)"],
+    ['game', 'demo game'],
+  ]) {
+    const of = (side, get) => median(frames[page][side].map(get));
+    const add = (measure, get, digits = 0) => {
+      const a = of('app', get);
+      const b = of('bare', get);
+      rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b), fmt(a - b, digits)]);
+    };
+    add(`${name}: frames per minute, loaded and waiting (${waitMs / 1000} s; app: toggle shown, off), median of ${runs}`, (x) => x.framesWaiting);
+    add(`${name}: frames per minute, auto-spin on (${minuteMs / 1000} s)`, (x) => x.framesSpinning);
+    rows.push([
+      `${name}: of the app's, frames while neither a toast nor the banner showed, per minute`,
+      fmt(of('app', (x) => x.quietFramesSpinning)),
+      '',
+      '',
+      '',
+    ]);
+    rows.push([`${name}: toasts per minute`, fmt(of('app', (x) => x.toastsSpinning)), '', '', '']);
+    add(`${name}: CPU of gjs, auto-spin on, s per minute`, (x) => x.cpuSpinning.byName.gjs ?? NaN, 2);
+    add(`${name}: CPU of the whole tree, auto-spin on, s per minute`, (x) => x.cpuSpinning.all, 2);
+    add(`${name}: CPU of gjs, waiting, s per minute`, (x) => x.cpuWaiting.byName.gjs ?? NaN, 2);
+  }
+  return [
+    markdown(rows),
+    '',
+    'The app here is bench/profiledApp.js, whose hooks write a line at every frame its window paints',
+    "(GdkFrameClock's after-paint) and at every toast; the bare window writes one at every frame. A toast",
+    'counts as showing for 3 s from its adding (2 s shown, its animations and a margin), the banner for',
+    '3.5 s from the switch-on.',
+  ].join('\n');
+}

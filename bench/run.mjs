@@ -20,6 +20,7 @@
 //     --only start    only the cold starts and the start-up profile
 //     --only round-trip  only the script round trip
 //     --only memory   only the memory and CPU of the app and the bare window
+//     --only frames   only the frames each window paints, on a static page and on the game
 //     --only peer     only the memory of the app beside the browser-automation peer
 //                     (bench/chromiumPeer.mjs; skipped where Chromium is not installed)
 // Progress goes to standard error; the table to standard output.
@@ -40,6 +41,7 @@ import {
   copyBench,
   durations,
   ensureBuilt,
+  framesPair,
   launchPeer,
   machine,
   median,
@@ -51,7 +53,19 @@ import {
 } from './measures.mjs';
 import { cleanUp, cleanUpAtExit, cleanups, state } from './processes.mjs';
 import { progress } from './progress.mjs';
-import { aboutMemory, baselineNote, fmt, pairedRoundTripRatio, pairedStartRatio, peerTable, profileTable, ratio, table } from './report.mjs';
+import {
+  aboutFrames,
+  aboutMemory,
+  baselineNote,
+  fmt,
+  framesTable,
+  pairedRoundTripRatio,
+  pairedStartRatio,
+  peerTable,
+  profileTable,
+  ratio,
+  table,
+} from './report.mjs';
 import { soak } from './soak.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,7 +74,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function usage(code) {
   (code === 0 ? console.log : console.error)(
-    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|peer] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
+    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|frames|peer] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
   );
   process.exit(code);
 }
@@ -74,7 +88,7 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
     else if (arg === '--quick') options.quick = true;
     else if (arg === '--only') {
       options.only = argv[++i];
-      if (!['start', 'round-trip', 'memory', 'peer'].includes(options.only)) usage(2);
+      if (!['start', 'round-trip', 'memory', 'frames', 'peer'].includes(options.only)) usage(2);
     } else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
@@ -131,6 +145,7 @@ async function main() {
     profile: { app: [], bare: [] },
     memory: { app: [], bare: [] },
     peer: { skipped: null, version: null, app: [], peer: [] },
+    frames: { static: { app: [], bare: [] }, game: { app: [], bare: [] } },
     roundTrip: [],
     spin: [],
   };
@@ -152,6 +167,35 @@ async function main() {
     }
   };
 
+  /**
+   * The frames of each window, on a page that never changes by itself (the
+   * demo's paytable, which has the keyword in its title: the toggle shows,
+   * and the spin scripts find nothing to press) and on the game.
+   */
+  const frameRuns = async () => {
+    const staticUrl = new URL('paytable.html', servers.pageUrl).href;
+    const staticServers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir, pageUrl: staticUrl });
+    cleanups.push(() => staticServers.close());
+    const staticDist = buildFor({ configUrl: staticServers.configUrl, caFile: certs.ca });
+    const staticCtx = { ...ctx, dist: staticDist, benchCopy: copyBench(staticDist), pageUrl: staticUrl };
+    for (let i = 0; i < options.runs; i += 1) {
+      for (const [page, pageCtx] of [
+        ['static', staticCtx],
+        ['game', ctx],
+      ]) {
+        const pair = await framesPair(pageCtx);
+        figures.frames[page].app.push(pair.app);
+        figures.frames[page].bare.push(pair.bare);
+        progress(`frames ${i + 1}/${options.runs} ${page}: ${aboutFrames(pair)}`);
+      }
+    }
+  };
+
+  if (options.only === 'frames') {
+    await frameRuns();
+    console.log(framesTable(figures.frames, { runs: options.runs, ...stretches }));
+    return;
+  }
   if (options.only === 'peer') {
     await peerRuns();
     console.log(peerTable(figures.peer, { runs: options.runs, ...stretches }));
@@ -254,6 +298,8 @@ async function main() {
     progress(`memory ${i + 1}/${options.runs}: app ${aboutMemory(pair.app)}; bare ${aboutMemory(pair.bare)}`);
   }
 
+  await frameRuns();
+
   await peerRuns();
 
   for (let i = 0; i < options.runs; i += 1) {
@@ -279,6 +325,8 @@ async function main() {
     table(figures, { runs: options.runs, ...stretches }),
     '',
     baselineNote(figures),
+    '',
+    framesTable(figures.frames, { runs: options.runs, ...stretches }),
     '',
     peerTable(figures.peer, { runs: options.runs, ...stretches }),
     '',
@@ -312,6 +360,10 @@ async function main() {
       table(figures, { runs: options.runs, ...stretches }),
       '',
       baselineNote(figures),
+      '',
+      '## Frames drawn',
+      '',
+      framesTable(figures.frames, { runs: options.runs, ...stretches }),
       '',
       '## Beside a browser-automation peer',
       '',

@@ -7,6 +7,7 @@ import '@girs/glib-2.0/ambient';
 import '@girs/gobject-2.0/ambient';
 import '@girs/gio-2.0/ambient';
 import '@girs/gdk-4.0/ambient';
+import '@girs/gdkpixbuf-2.0/ambient';
 import '@girs/gsk-4.0/ambient';
 import '@girs/graphene-1.0/ambient';
 import '@girs/gtk-4.0/ambient';
