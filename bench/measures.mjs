@@ -2,7 +2,7 @@
 // tree, a script's round trip, the spin timer; and what it needs to take
 // them (a build, a copy of its GJS programs, the machine's description and
 // its load through the run).
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -141,6 +141,27 @@ export async function coldStart(ctx, which, { home = undefined } = {}) {
   }
 }
 
+/**
+ * Has every process of each tree give the allocator's freed heap back to the
+ * system (glibc's malloc_trim, called through gdb: no library the app loads
+ * offers it to GJS). Resolves false where gdb is not installed.
+ */
+export async function trimHeaps(procs) {
+  try {
+    execFileSync('sh', ['-c', 'command -v gdb'], { stdio: 'ignore' });
+  } catch {
+    return false;
+  }
+  const pids = procs.flatMap((proc) => proc.tree());
+  await Promise.all(
+    pids.map(
+      (pid) =>
+        new Promise((resolve) => execFile('gdb', ['-p', String(pid), '-batch', '-ex', 'call (int)malloc_trim(0)'], { timeout: 60_000 }, () => resolve())),
+    ),
+  );
+  return true;
+}
+
 export async function switchOn(app, display) {
   // The toggle shows once the title has been checked, just after the load line: click it where it is drawn.
   const centre = toggleCentre(await offFaceShown(display, 20_000, { page: demoPage }));
@@ -188,8 +209,11 @@ export async function memoryPair(ctx, launchFloor = launchBare) {
     check();
     const spinEnd = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
     const spinS = (spinEnd.at - spinStart.at) / 1000;
+    // Then, beside the bare window, the same with the heap that each process's allocator keeps freed given back.
+    const trimmed = launchFloor === launchBare && (await trimHeaps([app, bare])) ? { app: treeSample(app), bare: treeSample(bare) } : null;
     const side = (key) => ({
       ...sums(spinEnd[key]),
+      trimmed: trimmed === null ? null : sums(trimmed[key]),
       loaded: sums(waitStart[key]),
       cpuWaiting: cpuPerMinute(waitStart[key], waitEnd[key], waitS),
       cpuSpinning: cpuPerMinute(spinStart[key], spinEnd[key], spinS),

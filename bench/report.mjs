@@ -24,13 +24,13 @@ export const pairedStartRatio = (cold) => median(cold.app.map((ms, i) => ms / co
 export const pairedRoundTripRatio = (runs, key) => median(runs.map((x) => x.adapter[key] / x.bare[key]));
 
 export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
-  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline']];
-  const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b)]);
+  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline', 'Autospin − baseline']];
+  const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b), fmt(a - b, digits)]);
   const c = figures.cold;
   add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
-  rows.push([`Cold start, median of the ${runs} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`]);
+  rows.push([`Cold start, median of the ${runs} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`, '']);
   add(`Start with each side's home kept from its earlier starts, ms (median of ${runs})`, median(figures.kept.app), median(figures.kept.bare));
-  rows.push([`Start with the home kept, median of the ${runs} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`]);
+  rows.push([`Start with the home kept, median of the ${runs} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`, '']);
   const m = figures.memory;
   const minute = `${minuteMs / 1000} s`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));
@@ -55,6 +55,20 @@ export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
     mib(m.bare, (x) => x.pssKiB),
     1,
   );
+  if (m.app.every((x) => x.trimmed) && m.bare.every((x) => x.trimmed)) {
+    add(
+      `Then, each process's freed heap given back (malloc_trim through gdb), Σ Private_Dirty, MiB`,
+      mib(m.app, (x) => x.trimmed.dirtyKiB),
+      mib(m.bare, (x) => x.trimmed.dirtyKiB),
+      1,
+    );
+    add(
+      `  of which gjs, Private_Dirty, MiB`,
+      mib(m.app, (x) => x.trimmed.byName.gjs?.dirtyKiB ?? NaN),
+      mib(m.bare, (x) => x.trimmed.byName.gjs?.dirtyKiB ?? NaN),
+      1,
+    );
+  }
   add(
     `Memory once loaded, before the switch-on (both idle), Σ Private_Dirty, MiB`,
     mib(m.app, (x) => x.loaded.dirtyKiB),
@@ -75,7 +89,7 @@ export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
     add(`CPU, ${label}, s per minute, whole tree`, cpu(m.app), cpu(m.bare), 2);
     for (const name of programs) add(`  of which ${name}`, cpu(m.app, name), cpu(m.bare, name), 2);
   }
-  rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '']);
+  rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '', '']);
   const r = figures.roundTrip;
   const rt = (side, key) => median(r.map((x) => x[side][key]));
   add(
@@ -85,7 +99,7 @@ export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
   );
   add(`Script round trip \`1+1\`, p95 µs (median of the runs' p95)`, rt('adapter', 'p95'), rt('bare', 'p95'));
   for (const key of ['median', 'p95'])
-    rows.push([`Script round trip, ${key}: median of the ${runs} runs' own adapter / bare ratios`, '', '', `${pairedRoundTripRatio(r, key).toFixed(2)}×`]);
+    rows.push([`Script round trip, ${key}: median of the ${runs} runs' own adapter / bare ratios`, '', '', `${pairedRoundTripRatio(r, key).toFixed(2)}×`, '']);
   const s = figures.spin;
   const st = (name, key) => median(s.map((x) => x.rows[name][key]));
   for (const [key, label] of [

@@ -17,6 +17,8 @@
 //     --runs N        repetitions of each figure (default 5); medians are reported
 //     --results FILE  also write the table and the machine's description to FILE
 //     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
+//     --renderer NAME GSK_RENDERER=NAME for every program started (both sides): the
+//                     app and the bare window drawn by the same renderer of GTK's
 //     --only start    only the cold starts and the start-up profile
 //     --only round-trip  only the script round trip
 //     --only memory   only the memory and CPU of the app and the bare window
@@ -74,12 +76,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function usage(code) {
   (code === 0 ? console.log : console.error)(
-    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|frames|peer] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
+    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|frames|peer] [--runs N] [--renderer NAME] [--results FILE] | --soak MINUTES [--results FILE]',
   );
   process.exit(code);
 }
 
-const options = { quick: false, only: null, runs: 5, results: null, soakMinutes: null };
+const options = { quick: false, only: null, runs: 5, results: null, soakMinutes: null, renderer: null };
 {
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i += 1) {
@@ -92,6 +94,11 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
     } else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
+    } else if (arg === '--renderer') {
+      options.renderer = argv[++i];
+      if (!/^[a-z]+$/.test(options.renderer ?? '')) usage(2);
+      // The programs started here inherit it.
+      process.env.GSK_RENDERER = options.renderer;
     } else if (arg === '--runs') {
       options.runs = Number(argv[++i]);
       if (!Number.isInteger(options.runs) || options.runs < 1 || options.runs > 50) usage(2);
@@ -214,6 +221,8 @@ async function main() {
       ['Σ Private_Dirty', (x) => x.dirtyKiB],
       ['gjs Private_Dirty', (x) => x.byName.gjs?.dirtyKiB ?? NaN],
       ['WebKitWebProcess Private_Dirty', (x) => x.byName.WebKitWebProcess?.dirtyKiB ?? NaN],
+      ['then, each heap trimmed (malloc_trim through gdb): Σ Private_Dirty', (x) => x.trimmed?.dirtyKiB ?? NaN],
+      ['then, each heap trimmed: gjs Private_Dirty', (x) => x.trimmed?.byName.gjs?.dirtyKiB ?? NaN],
       ['loaded, before the switch-on: Σ Private_Dirty', (x) => x.loaded.dirtyKiB],
       ['loaded, before the switch-on: gjs Private_Dirty', (x) => x.loaded.byName.gjs?.dirtyKiB ?? NaN],
     ])

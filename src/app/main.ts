@@ -4,6 +4,7 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import System from 'system';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
+import { chooseRenderer } from '../platform/gnome/rendererChoice.js';
 import { programName, readCommandLine, usageStatus } from './commandLine.js';
 import { MainApp, applicationId } from './MainApp.js';
 
@@ -26,6 +27,8 @@ export function main(args: readonly string[]): number {
   GLib.set_prgname(applicationId);
   // WebKit's sandbox cannot start for root; for anybody else it stays on.
   if (new Gio.Credentials().get_unix_user() === 0) GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
+  // Before any window: GTK reads the choice when it makes its first renderer.
+  chooseRenderer();
   // GApplication gets the program name only: it has no options of its own to read.
   return new MainApp().run([programName]);
 }
