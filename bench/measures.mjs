@@ -236,7 +236,8 @@ const bannerShowingMs = 3500;
  * app (bench/profiledApp.js), whose hooks write a line at every frame its
  * window paints and every toast it adds, as the bare window writes one at
  * every frame. "Quiet" frames are those of the app's that came while
- * neither a toast nor the banner was on screen.
+ * neither a toast nor the banner was on screen. The memory of both trees is
+ * sampled at the end, as `memoryPair` samples it.
  */
 export async function framesPair(ctx) {
   const app = launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display });
@@ -263,6 +264,7 @@ export async function framesPair(ctx) {
     const perMinute = (n, from, to) => (n * 60_000) / (to.at - from.at);
     const quiet = (t) => !app.toasts.some((at) => t >= at && t < at + toastShowingMs) && !(t >= onAt && t < onAt + bannerShowingMs);
     const side = (key) => ({
+      memory: sums(spinEnd[key].sample),
       framesWaiting: perMinute(count(key === 'app' ? app : bare, waitStart[key], waitEnd[key]), waitStart[key], waitEnd[key]),
       framesSpinning: perMinute(count(key === 'app' ? app : bare, spinStart[key], spinEnd[key]), spinStart[key], spinEnd[key]),
       cpuWaiting: cpuPerMinute(waitStart[key].sample, waitEnd[key].sample, (waitEnd[key].at - waitStart[key].at) / 1000),

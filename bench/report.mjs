@@ -227,7 +227,8 @@ export function aboutFrames({ app, bare }) {
  * The frames each window paints per minute and the CPU of its own process,
  * on the static page and on the game, as ratios and differences.
  */
-export function framesTable(frames, { runs, minuteMs, waitMs }) {
+export function framesTable(frames, { minuteMs, waitMs }) {
+  const runs = frames.static.app.length;
   if (frames.static.app.length === 0) return 'Frames: not measured in this run.';
   const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline', 'Autospin − baseline']];
   for (const [page, name] of [
@@ -250,6 +251,8 @@ export function framesTable(frames, { runs, minuteMs, waitMs }) {
       '',
     ]);
     rows.push([`${name}: toasts per minute`, fmt(of('app', (x) => x.toastsSpinning)), '', '', '']);
+    add(`${name}: Σ Private_Dirty of the tree after the ${minuteMs / 1000} s, MiB`, (x) => x.memory.dirtyKiB / 1024, 1);
+    add(`${name}: of which gjs, MiB`, (x) => (x.memory.byName.gjs?.dirtyKiB ?? NaN) / 1024, 1);
     add(`${name}: CPU of gjs, auto-spin on, s per minute`, (x) => x.cpuSpinning.byName.gjs ?? NaN, 2);
     add(`${name}: CPU of the whole tree, auto-spin on, s per minute`, (x) => x.cpuSpinning.all, 2);
     add(`${name}: CPU of gjs, waiting, s per minute`, (x) => x.cpuWaiting.byName.gjs ?? NaN, 2);
@@ -260,6 +263,6 @@ export function framesTable(frames, { runs, minuteMs, waitMs }) {
     'The app here is bench/profiledApp.js, whose hooks write a line at every frame its window paints',
     "(GdkFrameClock's after-paint) and at every toast; the bare window writes one at every frame. A toast",
     'counts as showing for 3 s from its adding (2 s shown, its animations and a margin), the banner for',
-    '3.5 s from the switch-on.',
+    '3.5 s from the switch-on. The memory is that of the profiled app, whose hooks add a few wrappers to the app.',
   ].join('\n');
 }

@@ -180,12 +180,14 @@ async function main() {
    * and the spin scripts find nothing to press) and on the game.
    */
   const frameRuns = async () => {
+    // Two pages of a minute each per run: the whole run takes at most three of them.
+    const frameRunCount = options.only === 'frames' ? options.runs : Math.min(options.runs, 3);
     const staticUrl = new URL('paytable.html', servers.pageUrl).href;
     const staticServers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir, pageUrl: staticUrl });
     cleanups.push(() => staticServers.close());
     const staticDist = buildFor({ configUrl: staticServers.configUrl, caFile: certs.ca });
     const staticCtx = { ...ctx, dist: staticDist, benchCopy: copyBench(staticDist), pageUrl: staticUrl };
-    for (let i = 0; i < options.runs; i += 1) {
+    for (let i = 0; i < frameRunCount; i += 1) {
       for (const [page, pageCtx] of [
         ['static', staticCtx],
         ['game', ctx],
@@ -193,14 +195,14 @@ async function main() {
         const pair = await framesPair(pageCtx);
         figures.frames[page].app.push(pair.app);
         figures.frames[page].bare.push(pair.bare);
-        progress(`frames ${i + 1}/${options.runs} ${page}: ${aboutFrames(pair)}`);
+        progress(`frames ${i + 1}/${frameRunCount} ${page}: ${aboutFrames(pair)}`);
       }
     }
   };
 
   if (options.only === 'frames') {
     await frameRuns();
-    console.log(framesTable(figures.frames, { runs: options.runs, ...stretches }));
+    console.log(framesTable(figures.frames, { ...stretches }));
     return;
   }
   if (options.only === 'peer') {
@@ -335,7 +337,7 @@ async function main() {
     '',
     baselineNote(figures),
     '',
-    framesTable(figures.frames, { runs: options.runs, ...stretches }),
+    framesTable(figures.frames, { ...stretches }),
     '',
     peerTable(figures.peer, { runs: options.runs, ...stretches }),
     '',
@@ -362,6 +364,9 @@ async function main() {
       `- Debian ${about.debian}, Linux ${about.kernel}`,
       `- ${about.gjs}; ${about.libs}; Node ${about.node}`,
       '- Displays: Xvfb, 1080x1080x24, no window manager',
+      options.renderer !== null
+        ? `- Renderer: GSK_RENDERER=${options.renderer} for both sides`
+        : `- Renderer: the app's own choice (${fs.existsSync('/dev/dri') ? "a DRM device found: GTK's default" : 'no DRM device: cairo'}); the bare window GTK's default`,
       `- Load average (1 min) at the start and at the end of the run: ${loadAtStart.toFixed(2)}, ${loadAtEnd.toFixed(2)}; through the run ${load.text()}`,
       '',
       '## Figures',
@@ -372,7 +377,7 @@ async function main() {
       '',
       '## Frames drawn',
       '',
-      framesTable(figures.frames, { runs: options.runs, ...stretches }),
+      framesTable(figures.frames, { ...stretches }),
       '',
       '## Beside a browser-automation peer',
       '',
