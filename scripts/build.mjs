@@ -2,8 +2,11 @@
 // into a resource bundle and bakes in the deployment settings.
 //   CONFIG_URL       absolute https address of the configuration document
 //                    (default: the built-in demo on this machine)
-//   CONFIG_CA_FILE   optional PEM file of extra trust anchors for that server
-//                    (default for the demo: the demo's own authority)
+//   CONFIG_CA_FILE   optional PEM file of the authority that server's certificate
+//                    comes from; the app then trusts that authority only, and only
+//                    for the configuration fetch (without it: the system's
+//                    authorities). It needs CONFIG_URL: the demo build trusts the
+//                    demo's own authority.
 // `npm run build` reads the two settings from the environment and builds into
 // dist/. meson passes them as options instead, where an empty value is unset:
 //   node scripts/build.mjs --config-url URL --config-ca-file FILE [--out DIR] [--stamp FILE] [--check]
@@ -13,7 +16,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bakeDeployment, checkCaFile, checkConfigUrl } from './deployment.mjs';
+import { bakeDeployment, checkCaFile, checkConfigUrl, shownAddress } from './deployment.mjs';
 import { demoConfigUrl } from './demo-constants.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +51,13 @@ function parseArgs(argv) {
 /** The deployment settings, checked; exits with the problem when one will not do. */
 function deploymentSettings(settings) {
   const demo = !settings.CONFIG_URL;
+  // The demo's server has a certificate from the demo's authority, which
+  // another authority's file would take the place of.
+  if (demo && settings.CONFIG_CA_FILE) {
+    fail(
+      "CONFIG_CA_FILE is set but CONFIG_URL is not: the authority is for the server CONFIG_URL names; without CONFIG_URL the build targets the demo, which trusts the demo's own authority",
+    );
+  }
   const configUrl = settings.CONFIG_URL || demoConfigUrl;
   let caFile = settings.CONFIG_CA_FILE || null;
   if (demo && !caFile) {
@@ -131,7 +141,6 @@ if (!options.check) {
   await build(out, deployment);
   const shown = path.relative(root, out).startsWith('..') ? out : `${path.relative(root, out)}/`;
   if (options.stamp) fs.writeFileSync(options.stamp, '');
-  console.log(
-    `build: ${shown} fetches its configuration from ${deployment.configUrl}${deployment.caFile ? ` (extra trust anchors from ${deployment.caFile})` : ''}`,
-  );
+  const trusted = deployment.caFile ? `trusting only the authority in ${deployment.caFile}` : "trusting the system's authorities";
+  console.log(`build: ${shown} fetches its configuration from ${shownAddress(deployment.configUrl)} (${trusted})`);
 }

@@ -27,14 +27,35 @@ function splitAddress(value) {
  * text, or null when it will do.
  */
 export function checkConfigUrl(value) {
-  if (value !== value.trim()) return `CONFIG_URL has leading or trailing spaces: ${JSON.stringify(value)}`;
+  // The address as the messages write it, without its password.
+  const lead = /^\s*/.exec(value)[0];
+  const shown = lead + shownAddress(value.slice(lead.length));
+  if (value !== value.trim()) return `CONFIG_URL has leading or trailing spaces: ${JSON.stringify(shown)}`;
   const { scheme, host, port } = splitAddress(value);
-  if (scheme === undefined) return `CONFIG_URL must be an absolute https address; "${value}" is not an address`;
-  if (scheme.toLowerCase() !== 'https') return `CONFIG_URL must be an absolute https address; "${value}" uses ${scheme.toLowerCase()}:`;
-  if (host === '') return `CONFIG_URL must name a host; "${value}" does not`;
-  if (port !== '' && !(/^\d+$/.test(port) && Number(port) <= 65535)) return `CONFIG_URL has a port that is not a number from 0 to 65535: "${value}"`;
-  if (/%(?![0-9A-Fa-f]{2})/.test(value)) return `CONFIG_URL has a % that starts no %-escape: "${value}"`;
+  if (scheme === undefined) return `CONFIG_URL must be an absolute https address; "${shown}" is not an address`;
+  if (scheme.toLowerCase() !== 'https') return `CONFIG_URL must be an absolute https address; "${shown}" uses ${scheme.toLowerCase()}:`;
+  if (host === '') return `CONFIG_URL must name a host; "${shown}" does not`;
+  if (port !== '' && !(/^\d+$/.test(port) && Number(port) <= 65535)) return `CONFIG_URL has a port that is not a number from 0 to 65535: "${shown}"`;
+  if (/%(?![0-9A-Fa-f]{2})/.test(value)) return `CONFIG_URL has a % that starts no %-escape: "${shown}"`;
   return null;
+}
+
+/**
+ * An address as the build prints it: its password, when it has one, written
+ * "***", by the rule the app's log follows (src/screen/loggedAddress.ts,
+ * which the tests hold this to); the user name and the rest as written.
+ */
+export function shownAddress(address) {
+  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//.exec(address);
+  if (scheme === null) return address;
+  const authorityStart = scheme[0].length;
+  const length = address.slice(authorityStart).search(/[/?#]/);
+  const authorityEnd = length < 0 ? address.length : authorityStart + length;
+  const at = address.lastIndexOf('@', authorityEnd - 1);
+  if (at < authorityStart) return address;
+  const colon = address.indexOf(':', authorityStart);
+  if (colon < 0 || colon >= at - 1) return address;
+  return `${address.slice(0, colon + 1)}***${address.slice(at)}`;
 }
 
 /**

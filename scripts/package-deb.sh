@@ -21,6 +21,22 @@ done
 
 ca_file="${CONFIG_CA_FILE:-}"
 if [ -n "$ca_file" ]; then ca_file="$(realpath -m -- "$ca_file")"; fi
+config_url="${CONFIG_URL:-}"
+
+# A setting that will not do is refused here, with the build's own message,
+# before meson writes a log into the scratch folder that is removed at the end.
+node "$root/scripts/build.mjs" --config-url "$config_url" --config-ca-file "$ca_file" --check
+
+# meson lists the options it was given; the address's password is written
+# "***" there, as the build writes it.
+shown_url="$(node -e 'import(process.argv[1]).then((m) => console.log(m.shownAddress(process.argv[2])))' "$root/scripts/deployment.mjs" "$config_url")"
+hide_password() {
+  local line
+  while IFS= read -r line || [ -n "$line" ]; do
+    if [ -n "$config_url" ]; then line="${line//"$config_url"/"$shown_url"}"; fi
+    printf '%s\n' "$line"
+  done
+}
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
@@ -50,8 +66,8 @@ depends=(
 
 echo "package-deb: building with meson in $work/build" >&2
 meson setup "$work/build" "$root" --prefix=/usr \
-  "-DCONFIG_URL=${CONFIG_URL:-}" "-DCONFIG_CA_FILE=$ca_file" >&2
-meson compile -C "$work/build" >&2
+  "-DCONFIG_URL=$config_url" "-DCONFIG_CA_FILE=$ca_file" 2>&1 | hide_password >&2
+meson compile -C "$work/build" 2>&1 | hide_password >&2
 DESTDIR="$staging" meson install -C "$work/build" --no-rebuild >&2
 
 version="$(meson introspect --projectinfo "$work/build" | node -e 'let s = ""; process.stdin.on("data", (c) => { s += c; }).on("end", () => console.log(JSON.parse(s).version))')"

@@ -18,11 +18,18 @@ packages=(
   webp-pixbuf-loader glib-networking
   # building, installing and packaging: meson drives the build; glib-compile-resources
   # (libglib2.0-dev-bin) makes the asset bundle and gresource (libglib2.0-bin) reads it;
-  # appstream and desktop-file-utils check the metadata; dpkg-deb comes with dpkg
-  meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream
+  # appstream and desktop-file-utils check the metadata, and the tests read it with
+  # AppStream's own library (gir1.2-appstream-1.0); dpkg-deb comes with dpkg
+  meson ninja-build libglib2.0-dev-bin libglib2.0-bin appstream gir1.2-appstream-1.0
   # tests and screenshots (iproute2: a private loopback for the demo script's test)
-  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on)
-  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas
+  # (gsettings-desktop-schemas: the high-contrast setting the frame test turns on;
+  # dconf-gsettings-backend: the desktop settings the window bar's test changes at run time)
+  iproute2 xvfb xauth xdotool imagemagick dbus-x11 at-spi2-core gir1.2-atspi-2.0 fonts-dejavu-core weston gsettings-desktop-schemas dconf-gsettings-backend
+  # (orca: the screen reader whose spoken lines a test reads from its debug log; it logs them with
+  # no speech server running, so its speech-dispatcher needs no sound and no output module)
+  orca
+  # (x11-utils: xprop, which the phone-screen test reads the window's size hints with)
+  x11-utils
   # making the assets
   webp lame sox
   # the rest
@@ -72,8 +79,16 @@ if ! node -e 'const [major, minor] = process.versions.node.split(".").map(Number
   exit 1
 fi
 
+# npm before 10 (Debian 12's is 9.2) does not apply package.json's overrides,
+# which hold the GNOME type packages to one version: its npm ci refuses the
+# lock file. Then npm 10 does the install, fetched by npx from the registry.
+npm=(npm)
+if [ "$(npm --version | cut -d. -f1)" -lt 10 ]; then
+  echo "setup: npm $(npm --version) does not apply the lock file's overrides; installing with npm 10.9.11 through npx"
+  npm=(npx --yes npm@10.9.11)
+fi
 if [ -f package-lock.json ]; then
-  npm ci --no-audit --no-fund
+  "${npm[@]}" ci --no-audit --no-fund
 else
   npm install --no-audit --no-fund
 fi

@@ -58,7 +58,9 @@ if [ "$(id -u)" -ne 0 ]; then
 fi
 
 # What the host needs for this run; the app's own packages come from scripts/setup.sh.
-hostPackages=(mmdebstrap qemu-user-static xvfb xdotool imagemagick)
+# arch-test is only a recommendation of mmdebstrap, which stops without it
+# when the root's architecture is not this machine's.
+hostPackages=(mmdebstrap arch-test qemu-user-static xvfb xdotool imagemagick)
 missing=()
 for package in "${hostPackages[@]}"; do
   [ "$(dpkg-query -W -f='${db:Status-Abbrev}' "$package" 2>/dev/null || true)" = 'ii ' ] || missing+=("$package")

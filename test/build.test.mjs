@@ -64,6 +64,23 @@ const refusals = [
   { name: 'an address with a leading space', url: ' https://config.example.org/d.json', message: /CONFIG_URL has leading or trailing spaces/ },
   { name: 'an address with a trailing space', url: 'https://config.example.org/d.json ', message: /CONFIG_URL has leading or trailing spaces/ },
   { name: 'a plain http address', url: 'http://config.example.org/doc.json', message: /CONFIG_URL must be an absolute https address/ },
+  {
+    name: 'a plain http address with a password, without the password',
+    url: 'http://deployer:s3cret@config.example.org/doc.json',
+    message: /CONFIG_URL must be an absolute https address; "http:\/\/deployer:\*\*\*@config\.example\.org\/doc\.json" uses http:/,
+  },
+  {
+    name: 'an address with a password and a trailing space, without the password',
+    url: 'https://deployer:s3cret@config.example.org/d.json ',
+    message: /CONFIG_URL has leading or trailing spaces: "https:\/\/deployer:\*\*\*@config\.example\.org\/d\.json "/,
+  },
+  // The demo's server has a certificate from the demo's authority, which another file would replace.
+  {
+    name: 'an authority file without an address',
+    url: '',
+    caFile: () => makeCerts().ca,
+    message: /CONFIG_CA_FILE is set but CONFIG_URL is not: the authority is for the server CONFIG_URL names; without CONFIG_URL the build targets the demo/,
+  },
   { name: 'an authority file without a certificate', caFile: () => pemFile('not a certificate\n'), message: /CONFIG_CA_FILE holds no PEM certificate/ },
   {
     name: 'an authority file whose PEM block holds garbage',
@@ -94,8 +111,37 @@ for (const refusal of refusals) {
     const meson = spawnSync('meson', ['setup', builddir, projectRoot, `-DCONFIG_URL=${url}`, `-DCONFIG_CA_FILE=${caFile}`], { encoding: 'utf8' });
     assert.notEqual(meson.status, 0, meson.stdout);
     assert.match(meson.stdout + meson.stderr, new RegExp(`ERROR: Problem encountered: build: ${refusal.message.source}`));
+    assert.doesNotMatch(npmBuild.stdout + npmBuild.stderr, /s3cret/, 'no password in clear');
   });
 }
+
+test('the build names the address without its password and says which authorities the app trusts', { timeout: 120_000 }, () => {
+  const out = path.join(tempDir('build-words'), 'dist');
+  const url = 'https://deployer:s3cret@config.example.org/d.json';
+  const system = spawnSync(process.execPath, [path.join(projectRoot, 'scripts', 'build.mjs'), '--out', out], {
+    env: { ...process.env, CONFIG_URL: url, CONFIG_CA_FILE: '' },
+    encoding: 'utf8',
+  });
+  assert.equal(system.status, 0, system.stderr);
+  assert.equal(
+    system.stdout.trim(),
+    `build: ${out} fetches its configuration from https://deployer:***@config.example.org/d.json (trusting the system's authorities)`,
+  );
+  assert.doesNotMatch(system.stdout + system.stderr, /s3cret/);
+  assert.match(
+    fs.readFileSync(path.join(out, 'app', 'deployment.js'), 'utf8'),
+    /configUrl = "https:\/\/deployer:s3cret@config\.example\.org\/d\.json"/,
+    'the app gets the password',
+  );
+
+  const ca = makeCerts().ca;
+  const own = spawnSync(process.execPath, [path.join(projectRoot, 'scripts', 'build.mjs'), '--out', out], {
+    env: { ...process.env, CONFIG_URL: 'https://config.example.org/d.json', CONFIG_CA_FILE: ca },
+    encoding: 'utf8',
+  });
+  assert.equal(own.status, 0, own.stderr);
+  assert.equal(own.stdout.trim(), `build: ${out} fetches its configuration from https://config.example.org/d.json (trusting only the authority in ${ca})`);
+});
 
 test('the build refuses a CONFIG_URL that is not https, before building anything', () => {
   const result = spawnSync(process.execPath, [path.join(projectRoot, 'scripts', 'build.mjs')], {

@@ -1,6 +1,7 @@
 // meson builds the app, installs it into a staging root (DESTDIR) under its
 // prefix, and the installed launcher runs it from any folder; the desktop
-// entry and the AppStream metadata it installs validate; uninstall removes it.
+// entry and the AppStream metadata it installs validate and say it fits a
+// desktop and a phone; uninstall removes it.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { makeCerts, startProgram, tempDir } from './support/app.mjs';
 import { startXvfb } from './support/display.mjs';
+import { assertFormFactors } from './support/formFactors.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { docPath, gameConfigServer, offFaceShown } from './support/scenario.mjs';
@@ -100,6 +102,10 @@ test('the installed AppStream metadata validates and describes this version', ()
   // The screenshot named is one the repository holds.
   const shot = /<image[^>]*>[^<]*\/main\/([^<]+)<\/image>/.exec(xml)?.[1];
   assert.ok(shot && fs.existsSync(path.join(projectRoot, shot)), `screenshot ${shot} is in the repository`);
+});
+
+test('the installed desktop entry and metadata declare that the app fits a desktop and a phone', { timeout: 60_000 }, async () => {
+  await assertFormFactors(installed('share', 'applications', `${appId}.desktop`), installed('share', 'metainfo', `${appId}.metainfo.xml`));
 });
 
 test('the installed launcher, started from another folder, loads the configured page and draws the toggle', { timeout: 90_000 }, async () => {

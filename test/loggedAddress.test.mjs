@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { makeScreen } from './support/screen.mjs';
 import { FakePage } from './support/fakePlatform.mjs';
 import { loggedAddress } from '../dist/screen/loggedAddress.js';
+import { shownAddress } from '../scripts/deployment.mjs';
 
 const unchanged = [
   'https://game.test/spin',
@@ -37,6 +38,10 @@ const hidden = [
 
 test('an address with a password: the password is "***", the user name and the rest as written', () => {
   for (const [address, logged] of hidden) assert.equal(loggedAddress(address), logged, address);
+});
+
+test('the build writes every address the way the log does', () => {
+  for (const address of [...unchanged, ...hidden.map(([given]) => given)]) assert.equal(shownAddress(address), loggedAddress(address), address);
 });
 
 test('an address without a password is written exactly as given; none is "null"', () => {

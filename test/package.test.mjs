@@ -1,20 +1,25 @@
 // scripts/package-deb.sh makes an architecture-independent .deb from a meson
 // install: its files, its control data, and dependencies that cover every
-// library and plugin the app loads, without the build and test tools.
+// library and plugin the app loads, without the build and test tools; its
+// desktop entry and metadata say it fits a desktop and a phone.
 import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { makeCerts, tempDir } from './support/app.mjs';
+import { assertFormFactors } from './support/formFactors.mjs';
 import { projectRoot } from './support/gjs.mjs';
 
 const appId = 'io.github.autospin.Autospin';
-const configUrl = 'https://config.example.org/abcde0123456789abcdef0123456789abcdef.json';
+// With a password, which the package holds and the script's progress does not show.
+const configUrl = 'https://deployer:s3cret@config.example.org/abcde0123456789abcdef0123456789abcdef.json';
+const script = path.join(projectRoot, 'scripts', 'package-deb.sh');
 const version = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version;
 
 let deb;
 let stdout;
+let stderr;
 let certs;
 let unpacked;
 
@@ -22,12 +27,14 @@ before(() => {
   certs = makeCerts();
   const out = tempDir('deb');
   // Run from another folder, with the authority given by a relative path.
-  stdout = execFileSync('bash', [path.join(projectRoot, 'scripts', 'package-deb.sh'), out], {
+  const made = spawnSync('bash', [script, out], {
     cwd: path.dirname(certs.ca),
     env: { ...process.env, CONFIG_URL: configUrl, CONFIG_CA_FILE: path.basename(certs.ca) },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  assert.equal(made.status, 0, made.stderr);
+  ({ stdout, stderr } = made);
   deb = stdout.trim();
   unpacked = tempDir('deb-files');
   execFileSync('dpkg-deb', ['-x', deb, unpacked]);
@@ -91,6 +98,49 @@ test('the package holds the installed app under /usr, owned by root, and no main
   assert.deepEqual(fs.readdirSync(control).sort(), ['control', 'md5sums'], 'no preinst, postinst, prerm or postrm');
   assert.match(fs.readFileSync(path.join(unpacked, 'usr', 'share', 'applications', `${appId}.desktop`), 'utf8'), /^Exec=\/usr\/bin\/autospin$/m);
 });
+
+test('the packaged desktop entry and metadata declare that the app fits a desktop and a phone, and validate', { timeout: 60_000 }, async () => {
+  const share = path.join(unpacked, 'usr', 'share');
+  await assertFormFactors(path.join(share, 'applications', `${appId}.desktop`), path.join(share, 'metainfo', `${appId}.metainfo.xml`));
+});
+
+test("the script's progress shows the address without its password", () => {
+  assert.doesNotMatch(stderr, /s3cret/);
+  assert.match(
+    stderr,
+    /^build: .* fetches its configuration from https:\/\/deployer:\*\*\*@config\.example\.org\/abcde[0-9a-f]+\.json \(trusting only the authority in /m,
+  );
+});
+
+// A setting that will not do is refused with the build's message, before
+// meson runs, so no message names a log in the scratch folder it removes.
+const refused = [
+  {
+    name: 'an authority file without an address',
+    env: { CONFIG_URL: '', CONFIG_CA_FILE: 'ca.pem' },
+    message: /^build: CONFIG_CA_FILE is set but CONFIG_URL is not: /,
+  },
+  {
+    name: 'a plain http address with a password',
+    env: { CONFIG_URL: 'http://deployer:s3cret@config.example.org/d.json' },
+    message: /^build: CONFIG_URL must be an absolute https address; "http:\/\/deployer:\*\*\*@config\.example\.org\/d\.json" uses http:$/,
+  },
+];
+for (const { name, env, message } of refused) {
+  test(`the script refuses ${name} with the build's message and names no log`, () => {
+    const out = tempDir('deb-refused');
+    const result = spawnSync('bash', [script, out], {
+      cwd: path.dirname(certs.ca),
+      env: { ...process.env, CONFIG_URL: undefined, CONFIG_CA_FILE: undefined, ...env },
+      encoding: 'utf8',
+    });
+    assert.equal(result.status, 1, result.stderr);
+    assert.equal(result.stdout, '');
+    assert.match(result.stderr.trim(), message);
+    assert.doesNotMatch(result.stderr, /meson-log|log can be found|s3cret/);
+    assert.deepEqual(fs.readdirSync(out), [], 'no package');
+  });
+}
 
 test('the deployment settings given to the script are baked into the package', () => {
   const baked = fs.readFileSync(path.join(unpacked, 'usr', 'share', 'autospin', 'app', 'deployment.js'), 'utf8');
@@ -172,6 +222,9 @@ test('the dependencies cover every binding the app imports and every plugin it p
     `${gst}/libgstpulseaudio.so`,
     `${lib}/gdk-pixbuf-2.0/2.10.0/loaders/libpixbufloader-webp.so`,
     `${lib}/gio/modules/libgiognutls.so`,
+    // What WebKit starts its web process's sandbox with, for anybody but root.
+    '/usr/bin/bwrap',
+    '/usr/bin/xdg-dbus-proxy',
   );
   const uncovered = needed.map((file) => ({ file, pkg: owner(file) })).filter(({ pkg }) => !covered.has(pkg));
   assert.deepEqual(uncovered, [], 'every file the app needs comes with a dependency');

@@ -51,7 +51,7 @@ test('under Wayland the app loads the page, draws the toggle and spins when it i
     const result = await runGjs('test/gjs/accessibility.check.js', { args: ['1'], display: false, env: a11y.env, timeoutMs: 40_000 });
     const reports = parseReports(result.stdout);
     assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
-    assert.equal(reports['pressed after one click'], true);
+    assert.equal(reports['checked after one click'], true);
     await app.waitForLine('Pemutaran audio telah dipanggil', 10_000);
     await shotUntil(weston, (file) => countPixels(file, faceBox(origin), isGreen) > 1500, 'the on face');
     const deadline = Date.now() + 15_000;

@@ -16,6 +16,29 @@ let other;
 let refusedUrl;
 let xdgRoot;
 
+const svgNs = 'http://www.w3.org/2000/svg';
+/** Documents with a title somewhere, each with its type, and the title a browser gives it (null: none). */
+const titleCases = {
+  '/title/svg-icon': {
+    type: 'text/html',
+    body: `<!doctype html><html><head></head><body><svg xmlns="${svgNs}"><title>icon</title></svg></body></html>`,
+    title: null,
+  },
+  '/title/svg-icon-then-title': {
+    type: 'text/html',
+    body: `<!doctype html><html><body><svg><title>icon</title></svg><title>Late title</title></body></html>`,
+    title: 'Late title',
+  },
+  '/title/svg-document': { type: 'image/svg+xml', body: `<svg xmlns="${svgNs}"><desc>d</desc><title>Drawing</title></svg>`, title: 'Drawing' },
+  '/title/svg-document-inner': { type: 'image/svg+xml', body: `<svg xmlns="${svgNs}"><g><title>inner</title></g></svg>`, title: null },
+  '/title/xml': { type: 'application/xml', body: '<doc><title>not html</title></doc>', title: null },
+  '/title/xhtml': {
+    type: 'application/xhtml+xml',
+    body: '<html xmlns="http://www.w3.org/1999/xhtml"><head><title>XHTML</title></head><body/></html>',
+    title: 'XHTML',
+  },
+};
+
 function pages(port) {
   const html = (body) => `<!doctype html><html><head><meta charset="utf-8">${body}</html>`;
   return {
@@ -25,9 +48,13 @@ function pages(port) {
     '/dialogs': html(`<title>Dialogs</title></head><body><script>
       window.ask = (kind) => setTimeout(() => {
         const start = Date.now();
+        const longDefault = 'y'.repeat(1000000);
         const answer = kind === 'alert' ? alert('Hello') : kind === 'long' ? alert('A line of text.\\n'.repeat(2000))
+          : kind === 'lines' ? alert('A short line.\\n'.repeat(75000)) : kind === 'wide' ? alert('x'.repeat(10 * 1024 * 1024))
+          : kind === 'longDefault' ? prompt('Long?', longDefault)
           : kind === 'confirm' ? confirm('Sure?') : prompt('Name?', 'default');
-        window.__answer = { kind, answer: answer === undefined ? 'nothing' : answer, waitedMs: Date.now() - start };
+        const whole = typeof answer === 'string' && answer.length > 100 ? { length: answer.length, isDefault: answer === longDefault } : answer;
+        window.__answer = { kind, answer: answer === undefined ? 'nothing' : whole, waitedMs: Date.now() - start };
       }, 0);
     </script></body>`),
     '/emptytitle': html('<title></title></head><body><p>An empty title</p></body>'),
@@ -67,6 +94,65 @@ function pages(port) {
       window.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, clientY: 400, isPrimary: true, button: 0, bubbles: true }));
       window.__spoofReport = seen;
     </script></body>`),
+    // Rows of 60 px from the top, each to be clicked: a download link, fullscreen for
+    // the body, for another element and for the root through the prototype, pointer lock.
+    '/hostile': html(`<title>Hostile</title></head><body style="margin:0"><script>
+      const seen = (window.__seen = {});
+      const marker = 'autospin-' + 'download-marker';
+      const row = (text, onclick) => {
+        const div = document.createElement('div');
+        div.style.cssText = 'height:60px;background:#ccc;border-bottom:1px solid #000;box-sizing:border-box';
+        div.textContent = text;
+        if (onclick) div.onclick = onclick;
+        document.body.appendChild(div);
+        return div;
+      };
+      const link = (href, name) => Object.assign(document.createElement('a'), { href, download: name, textContent: name });
+      row('').appendChild(link('/clicked.sh', 'clicked.sh')).style.cssText = 'display:block;height:60px';
+      const fullscreen = (name, request) => () => {
+        seen.current = name;
+        let answer;
+        try {
+          answer = request();
+        } catch (error) {
+          seen[name] = { threw: error.name, events: [] };
+          return;
+        }
+        seen[name] = { events: seen[name]?.events ?? [] };
+        Promise.resolve(answer).then(() => { seen[name].outcome = 'resolved'; }, (error) => { seen[name].outcome = 'rejected:' + error.name; });
+      };
+      for (const type of ['fullscreenchange', 'fullscreenerror', 'webkitfullscreenchange'])
+        document.addEventListener(type, () => { const c = seen[seen.current]; if (c) c.events.push(type); }, true);
+      row('body', fullscreen('body', () => document.body.requestFullscreen()));
+      const other = row('element');
+      other.onclick = fullscreen('element', () => other.requestFullscreen());
+      row('root by the prototype', fullscreen('rootByPrototype', () => Element.prototype.requestFullscreen.call(document.documentElement)));
+      row('pointer lock', () => {
+        document.addEventListener('pointerlockchange', () => { seen.pointerLock = document.pointerLockElement ? 'locked' : 'unlocked'; });
+        document.addEventListener('pointerlockerror', () => { seen.pointerLock = 'error'; });
+        Promise.resolve(document.body.requestPointerLock()).catch((error) => { seen.pointerLockPromise = error.name; });
+      });
+      row('a fresh frame', () => {
+        const frame = document.body.appendChild(Object.assign(document.createElement('iframe'), { style: 'display:none' }));
+        fullscreen('freshFrame', () => frame.contentWindow.Element.prototype.requestFullscreen.call(document.body))();
+      });
+      seen.fullscreenEnabled = document.fullscreenEnabled;
+      // Downloads no one clicked, one after another.
+      const steps = [
+        () => link('/payload.sh', 'x.sh').click(),
+        () => link('data:text/plain,' + marker, 'data.txt').click(),
+        () => link(URL.createObjectURL(new Blob([marker], { type: 'application/octet-stream' })), 'blob.bin').click(),
+        () => document.body.appendChild(Object.assign(document.createElement('iframe'), { src: '/attachment' })),
+        () => { location.href = '/attachment-top'; },
+      ];
+      steps.forEach((step, i) => setTimeout(step, 300 * (i + 1)));
+      navigator.geolocation.getCurrentPosition(() => { seen.geolocation = 'position'; }, (error) => { seen.geolocation = 'error:' + error.code; }, { timeout: 5000 });
+      Notification.requestPermission().then((answer) => { seen.notification = answer; });
+      for (const [name, constraints] of [['camera', { video: true }], ['microphone', { audio: true }]]) {
+        if (!navigator.mediaDevices?.getUserMedia) seen[name] = 'no API';
+        else navigator.mediaDevices.getUserMedia(constraints).then(() => { seen[name] = 'granted'; }, (error) => { seen[name] = error.name; });
+      }
+    </script></body>`),
     '/popup': html(`<title>Popup</title></head><body style="margin:0">
       <a id="big" target="_blank" href="/b" style="display:block;width:300px;height:300px;background:#ccc">open B</a>
       <script>window.__opened = String(window.open('/b'));</script></body>`),
@@ -90,8 +176,21 @@ before(async () => {
       res.end('<!doctype html><title>Server Error</title><p>it broke</p>');
       return;
     }
+    if (['/payload.sh', '/clicked.sh', '/attachment', '/attachment-top'].includes(url.pathname)) {
+      // Files a page wants saved; the marker shows whether one was written anywhere.
+      const attachment = url.pathname.startsWith('/attachment') ? { 'content-disposition': `attachment; filename="${url.pathname.slice(1)}.html"` } : {};
+      res.writeHead(200, { 'content-type': url.pathname.endsWith('.sh') ? 'text/x-sh' : 'text/html', 'cache-control': 'no-store', ...attachment });
+      res.end(`echo ${downloadMarker}\n`);
+      return;
+    }
     if (url.pathname === '/store') headers['set-cookie'] = 'first=1; Path=/; Max-Age=86400';
     if (url.pathname === '/third') headers['set-cookie'] = 'third=1; Path=/; Max-Age=86400; SameSite=None';
+    const titled = titleCases[url.pathname];
+    if (titled !== undefined) {
+      res.writeHead(200, { 'content-type': `${titled.type}; charset=utf-8`, 'cache-control': 'no-store' });
+      res.end(titled.body);
+      return;
+    }
     const body = pages(port)[url.pathname];
     if (body === undefined) {
       res.writeHead(404, headers);
@@ -114,7 +213,9 @@ after(() => {
   if (xdgRoot) fs.rmSync(xdgRoot, { recursive: true, force: true });
 });
 
-async function runMode(mode, timeoutMs = 50_000) {
+const downloadMarker = 'autospin-download-marker';
+
+async function runMode(mode, timeoutMs = 50_000, env = {}) {
   const result = await runGjs(checkScript, {
     timeoutMs,
     env: {
@@ -122,8 +223,10 @@ async function runMode(mode, timeoutMs = 50_000) {
       AUTOSPIN_TEST_BASE: base,
       AUTOSPIN_TEST_OTHER: other,
       AUTOSPIN_TEST_REFUSED: refusedUrl,
+      AUTOSPIN_TEST_TITLE_PAGES: Object.keys(titleCases).join(' '),
       XDG_DATA_HOME: path.join(xdgRoot, 'data'),
       XDG_CACHE_HOME: path.join(xdgRoot, 'cache'),
+      ...env,
     },
   });
   const reports = parseReports(result.stdout);
@@ -158,6 +261,7 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.equal(r.noTitleAtFinish, null, 'read at load finished, after a titled page');
   assert.equal(r.emptyTitle, '');
   assert.equal(r.fakedTitle, 'Real title', 'the page’s own scripts do not change what the read sees');
+  assert.deepEqual(r.titles, Object.fromEntries(Object.entries(titleCases).map(([page, { title }]) => [page, title])));
 
   assert.equal(r.canGoBackFirst, false);
   assert.deepEqual(plain(r.afterLink.log), [ev('started', `${base}/b`), ev('finished', `${base}/b`)]);
@@ -225,7 +329,7 @@ test('page view: load events, handle, settings and persistence', async () => {
     ephemeral: false,
     sameSession: true,
   });
-  assert.match(r.geolocation, /^geo:(position|error:[23])$/, 'the permission was not denied');
+  assert.equal(r.geolocation, 'geo:error:1', 'the permission was denied');
 
   assert.equal(r.stored, 'yes');
   assert.ok(
@@ -314,7 +418,7 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
   assert.equal(d.pressWithoutDialog, false, 'with no dialog open, a back press is left to the screen');
   const answers = Object.fromEntries(
     Object.entries(d)
-      .filter(([k, v]) => typeof v === 'object' && k !== 'longMessage')
+      .filter(([k, v]) => typeof v === 'object' && k !== 'longMessage' && k !== 'huge')
       .map(([k, { answer, consumed }]) => [k, { answer, consumed }]),
   );
   assert.deepEqual(answers, {
@@ -325,7 +429,7 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
     'prompt by typing': { answer: 'typed', consumed: false },
   });
   for (const [name, result] of Object.entries(d)) {
-    if (typeof result !== 'object' || name === 'longMessage') continue;
+    if (typeof result !== 'object' || name === 'longMessage' || name === 'huge') continue;
     assert.equal(result.shown, true, `${name}: shown over the page`);
     assert.equal(result.shownAfter, false, `${name}: gone once answered`);
     assert.ok(result.waitedMs >= 500, `${name}: the page waited for the answer (${result.waitedMs} ms)`);
@@ -334,4 +438,93 @@ test('page dialogs: drawn by the app, answered, or closed as a cancel by a back 
   assert.equal(d.longMessage.okLabel, 'OK');
   assert.ok(okHeight > 0 && okY >= 0 && okY + okHeight <= viewHeight, `a long message leaves OK on screen: ${JSON.stringify(d.longMessage)}`);
   assert.equal(d.interceptorsAfterDispose, 0, 'disposal unregisters the back interceptor');
+
+  // Megabytes from the page: a bounded part is shown, cut with a mark, and drawn in a moment.
+  const { lines, wide, longDefault } = d.huge;
+  assert.deepEqual(
+    { lines: lines.lines, endsWithMark: lines.endsWithMark, answer: lines.answer },
+    { lines: 40, endsWithMark: true, answer: 'nothing' },
+    '40 lines, the last one marked',
+  );
+  assert.equal(lines.text, `${'A short line.\n'.repeat(39)}A short line.\u2026`);
+  // A place to break the line after every 40 characters: 2000 of them and the mark, 50 breaks.
+  assert.deepEqual({ length: wide.length, endsWithMark: wide.endsWithMark, answer: wide.answer }, { length: 2051, endsWithMark: true, answer: 'nothing' });
+  assert.equal(wide.text.replaceAll('\u200b', ''), `${'x'.repeat(2000)}\u2026`);
+  assert.equal(longDefault.entryLength, 501, 'the entry shows the default cut');
+  assert.equal(longDefault.entryEndsWithMark, true);
+  assert.deepEqual(longDefault.answer, { length: 1_000_000, isDefault: true }, 'an untouched default is answered whole');
+  for (const [name, { firstFrameMs }] of Object.entries(d.huge)) {
+    // A few milliseconds on an idle machine; the bound leaves room for a loaded one.
+    assert.ok(firstFrameMs < 1_000, `${name}: the dialog's first frame took ${firstFrameMs} ms`);
+  }
+});
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath ?? e.path, e.name)));
+}
+
+test('a hostile page: its downloads write nothing, it never gets the screen, every permission is refused', async () => {
+  const home = fs.mkdtempSync(path.join(os.tmpdir(), 'autospin-hostile-'));
+  try {
+    const xdg = { XDG_DATA_HOME: path.join(home, '.local/share'), XDG_CACHE_HOME: path.join(home, '.cache'), XDG_CONFIG_HOME: path.join(home, '.config') };
+    const { hostile: h } = await runMode('hostile', 50_000, { HOME: home, ...xdg, XDG_DOWNLOAD_DIR: path.join(home, 'Downloads') });
+
+    // Each download was started, and each ended without a file or a byte kept
+    // (the first four: the page's reload at the end starts its own again).
+    // The attachments, asked for from the server, never became downloads.
+    const kinds = h.downloads
+      .slice(0, 4)
+      .map((d) => (d.uri.startsWith('http') ? new URL(d.uri).pathname : d.uri.split(':')[0]))
+      .sort();
+    assert.deepEqual(kinds, ['/clicked.sh', '/payload.sh', 'blob', 'data'], JSON.stringify(h.downloads));
+    for (const page of ['/attachment', '/attachment-top'])
+      assert.ok(
+        requests.some((q) => q.path === page),
+        `${page} was asked for`,
+      );
+    for (const d of h.downloads)
+      assert.deepEqual({ destination: d.destination, ended: d.ended, received: d.received }, { destination: null, ended: true, received: 0 }, d.uri);
+    const written = filesUnder(home).filter(
+      (f) => /x\.sh|clicked|attachment|data\.txt|blob\.bin/.test(f) || fs.readFileSync(path.join(home, f)).includes(downloadMarker),
+    );
+    assert.deepEqual(written, [], 'no download wrote a file under the home');
+
+    // The page that navigated to an attachment stays, with no failed load: it finished where it was.
+    assert.deepEqual(
+      h.pageEvents.map(({ event, url }) => [event, new URL(url).pathname]),
+      [
+        ['started', '/hostile'],
+        ['finished', '/hostile'],
+        ['started', '/attachment-top'],
+        ['finished', '/hostile'],
+      ],
+    );
+
+    // Fullscreen, asked for after a click in four ways: refused as a browser refuses it.
+    assert.equal(h.page.fullscreenEnabled, false);
+    for (const name of ['body', 'element', 'rootByPrototype', 'freshFrame']) {
+      assert.deepEqual(h.page[name], { events: ['fullscreenerror'], outcome: 'rejected:TypeError' }, name);
+    }
+    assert.equal(h.fullscreenElement, 'null');
+    // A request that reaches WebKit all the same stops at the view: the window is not asked to change.
+    assert.deepEqual(h.unguarded, { events: ['fullscreenchange'], outcome: 'resolved' }, 'the request reached WebKit');
+    assert.equal(h.fullscreenRequestsPassed, 0, 'the view let no request through to the window');
+    assert.equal(h.windowFullscreened, false);
+
+    // Permissions: each answered "denied" in the page.
+    const permissions = {
+      geolocation: 'error:1',
+      notification: 'denied',
+      pointerLock: 'error',
+      camera: h.page.camera === 'no API' ? 'no API' : 'NotAllowedError',
+      microphone: h.page.microphone === 'no API' ? 'no API' : 'NotAllowedError',
+    };
+    assert.deepEqual(Object.fromEntries(Object.keys(permissions).map((k) => [k, h.page[k]])), permissions);
+  } finally {
+    fs.rmSync(home, { recursive: true, force: true });
+  }
 });

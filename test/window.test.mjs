@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, tempDir } from './support/app.mjs';
+import { makeCerts, quietStderr, tempDir } from './support/app.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
@@ -77,26 +77,32 @@ test('a flat, empty bar with the window controls sits above the screen, and clos
     assert.ok(dark > 20, `window controls drawn at the bar's right end (${dark} dark pixels)`);
     await xdotool(display.display, 'mousemove', right - 23, frameTop + Math.round(barHeight / 2), 'click', '1');
     assert.deepEqual(await ended(app), { code: 0, signal: null }, 'the close button ended the app');
-    assert.equal(app.stderr, '', 'nothing on standard error');
+    assert.equal(app.stderr, quietStderr, 'nothing on standard error but the notice of a run as root');
   } finally {
     await close();
   }
 });
 
-test("the window's class is the application id, which the desktop entry names as its window class", { timeout: 90_000 }, async () => {
-  const appId = 'io.github.autospin.Autospin';
-  const entry = fs.readFileSync(path.join(projectRoot, 'data', `${appId}.desktop.in`), 'utf8');
-  assert.match(entry, new RegExp(`^StartupWMClass=${appId.replaceAll('.', '\\.')}$`, 'm'));
-  const { close } = await startOnGame();
-  try {
-    const exact = `^${appId.replaceAll('.', '\\.')}$`;
-    const windows = (await xdotool(display.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
-    assert.equal(windows.length, 1, 'one visible window whose class instance is the application id');
-    assert.equal(await xdotool(display.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
-  } finally {
-    await close();
-  }
-});
+test(
+  "the window's class is the application id, which the desktop entry names as its window class, and its title the app's name",
+  { timeout: 90_000 },
+  async () => {
+    const appId = 'io.github.autospin.Autospin';
+    const entry = fs.readFileSync(path.join(projectRoot, 'data', `${appId}.desktop.in`), 'utf8');
+    assert.match(entry, new RegExp(`^StartupWMClass=${appId.replaceAll('.', '\\.')}$`, 'm'));
+    const { close } = await startOnGame();
+    try {
+      const exact = `^${appId.replaceAll('.', '\\.')}$`;
+      const windows = (await xdotool(display.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
+      assert.equal(windows.length, 1, 'one visible window whose class instance is the application id');
+      // Its title is the app's name, for the desktop and screen readers; the bar above the screen shows none.
+      assert.equal(await xdotool(display.display, 'getwindowname', windows[0]), 'Autospin');
+      assert.equal(await xdotool(display.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
+    } finally {
+      await close();
+    }
+  },
+);
 
 test('leaving with the back key twice ends the app with nothing on standard error', { timeout: 90_000 }, async () => {
   const { app, close } = await startOnGame();
@@ -108,7 +114,7 @@ test('leaving with the back key twice ends the app with nothing on standard erro
     assert.equal(app.child.exitCode, null, 'the first press only hints');
     await xdotool(display.display, 'key', 'Escape');
     assert.deepEqual(await ended(app), { code: 0, signal: null }, 'the second press ended the app');
-    assert.equal(app.stderr, '', 'nothing on standard error');
+    assert.equal(app.stderr, quietStderr, 'nothing on standard error but the notice of a run as root');
   } finally {
     await close();
   }

@@ -17,6 +17,8 @@ import { onQuitSignals } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
+import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
+import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
@@ -27,13 +29,18 @@ import { PullToRefreshFactory } from '../platform/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
+import { followWindowControls } from './windowControls.js';
 import type { Toaster } from '../platform/toast.js';
 
 export const applicationId = 'io.github.autospin.Autospin';
 
+/** The app's name, as the window's title: what the desktop and screen readers call the window. */
+const appName = 'Autospin';
+
 /**
  * The root application object: one window standing for the phone's screen,
- * with the single screen in it and an empty title.
+ * with the single screen in it; its title is the app's name, and the bar
+ * above the screen shows none.
  */
 export class MainApp extends Adw.Application {
   static {
@@ -90,7 +97,7 @@ export class MainApp extends Adw.Application {
     startWebKit();
     // The page view's web process starts now, while the configuration is fetched.
     const warmer = new WebProcessWarmer(appNetworkSession());
-    const window = new Adw.ApplicationWindow({ application: this, title: '', default_width: 412, default_height: 915 });
+    const window = new Adw.ApplicationWindow({ application: this, title: appName, default_width: 412, default_height: 915 });
     loadStyle(dir);
     const stopFollowingContrast = followHighContrast(window);
 
@@ -106,6 +113,7 @@ export class MainApp extends Adw.Application {
     const toasts = new Adw.ToastOverlay();
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
+    const hiddenPageTimers = new WebKitHiddenPageTimers();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -120,6 +128,9 @@ export class MainApp extends Adw.Application {
           relatedView: warmer.take(),
         });
         warmer.releaseAfterFirstLoad(pageView.webView);
+        const { dialogs } = pageView;
+        dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
+        hiddenPageTimers.attach(pageView.webView);
         return pageView.widget;
       },
       errors,
@@ -128,6 +139,7 @@ export class MainApp extends Adw.Application {
     );
     toasts.set_child(renderer.root);
     window.set_content(withWindowBar(toasts));
+    const inhibitor = new GtkSessionInhibitor(this, window);
 
     const platform: ScreenPlatform = {
       configUrl,
@@ -147,6 +159,8 @@ export class MainApp extends Adw.Application {
         },
       }),
       refreshControls: new PullToRefreshFactory(),
+      sessionInhibitor: inhibitor,
+      hiddenPageTimers,
     };
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
     renderer.root.onResize = () => screen.resized();
@@ -169,6 +183,8 @@ export class MainApp extends Adw.Application {
       pageView?.dispose();
       warmer.release();
       renderer.destroy();
+      // Disposing of the screen has let go of the session; whatever else holds it goes now.
+      inhibitor.releaseAll();
     };
     // The screen first: its configuration request is then under way while
     // the window is realised and mapped, which takes a good part of a second.
@@ -180,8 +196,9 @@ export class MainApp extends Adw.Application {
 
 /**
  * The window's own bar above the screen, as a phone's system bars sit above
- * the app: flat, with the window controls and nothing of the app's own. The
- * screen below it is the safe area, where positions are measured from.
+ * the app: flat, with the window controls and nothing of the app's own, and
+ * gone where the desktop lays out no window controls. The screen below it is
+ * the safe area, where positions are measured from.
  */
 function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
@@ -189,6 +206,7 @@ function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
   screen.set_vexpand(true);
   column.append(bar);
   column.append(screen);
+  followWindowControls(bar, column);
   return column;
 }
 

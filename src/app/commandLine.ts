@@ -11,6 +11,12 @@ export const programName = 'autospin';
 export type CommandLine =
   { readonly kind: 'run' } | { readonly kind: 'print'; readonly lines: readonly string[] } | { readonly kind: 'refuse'; readonly message: string };
 
+/**
+ * Said once on standard error when the app runs as root: WebKit's sandbox
+ * cannot start for root, so the app runs its pages without it.
+ */
+export const noSandboxNotice = `${programName}: running as root, so web pages run without WebKit's sandbox; run it as an ordinary user to keep them sandboxed`;
+
 /** Exit status for a command line the app does not take. */
 export const usageStatus = 2;
 

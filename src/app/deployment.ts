@@ -6,5 +6,8 @@
 /** Where the configuration document is fetched from. */
 export const configUrl: string = '';
 
-/** Extra trust anchors for the configuration server, relative to the app's folder, or null. */
+/**
+ * The authority the configuration server's certificate must come from, in
+ * place of the system's, relative to the app's folder; null: the system's.
+ */
 export const configCaFile: string | null = null;

@@ -5,7 +5,7 @@ import GLib from 'gi://GLib';
 import System from 'system';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
 import { chooseRenderer } from '../platform/gnome/rendererChoice.js';
-import { programName, readCommandLine, usageStatus } from './commandLine.js';
+import { noSandboxNotice, programName, readCommandLine, usageStatus } from './commandLine.js';
 import { MainApp, applicationId } from './MainApp.js';
 
 /** Runs the application until it is closed; the result is the exit status. */
@@ -18,19 +18,28 @@ export function main(args: readonly string[]): number {
     return 0;
   }
   if (command.kind === 'refuse') {
-    const err = new Gio.UnixOutputStream({ fd: 2, close_fd: false });
-    err.write_all(new TextEncoder().encode(`${command.message}\n`), null);
+    writeError(command.message);
     return usageStatus;
   }
   // The window's class and the Wayland app id follow the program name: set
   // to the application id, the desktop matches the window to its launcher.
   GLib.set_prgname(applicationId);
   // WebKit's sandbox cannot start for root; for anybody else it stays on.
-  if (new Gio.Credentials().get_unix_user() === 0) GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
+  // Standard error, not the log: the log on standard output stays the app's events.
+  if (new Gio.Credentials().get_unix_user() === 0) {
+    GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
+    writeError(noSandboxNotice);
+  }
   // Before any window: GTK reads the choice when it makes its first renderer.
   chooseRenderer();
   // GApplication gets the program name only: it has no options of its own to read.
   return new MainApp().run([programName]);
+}
+
+/** Writes one line to standard error as it is. */
+function writeError(line: string): void {
+  const err = new Gio.UnixOutputStream({ fd: 2, close_fd: false });
+  err.write_all(new TextEncoder().encode(`${line}\n`), null);
 }
 
 System.exit(main(ARGV));

@@ -8,6 +8,8 @@ import type { ConsoleLog } from '../platform/log.js';
 import type { RandomSource } from '../platform/random.js';
 import type { Offset } from '../platform/screenRenderer.js';
 import type { RefreshControl, RefreshControlFactory } from '../platform/refreshControl.js';
+import type { HiddenPageTimers } from '../platform/pageTimers.js';
+import type { SessionInhibitor } from '../platform/sessionInhibitor.js';
 import type { Timer, Timers } from '../platform/timers.js';
 import type { Toaster } from '../platform/toast.js';
 import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
@@ -16,6 +18,7 @@ import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, r
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
+import { followUnattendedRun } from './autospin/unattendedRun.js';
 
 /** Everything the screen reaches outside itself. */
 export interface ScreenPlatform {
@@ -31,6 +34,8 @@ export interface ScreenPlatform {
   readonly appCloser: AppCloser;
   readonly audio: AudioFactory;
   readonly refreshControls: RefreshControlFactory;
+  readonly sessionInhibitor: SessionInhibitor;
+  readonly hiddenPageTimers: HiddenPageTimers;
 }
 
 /**
@@ -68,11 +73,13 @@ export class _WebViewExampleState {
   /**
    * Runs `update` at once, then schedules a recomposition. An update that
    * throws keeps what it assigned and schedules none. Work that finishes
-   * after disposal finds no record to change and is dropped.
+   * after disposal finds no record to change and is dropped. What an
+   * unattended run holds follows the update (auto-spin and its toggle).
    */
   setState(update: () => void): void {
     if (this.lifecycle === 'disposed') return;
     update();
+    followUnattendedRun(this);
     this.requestRedraw();
   }
 
@@ -94,6 +101,7 @@ export class _WebViewExampleState {
     this.platform.backButton.unregister(this.myInterceptor);
     this.spinTimer?.cancel();
     this.isActive = false;
+    followUnattendedRun(this);
     this.lifecycle = 'disposed';
   }
 

@@ -1,5 +1,5 @@
 // An assistive-technology client: finds the toggle on the accessibility bus,
-// reads its pressed state and clicks it through its action: twice, or as
+// reads its checked state and clicks it through its action: twice, or as
 // often as the first argument says.
 import Atspi from 'gi://Atspi';
 import System from 'system';
@@ -19,11 +19,11 @@ function find(node, depth = 0) {
   return null;
 }
 
-const pressed = (node) => node.get_state_set().contains(Atspi.StateType.PRESSED);
+const checked = (node) => node.get_state_set().contains(Atspi.StateType.CHECKED);
 
-async function waitPressed(node, want) {
-  for (let i = 0; i < 50 && pressed(node) !== want; i += 1) await sleep(100);
-  return pressed(node);
+async function waitChecked(node, want) {
+  for (let i = 0; i < 50 && checked(node) !== want; i += 1) await sleep(100);
+  return checked(node);
 }
 
 System.exit(
@@ -40,12 +40,12 @@ System.exit(
       'actions',
       Array.from({ length: toggle.get_n_actions() }, (_, i) => toggle.get_action_name(i)),
     );
-    report('pressed before', pressed(toggle));
+    report('checked before', checked(toggle));
     const clicks = Number(ARGV[0] ?? 2);
     toggle.do_action(0);
-    report('pressed after one click', await waitPressed(toggle, true));
+    report('checked after one click', await waitChecked(toggle, true));
     if (clicks < 2) return;
     toggle.do_action(0);
-    report('pressed after two clicks', await waitPressed(toggle, false));
+    report('checked after two clicks', await waitChecked(toggle, false));
   }),
 );

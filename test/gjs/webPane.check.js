@@ -5,6 +5,7 @@
 //   gestures  pull-to-refresh, refresh keys, new-window requests
 //   dialogs   the page's alert, confirm and prompt: answered, or closed by a back press
 //   warm      a page view sharing the process of a view started early
+//   hostile   downloads, fullscreen and permission requests of a page, with and without a click
 // AUTOSPIN_TEST_BASE is the server (http://127.0.0.1:port), AUTOSPIN_TEST_OTHER
 // the same server under another site name, AUTOSPIN_TEST_REFUSED an address
 // nobody listens on.
@@ -28,7 +29,7 @@ const refusedUrl = GLib.getenv('AUTOSPIN_TEST_REFUSED');
 
 async function waitFor(what, predicate, timeoutMs = 8000) {
   const start = Date.now();
-  while (!predicate()) {
+  while (!(await predicate())) {
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
     await sleep(25);
   }
@@ -150,6 +151,14 @@ async function eventsChecks() {
     await settle(untitled, 'finished');
     report(name, await untitled.pane.handle.title());
   }
+  const titles = {};
+  for (const page of GLib.getenv('AUTOSPIN_TEST_TITLE_PAGES').split(' ')) {
+    untitled.clear();
+    untitled.pane.webView.load_uri(`${base}${page}`);
+    await settle(untitled, 'finished');
+    titles[page] = await untitled.pane.handle.title();
+  }
+  report('titles', titles);
   untitled.pane.dispose();
 
   // History through the handle.
@@ -234,8 +243,7 @@ async function eventsChecks() {
     ephemeral: settingsPane.pane.webView.get_network_session().is_ephemeral,
     sameSession: settingsPane.pane.webView.get_network_session() === appNetworkSession(),
   });
-  // The geolocation prompt is answered "allowed"; with no location service
-  // here the position itself then fails, but not with PERMISSION_DENIED (1).
+  // The geolocation prompt is answered "denied": PERMISSION_DENIED (1).
   await waitFor('geolocation answer', () => (settingsPane.pane.webView.get_title() ?? '').startsWith('geo:'), 15000);
   report('geolocation', settingsPane.pane.webView.get_title());
   closeWindows();
@@ -491,6 +499,49 @@ async function dialogsChecks() {
   results.longMessage = { okY, viewHeight: pane.webView.get_height(), okHeight: ok.get_height(), okLabel: ok instanceof Gtk.Button ? ok.get_label() : null };
   press();
   await waitFor('the long dialog closed', () => !pane.dialogs.isOpen);
+
+  // Megabytes of text: what the dialog shows, and how long its first frame takes to come.
+  results.huge = {};
+  /** @type {[string, () => unknown][]} */
+  const hugeCases = [
+    ['lines', () => press()],
+    ['wide', () => press()],
+    ['longDefault', () => xdotool('key Return')],
+  ];
+  for (const [kind, close] of hugeCases) {
+    let openedAt = 0;
+    let firstFrameMs = -1;
+    const unwatch = pane.dialogs.watch((open) => {
+      if (!open) return;
+      openedAt = GLib.get_monotonic_time();
+      const clock = pane.dialogs.widget.get_frame_clock();
+      const id = clock.connect('after-paint', () => {
+        clock.disconnect(id);
+        firstFrameMs = (GLib.get_monotonic_time() - openedAt) / 1000;
+      });
+    });
+    await pane.handle.runScript(`window.__answer = undefined; ask(${JSON.stringify(kind)});`);
+    await waitFor(`the ${kind} dialog`, () => pane.dialogs.isOpen && firstFrameMs >= 0, 20_000);
+    unwatch();
+    const text = pane.dialogs.message.get_label();
+    const entry = pane.dialogs.entry.get_text();
+    await sleep(300);
+    close();
+    await waitFor(`the ${kind} dialog closed`, () => !pane.dialogs.isOpen);
+    let answer;
+    const deadline = Date.now() + 5000;
+    while ((answer = await probe(pane.webView, 'window.__answer')) === undefined && Date.now() < deadline) await sleep(50);
+    results.huge[kind] = {
+      firstFrameMs,
+      length: text.length,
+      lines: text.split('\n').length,
+      text: text.length < 3000 ? text : null,
+      endsWithMark: text.endsWith('\u2026'),
+      entryLength: entry.length,
+      entryEndsWithMark: entry.endsWith('\u2026'),
+      answer: answer?.answer,
+    };
+  }
   pane.dispose();
   results.interceptorsAfterDispose = interceptors.length;
   report('dialogs', results);
@@ -571,7 +622,99 @@ async function warmChecks() {
   closeWindows();
 }
 
-const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks, warm: warmChecks };
+/**
+ * Downloads of every kind a page can start, the page asking for the screen
+ * and for permissions, clicked by the user (xdotool) where a browser wants
+ * a click. The page writes what it saw into window.__seen.
+ */
+async function hostileChecks() {
+  const entry = openPane(`${base}/b`);
+  const { pane } = entry;
+  const view = pane.webView;
+  await settle(entry, 'finished');
+  // Cameras and microphones WebKit makes up, so that it has devices to ask about.
+  const s = view.get_settings();
+  s.enable_media_stream = true;
+  s.enable_mock_capture_devices = true;
+  entry.clear();
+  view.load_uri(`${base}/hostile`);
+  const downloads = [];
+  const session = view.get_network_session();
+  const sessionId = session.connect('download-started', (_s, download) => {
+    const item = { uri: download.get_request().get_uri(), ended: false };
+    downloads.push(item);
+    download.connect('finished', () => {
+      item.ended = true;
+      item.destination = download.get_destination();
+      item.received = download.get_received_data_length();
+    });
+  });
+  let windowFullscreened = false;
+  entry.window.connect('notify::fullscreened', () => {
+    windowFullscreened ||= entry.window.fullscreened;
+  });
+  await settle(entry, 'finished');
+  const seen = () => probe(view, 'window.__seen');
+  // The page's own downloads, started by script one after another (the two
+  // attachments among them are refused before they become downloads).
+  await waitFor('the scripted downloads', () => downloads.length >= 3, 15000);
+  await waitFor('the page stayed after its load of an attachment', () => entry.count('finished') >= 2, 15000);
+  // The rows of the page, 60 px each, from the top: a download link, then the requests that want a click.
+  const rows = ['clickDownload', 'body', 'element', 'rootByPrototype', 'pointerLock', 'freshFrame'];
+  // Connected after the page view's own handler: reached only if that one let a request through.
+  let fullscreenRequestsPassed = 0;
+  view.connect('enter-fullscreen', () => {
+    fullscreenRequestsPassed += 1;
+    return false;
+  });
+  for (const [i, row] of rows.entries()) {
+    xdotool(`mousemove 200 ${i * 60 + 30} click 1`);
+    if (row === 'clickDownload') await waitFor('the clicked download', () => downloads.length >= 4, 8000);
+    else await waitFor(`the page's answer to ${row}`, async () => (await seenNow())[row] !== undefined);
+  }
+  async function seenNow() {
+    return (await seen()) ?? {};
+  }
+  await waitFor('every download ended', () => downloads.every((d) => d.ended), 15000);
+  // Answers that come without a click: location, notifications, camera, microphone.
+  const deadline = Date.now() + 15000;
+  let page = await seen();
+  while (['geolocation', 'notification', 'camera', 'microphone'].some((k) => page[k] === undefined) && Date.now() < deadline) {
+    await sleep(100);
+    page = await seen();
+  }
+  // Fullscreen events that a late fullscreenchange would have added.
+  await sleep(500);
+  page = await seen();
+  const fullscreenElement = await probe(view, 'String(document.fullscreenElement)');
+  const pageEvents = entry.summary().map(({ event, url, message }) => ({ event, url, message }));
+  // Without the view's scripts a click's request reaches WebKit: the view
+  // refuses to make the window fullscreen (WebKit still tells the page yes).
+  view.get_user_content_manager().remove_all_scripts();
+  entry.clear();
+  view.reload();
+  await settle(entry, 'finished');
+  await sleep(300);
+  xdotool(`mousemove 200 ${1 * 60 + 30} click 1`);
+  await waitFor('the unguarded request', async () => (await seenNow()).body?.outcome !== undefined);
+  const unguarded = (await seen()).body;
+  // The page's scripted downloads come again with the reload.
+  await waitFor('the downloads of the reload ended', () => downloads.length >= 7 && downloads.every((d) => d.ended), 15000);
+  report('hostile', {
+    downloads,
+    page,
+    windowFullscreened,
+    fullscreenRequestsPassed,
+    fullscreenElement,
+    pageEvents,
+    unguarded,
+  });
+  session.disconnect(sessionId);
+  pane.dispose();
+  closeWindows();
+}
+
+const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks, warm: warmChecks, hostile: hostileChecks };
 if (!checks[mode]) throw new Error(`unknown AUTOSPIN_TEST_MODE ${mode}`);
 const code = runCheck(checks[mode], { timeoutMs: 45_000 });
 report('done', code);

@@ -6,6 +6,14 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gjsEnv, projectRoot } from './gjs.mjs';
 import { bakeDeployment } from '../../scripts/deployment.mjs';
+import { noSandboxNotice } from '../../dist/app/commandLine.js';
+
+/**
+ * All that the built app writes on standard error in a run without faults:
+ * as root, the one line that says its pages run without WebKit's sandbox;
+ * as anybody else, nothing.
+ */
+export const quietStderr = process.getuid?.() === 0 ? `${noSandboxNotice}\n` : '';
 
 const tempDirs = new Set();
 process.on('exit', () => {

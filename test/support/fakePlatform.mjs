@@ -9,6 +9,8 @@ import { VirtualClock, settle } from './virtualClock.mjs';
 /** @typedef {{ status: number, headers?: Record<string, string>, body?: string | Uint8Array }} FakeResponse */
 /** @typedef {RefreshControl & { ends: number, pull: () => void }} FakeRefreshControl */
 /** @typedef {{ plays: string[], atUs: number }} PlayerRecord */
+/** @typedef {{ reason: string, atUs: number, releasedAtUs: number | null, releases: number }} InhibitRecord */
+/** @typedef {{ atUs: number, releasedAtUs: number | null, releases: number }} HoldRecord */
 
 /**
  * A promise with its resolve and reject at hand.
@@ -123,6 +125,10 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     players: [],
     /** @type {FakeRefreshControl[]} */
     refreshControls: [],
+    /** @type {InhibitRecord[]} every inhibitor asked for, with when it was released */
+    inhibits: [],
+    /** @type {HoldRecord[]} every hold of the hidden page's timers at full rate */
+    fullRateHolds: [],
   };
   const coinQueue = [...coins];
   /** @type {ScreenPlatform['audio'] & { failWith: unknown }} */
@@ -142,6 +148,19 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
     },
   };
   /** @satisfies {ScreenPlatform} */
+  /** The inhibitor and the full-rate hold the fakes hold now, each null while none is. */
+  let heldInhibit = null;
+  let heldFullRate = null;
+  /** Takes a hold with `take` when wanted and none is held; lets go of one that is held when not. */
+  const follow = (held, wanted, take) => {
+    if (wanted && held === null) return take();
+    if (!wanted && held !== null) {
+      held.releases += 1;
+      held.releasedAtUs = clock.nowUs;
+      return null;
+    }
+    return held;
+  };
   const platform = {
     configUrl,
     http: {
@@ -197,6 +216,26 @@ export function makeFakePlatform({ respond, coins = [], configUrl = 'https://con
         };
         record.refreshControls.push(control);
         return control;
+      },
+    },
+    sessionInhibitor: {
+      stayAwake(wanted, reason) {
+        heldInhibit = follow(heldInhibit, wanted, () => {
+          /** @type {InhibitRecord} */
+          const inhibit = { reason, atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+          record.inhibits.push(inhibit);
+          return inhibit;
+        });
+      },
+    },
+    hiddenPageTimers: {
+      keepFullRate(wanted) {
+        heldFullRate = follow(heldFullRate, wanted, () => {
+          /** @type {HoldRecord} */
+          const hold = { atUs: clock.nowUs, releasedAtUs: null, releases: 0 };
+          record.fullRateHolds.push(hold);
+          return hold;
+        });
       },
     },
   };

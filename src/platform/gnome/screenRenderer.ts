@@ -9,11 +9,21 @@ import Gtk from 'gi://Gtk?version=4.0';
 import type { ErrorReport } from '../errorReport.js';
 import type { Box, Layer, PageLayer, ScreenHandlers, ScreenRenderer, Size } from '../screenRenderer.js';
 import type { WebPaneEvents } from '../webPane.js';
+import { announce } from './announcer.js';
 import { DenseImage } from './denseImage.js';
 import { ToggleFace } from './toggleFace.js';
 
 /** How many image pixels the toggle's faces have per logical pixel. */
 const faceDensity = 2;
+
+/** A dialog that holds the keyboard and the pointer while it is open. */
+export interface ModalLayer {
+  /** The dialog's widgets that take the focus, in Tab order. */
+  focusStops(): Gtk.Widget[];
+}
+
+/** What the banner says, to a screen reader: the words on its image. */
+const bannerText = 'Auto spin activated';
 
 /** Builds the page view the first time a page layer is drawn. */
 export type PageViewFactory = (layer: PageLayer, events: WebPaneEvents) => Gtk.Widget;
@@ -36,6 +46,8 @@ export class ScreenLayers extends Gtk.Widget {
   private handedOnAt = -2;
   private lastSize: Size = { width: -1, height: -1 };
   onResize: (() => void) | null = null;
+  /** The open dialog that holds the focus, and what the layers outside it could do before. */
+  private modal: { layer: ModalLayer; held: [Gtk.Widget, boolean, boolean][] } | null = null;
 
   constructor() {
     super({ overflow: Gtk.Overflow.HIDDEN, hexpand: true, vexpand: true });
@@ -45,12 +57,57 @@ export class ScreenLayers extends Gtk.Widget {
     // it hands back would move it once more (in either order). The press that
     // handed the focus on from one layer to the next moves it no further.
     const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    keys.connect('key-pressed', (controller: Gtk.EventControllerKey, keyval: number) => {
+    keys.connect('key-pressed', (controller: Gtk.EventControllerKey, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
       if (keyval !== Gdk.KEY_Tab && keyval !== Gdk.KEY_ISO_Left_Tab && keyval !== Gdk.KEY_KP_Tab) return false;
+      if (this.modal !== null) {
+        this.cycleFocus(this.modal.layer, keyval === Gdk.KEY_ISO_Left_Tab || (state & Gdk.ModifierType.SHIFT_MASK) !== 0);
+        return true;
+      }
       this.tabPressTime = controller.get_current_event_time();
       return this.tabPressTime === this.handedOnAt;
     });
     this.add_controller(keys);
+  }
+
+  /**
+   * While `layer` (a dialog inside one of the layers) is open, the layers
+   * outside it take no click and no focus, and Tab and Shift+Tab go round the
+   * dialog's own widgets only; null ends that.
+   */
+  holdFocusIn(layer: ModalLayer | null): void {
+    if (this.modal !== null) {
+      for (const [child, canTarget, canFocus] of this.modal.held) {
+        child.set_can_target(canTarget);
+        child.set_can_focus(canFocus);
+      }
+      this.modal = null;
+    }
+    if (layer === null) return;
+    const inside = layer.focusStops()[0] ?? null;
+    const held: [Gtk.Widget, boolean, boolean][] = [];
+    for (let child = this.get_first_child(); child; child = child.get_next_sibling()) {
+      if (inside !== null && inside.is_ancestor(child)) continue;
+      held.push([child, child.get_can_target(), child.get_can_focus()]);
+      child.set_can_target(false);
+      child.set_can_focus(false);
+    }
+    this.modal = { layer, held };
+  }
+
+  /** A dialog holds the focus. */
+  get holdsFocus(): boolean {
+    return this.modal !== null;
+  }
+
+  private cycleFocus(layer: ModalLayer, backward: boolean): void {
+    const stops = layer.focusStops().filter((w) => w.get_mapped() && w.get_sensitive());
+    if (stops.length === 0) return;
+    const focus = this.get_root()?.get_focus() ?? null;
+    const at = stops.findIndex((w) => focus !== null && (focus === w || focus.is_ancestor(w)));
+    const next = at === -1 ? (backward ? stops.length - 1 : 0) : (at + (backward ? stops.length - 1 : 1)) % stops.length;
+    stops[next].grab_focus();
+    const root = this.get_root();
+    if (root instanceof Gtk.Window) root.set_focus_visible(true);
   }
 
   /**
@@ -66,16 +123,22 @@ export class ScreenLayers extends Gtk.Widget {
       child.unparent();
     }
     this.onResize = null;
+    this.modal = null;
   }
 
   get size(): Size {
     return { width: this.get_width(), height: this.get_height() };
   }
 
-  /** Adds a child above the ones already there. */
+  /** Adds a child above the ones already there (or below `below`); while a dialog holds the focus, it is held as the others are. */
   addLayer(child: Gtk.Widget, below: Gtk.Widget | null = null): void {
     if (below) child.insert_before(this, below);
     else child.set_parent(this);
+    if (this.modal !== null) {
+      this.modal.held.push([child, child.get_can_target(), child.get_can_focus()]);
+      child.set_can_target(false);
+      child.set_can_focus(false);
+    }
   }
 
   /**
@@ -103,6 +166,12 @@ export class ScreenLayers extends Gtk.Widget {
    * nothing left to focus, so from the page the focus goes to the next layer.
    */
   vfunc_focus(direction: Gtk.DirectionType): boolean {
+    if (this.modal !== null) {
+      // The arrow keys too move the focus round the dialog only.
+      const D = Gtk.DirectionType;
+      this.cycleFocus(this.modal.layer, direction === D.TAB_BACKWARD || direction === D.UP || direction === D.LEFT);
+      return true;
+    }
     if (direction !== Gtk.DirectionType.TAB_FORWARD && direction !== Gtk.DirectionType.TAB_BACKWARD) {
       return super.vfunc_focus(direction);
     }
@@ -234,7 +303,8 @@ export class GtkScreenRenderer implements ScreenRenderer {
     keys.connect('key-pressed', (_controller: Gtk.EventControllerKey, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
       const modifiers = state & (Gdk.ModifierType.CONTROL_MASK | Gdk.ModifierType.SHIFT_MASK | Gdk.ModifierType.ALT_MASK | Gdk.ModifierType.SUPER_MASK);
       if (modifiers !== (Gdk.ModifierType.CONTROL_MASK | Gdk.ModifierType.SHIFT_MASK) || Gdk.keyval_to_lower(keyval) !== Gdk.KEY_a) return false;
-      if (this.toggle.get_visible()) this.handlers?.onToggleTap();
+      // Nothing behind an open dialog reacts; the chord is kept from the dialog too.
+      if (this.toggle.get_visible() && !this.root.holdsFocus) this.handlers?.onToggleTap();
       return true;
     });
     return keys;
@@ -242,6 +312,11 @@ export class GtkScreenRenderer implements ScreenRenderer {
 
   size(): Size {
     return this.root.size;
+  }
+
+  /** See `ScreenLayers.holdFocusIn`: an open page dialog holds the keyboard and the pointer. */
+  holdFocusIn(layer: ModalLayer | null): void {
+    this.root.holdFocusIn(layer);
   }
 
   /** Takes the layers apart, so the screen's widgets go in order when the app ends. Draws nothing after. */
@@ -299,6 +374,8 @@ export class GtkScreenRenderer implements ScreenRenderer {
         this.bannerPixels = pixels;
         this.bannerPicture().set_paintable(this.imageAtSize(banner.image, (width, height) => Math.min(1, pixels.width / width, pixels.height / height)));
         if (grown) this.onImageReleased();
+        // A picture coming up is not read out by itself.
+        announce(this.root, bannerText);
       }
       this.root.place(this.bannerPicture(), banner.box);
     } else {
@@ -322,6 +399,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     if (this.banner === null) {
       this.banner = new Gtk.Picture({ can_shrink: true, css_classes: ['autospin-banner'] });
       this.banner.set_content_fit(Gtk.ContentFit.CONTAIN);
+      this.banner.update_property([Gtk.AccessibleProperty.LABEL], [bannerText]);
       // The banner has no handler, yet it takes every touch in its box so nothing beneath gets it.
       this.banner.add_controller(new Gtk.GestureClick());
       // The top layer: the page view goes in below the toggle.

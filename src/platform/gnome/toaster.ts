@@ -1,6 +1,7 @@
 import Adw from 'gi://Adw?version=1';
 import GLib from 'gi://GLib';
 import type { Toaster } from '../toast.js';
+import { announce } from './announcer.js';
 
 /** A phone's short toast duration, in seconds. */
 const shortDurationS = 2;
@@ -23,6 +24,9 @@ function asTitle(toast: Adw.Toast, text: string): string {
  * The overlay queues a toast behind the one showing, so that one is
  * dismissed first and the overlay shows the new one straight away.
  * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.2/method.Toast.dismiss.html
+ *
+ * A toast of libadwaita 1.2 is never read out by a screen reader, so each
+ * text is announced as well.
  */
 export class AdwToaster implements Toaster {
   /**
@@ -37,6 +41,7 @@ export class AdwToaster implements Toaster {
   constructor(private readonly overlay: Adw.ToastOverlay) {}
 
   show(text: string): void {
+    announce(this.overlay, text);
     const previous = this.showing;
     if (previous !== null && this.fresh) {
       // libadwaita 1.2 crashes when a toast is dismissed in the turn it was

@@ -2,6 +2,9 @@ import GObject from 'gi://GObject';
 import Gdk from 'gi://Gdk?version=4.0';
 import Gtk from 'gi://Gtk?version=4.0';
 
+/** The toggle's name, as screen readers and automation find it. */
+const toggleName = 'Auto-spin';
+
 export interface ToggleFaceHandlers {
   onTap(): void;
   onDrag(delta: { x: number; y: number }): void;
@@ -30,10 +33,12 @@ export class ToggleFace extends Gtk.Button {
   constructor(private readonly handlers: ToggleFaceHandlers) {
     // No tooltip: one that comes up while the pointer is pressed cancels the
     // press, and that tap would be lost. The accessible name is set below.
-    super({ css_classes: ['autospin-toggle'], focusable: true });
+    // A check box to screen readers, which say whether it is checked (a
+    // pressed push button they read as any other); the button's click stays.
+    super({ css_classes: ['autospin-toggle'], focusable: true, accessible_role: Gtk.AccessibleRole.CHECKBOX });
     this.picture.set_content_fit(Gtk.ContentFit.SCALE_DOWN);
     this.set_child(this.picture);
-    this.update_property([Gtk.AccessibleProperty.LABEL], ['Auto-spin']);
+    this.update_property([Gtk.AccessibleProperty.LABEL], [toggleName]);
     // Keyboard activation and the accessible click action arrive here.
     this.connect('clicked', () => this.handlers.onTap());
     this.disableOwnClickGesture();
@@ -110,7 +115,7 @@ export class ToggleFace extends Gtk.Button {
 
   showFace(face: Gdk.Paintable | null, active: boolean): void {
     if (this.picture.get_paintable() !== face) this.picture.set_paintable(face);
-    this.update_state([Gtk.AccessibleState.PRESSED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
+    this.update_state([Gtk.AccessibleState.CHECKED], [active ? Gtk.AccessibleTristate.TRUE : Gtk.AccessibleTristate.FALSE]);
     if (active) this.add_css_class('active');
     else this.remove_css_class('active');
   }

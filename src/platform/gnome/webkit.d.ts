@@ -13,6 +13,7 @@ declare module 'gi://WebKit?version=6.0' {
   import type GLib from 'gi://GLib';
   import type GObject from 'gi://GObject';
   import type Gtk from 'gi://Gtk?version=4.0';
+  import type Soup from 'gi://Soup?version=3.0';
 
   namespace WebKit {
     const LoadEvent: {
@@ -25,6 +26,11 @@ declare module 'gi://WebKit?version=6.0' {
     /** The codes of the error domain network_error_quark(). */
     const NetworkError: {
       readonly CANCELLED: number;
+    };
+
+    /** The codes of the error domain policy_error_quark(). */
+    const PolicyError: {
+      readonly FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE: number;
     };
 
     const ScriptDialogType: {
@@ -92,6 +98,7 @@ declare module 'gi://WebKit?version=6.0' {
     };
 
     function network_error_quark(): number;
+    function policy_error_quark(): number;
     function get_major_version(): number;
     function get_minor_version(): number;
     function get_micro_version(): number;
@@ -106,6 +113,17 @@ declare module 'gi://WebKit?version=6.0' {
       enable_html5_database?: boolean;
       javascript_can_open_windows_automatically: boolean;
       enable_page_cache: boolean;
+      /** The engine's feature switches, named by identifier (WebKitGTK 2.42 and later). */
+      static get_all_features(): FeatureList;
+      get_feature_enabled(feature: Feature): boolean;
+      set_feature_enabled(feature: Feature, enabled: boolean): void;
+    }
+    class FeatureList {
+      get_length(): number;
+      get(index: number): Feature;
+    }
+    class Feature {
+      get_identifier(): string;
     }
     namespace Settings {
       interface ConstructorProps extends GObject.Object.ConstructorProps {
@@ -138,8 +156,45 @@ declare module 'gi://WebKit?version=6.0' {
       /** Keeps everything in memory only. */
       static new_ephemeral(): NetworkSession;
       get_cookie_manager(): CookieManager;
+      /** Every download of the session's views comes here first, before a file is chosen for it. */
+      connect(signal: 'download-started', callback: (session: NetworkSession, download: Download) => void): number;
+      connect(signal: string, callback: (...args: any[]) => any): number;
       /** The is-ephemeral property: in GJS it hides the method of the same name. */
       readonly is_ephemeral: boolean;
+    }
+
+    class Download extends GObject.Object {
+      /** The view whose page started it; null for one the app started itself. */
+      get_web_view(): WebView | null;
+      get_request(): URIRequest;
+      /** Stops it; it then reports failed, and writes nothing more. */
+      cancel(): void;
+      /** Return true when the handler has chosen the destination (or will); set_destination() gives it. */
+      connect(signal: 'decide-destination', callback: (download: Download, suggestedFilename: string) => boolean): number;
+      connect(signal: string, callback: (...args: any[]) => any): number;
+    }
+
+    const PolicyDecisionType: {
+      readonly NAVIGATION_ACTION: number;
+      readonly NEW_WINDOW_ACTION: number;
+      readonly RESPONSE: number;
+    };
+
+    class PolicyDecision extends GObject.Object {
+      use(): void;
+      ignore(): void;
+      download(): void;
+    }
+
+    class URIResponse extends GObject.Object {
+      get_uri(): string;
+      /** Null for an answer that came by no HTTP (data:, blob:). */
+      get_http_headers(): Soup.MessageHeaders | null;
+    }
+
+    class ResponsePolicyDecision extends PolicyDecision {
+      get_response(): URIResponse;
+      is_main_frame_main_resource(): boolean;
     }
 
     class WebContext extends GObject.Object {
@@ -171,6 +226,8 @@ declare module 'gi://WebKit?version=6.0' {
     class GeolocationPermissionRequest extends PermissionRequest {}
 
     class UserScript {
+      /** A script for the page's own world. */
+      static new(source: string, injectedFrames: number, injectionTime: number, allowList: string[] | null, blockList: string[] | null): UserScript;
       static new_for_world(
         source: string,
         injectedFrames: number,
@@ -258,6 +315,10 @@ declare module 'gi://WebKit?version=6.0' {
       /** Return true when the request was answered (or will be). */
       connect(signal: 'permission-request', callback: (view: WebView, request: PermissionRequest) => boolean): number;
       connect(signal: 'web-process-terminated', callback: (view: WebView, reason: number) => void): number;
+      /** Return true when the handler has answered the decision (or will). */
+      connect(signal: 'decide-policy', callback: (view: WebView, decision: PolicyDecision, type: number) => boolean): number;
+      /** Return true when the app takes the request: WebKit then leaves the window as it is (the page still counts as fullscreen). */
+      connect(signal: 'enter-fullscreen', callback: (view: WebView) => boolean): number;
       /** Return true when the app shows the dialog itself. */
       connect(signal: 'script-dialog', callback: (view: WebView, dialog: ScriptDialog) => boolean): number;
       connect(signal: string, callback: (...args: any[]) => any): number;

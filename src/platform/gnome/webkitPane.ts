@@ -6,7 +6,7 @@ import type { ErrorReport } from '../errorReport.js';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
 import './gioAsync.js';
-import { PageDialogs } from './page/dialogs.js';
+import { boundedText, PageDialogs } from './page/dialogs.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
 import { applyPagePolicies, refusal } from './page/policies.js';
@@ -59,13 +59,16 @@ function checkRequirements(): void {
     ['LoadEvent.STARTED', WebKit.LoadEvent?.STARTED],
     ['LoadEvent.FINISHED', WebKit.LoadEvent?.FINISHED],
     ['NetworkError.CANCELLED', WebKit.NetworkError?.CANCELLED],
+    ['PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE', WebKit.PolicyError?.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE],
     ['CookieAcceptPolicy.ALWAYS', WebKit.CookieAcceptPolicy?.ALWAYS],
     ['CookieAcceptPolicy.NO_THIRD_PARTY', WebKit.CookieAcceptPolicy?.NO_THIRD_PARTY],
     ['CookieAcceptPolicy.NEVER', WebKit.CookieAcceptPolicy?.NEVER],
     ['CookiePersistentStorage.SQLITE', WebKit.CookiePersistentStorage?.SQLITE],
     ['UserContentInjectedFrames.TOP_FRAME', WebKit.UserContentInjectedFrames?.TOP_FRAME],
+    ['UserContentInjectedFrames.ALL_FRAMES', WebKit.UserContentInjectedFrames?.ALL_FRAMES],
     ['UserScriptInjectionTime.START', WebKit.UserScriptInjectionTime?.START],
     ['NavigationType.LINK_CLICKED', WebKit.NavigationType?.LINK_CLICKED],
+    ['PolicyDecisionType.RESPONSE', WebKit.PolicyDecisionType?.RESPONSE],
     ['AutoplayPolicy.ALLOW', WebKit.AutoplayPolicy?.ALLOW],
     ['ScriptDialogType.ALERT', WebKit.ScriptDialogType?.ALERT],
     ['ScriptDialogType.CONFIRM', WebKit.ScriptDialogType?.CONFIRM],
@@ -79,15 +82,29 @@ function checkRequirements(): void {
     ['GLib.Uri.is_valid', typeof GLib.Uri.is_valid],
     ['GLib.Uri.parse_scheme', typeof GLib.Uri.parse_scheme],
     ['WebKit.UserScript.new_for_world', typeof WebKit.UserScript?.new_for_world],
+    ['WebKit.UserScript.new', typeof WebKit.UserScript?.new],
+    ['WebKit.Download.cancel', typeof WebKit.Download?.prototype.cancel],
     ['WebKit.NetworkSession.new', typeof WebKit.NetworkSession?.new],
     ['WebKit.WebView.evaluate_javascript', typeof WebKit.WebView?.prototype.evaluate_javascript],
     ['WebKit.ScriptDialog.close', typeof WebKit.ScriptDialog?.prototype.close],
     ['WebKit.network_error_quark', typeof WebKit.network_error_quark],
+    ['WebKit.policy_error_quark', typeof WebKit.policy_error_quark],
   ] as const) {
     if (kind !== 'function') missing.push(name);
   }
   if (missing.length > 0) throw new Error(`This WebKitGTK or GLib lacks what the page view uses: ${missing.join(', ')}`);
   requirementsChecked = true;
+}
+
+/**
+ * Screen readers call the view by its page's title, not by its widget type;
+ * a page can make its title as long as it likes, so the name is cut short.
+ */
+function nameAfterTitle(view: WebKit.WebView): () => void {
+  const name = (): void => view.update_property([Gtk.AccessibleProperty.LABEL], [boundedText(view.get_title() ?? '', { chars: 200, lines: 1 })]);
+  const handlerId = view.connect('notify::title', name);
+  name();
+  return () => view.disconnect(handlerId);
 }
 
 /**
@@ -111,6 +128,14 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     settings: webSettings(settings),
     hexpand: true,
     vexpand: true,
+    // Allocated an empty size (the window shrunk to its title bar leaves the
+    // page no height), WebKit's view stops following the sizes it gets
+    // after that: the page stays drawn at its last size, beside a band,
+    // through every later resize and reload. So it never gets less than one
+    // pixel each way; the screen's layers honour a child's minimum and cut
+    // off what lies outside them.
+    width_request: 1,
+    height_request: 1,
   });
   const handle = pageHandle(view);
   const overlay = new Gtk.Overlay({ child: view, hexpand: true, vexpand: true });
@@ -126,9 +151,21 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const backInterceptor: BackInterceptor = () => dialogs.cancel();
   options.backButton?.register(backInterceptor);
 
+  // The addresses of the latest page loads refused as attachments, which
+  // WebKit then reports as interrupted: such a load did not fail, the page
+  // stayed. A few are enough: each is looked for right after it was refused.
+  const refusedDownloads = new Set<string>();
   const undo: (() => void)[] = [
-    translateLoadEvents(view, handle, events),
-    applyPagePolicies(view, settings),
+    nameAfterTitle(view),
+    translateLoadEvents(view, handle, events, (uri) => refusedDownloads.delete(uri)),
+    applyPagePolicies(view, settings, (uri) => {
+      refusedDownloads.delete(uri);
+      refusedDownloads.add(uri);
+      for (const old of refusedDownloads) {
+        if (refusedDownloads.size <= 8) break;
+        refusedDownloads.delete(old);
+      }
+    }),
     recoverPage(view, {
       errors: options.errors,
       onProcessGone: () => {

@@ -1,9 +1,66 @@
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
+import type { ModalLayer } from '../screenRenderer.js';
 
 interface OpenDialog {
   readonly dialog: WebKit.ScriptDialog;
   readonly type: number;
+  /** A prompt's default value as the page gave it, and as the entry shows it. */
+  readonly defaultText: string;
+  readonly shownDefault: string;
+  /** Where the focus was when the dialog opened; it goes back there on close. */
+  readonly returnFocus: Gtk.Widget | null;
+}
+
+/** The words a page dialog shows of its own. */
+const words = {
+  cancel: 'Cancel',
+  ok: 'OK',
+  stay: 'Stay',
+  leave: 'Leave',
+  leaving: 'Leave this page? Changes you made may not be saved.',
+};
+
+/**
+ * How much of a page's text a dialog shows: a page can pass any length, and
+ * laying out a megabyte of text keeps the main loop busy for minutes. This
+ * much lays out in a few milliseconds.
+ */
+export const messageLimits = { chars: 2000, lines: 40 };
+/** How much of a prompt's default value the entry shows. */
+export const defaultTextLimits = { chars: 500, lines: 1 };
+/**
+ * `text` with a place to break the line in every run of more than 40
+ * characters with no space in it: laid out with no such place, a long run
+ * is one word as wide as itself, and breaking it anywhere (Pango's
+ * WORD_CHAR) takes time that grows with the square of its length.
+ */
+function breakable(text: string): string {
+  return text.replace(/\S{40}(?=\S)/gu, '$&\u200b');
+}
+
+/** Marks text that was cut. */
+const cutMark = '\u2026';
+
+/**
+ * The start of `text` within `limits`, ending with a mark when it was cut.
+ * Reads no further into `text` than the limits reach, so the cost does not
+ * grow with the text.
+ */
+export function boundedText(text: string, limits: { chars: number; lines: number }): string {
+  let end = Math.min(text.length, limits.chars);
+  let lineEnd = -1;
+  for (let line = 0; line < limits.lines; line += 1) {
+    lineEnd = text.indexOf('\n', lineEnd + 1);
+    if (lineEnd === -1 || lineEnd >= end) break;
+    if (line === limits.lines - 1) end = lineEnd;
+  }
+  // Nothing cut but a last line break.
+  if (end >= text.length || (end === text.length - 1 && text[end] === '\n')) return text;
+  // Half of a surrogate pair is no character.
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
+  return text.slice(0, end) + cutMark;
 }
 
 /**
@@ -14,21 +71,28 @@ interface OpenDialog {
  * until then.
  * https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.script-dialog.html
  */
-export class PageDialogs {
+export class PageDialogs implements ModalLayer {
   /** Covers the page while a dialog is open, so that the page gets no click meanwhile. */
   readonly widget: Gtk.Widget;
   private readonly message: Gtk.Label;
   private readonly entry: Gtk.Entry;
   private readonly cancelButton: Gtk.Button;
   private readonly okButton: Gtk.Button;
+  private readonly card: Gtk.Widget;
   private current: OpenDialog | null = null;
   private readonly handlerId: number;
+  private readonly viewKeys: Gtk.EventControllerKey;
+  /** The time of the last key press that reached the page. */
+  private lastPageKeyTime = 0;
+  /** Key presses up to this time were the page's: the dialog does not take them. */
+  private staleKeysUntil = 0;
+  private readonly watchers = new Set<(open: boolean) => void>();
 
   constructor(private readonly view: WebKit.WebView) {
     this.message = new Gtk.Label({ wrap: true, xalign: 0, max_width_chars: 40, css_classes: ['autospin-dialog-message'] });
     this.entry = new Gtk.Entry({ visible: false });
-    this.cancelButton = new Gtk.Button({ label: 'Cancel' });
-    this.okButton = new Gtk.Button({ label: 'OK', css_classes: ['suggested-action'] });
+    this.cancelButton = new Gtk.Button({ label: words.cancel });
+    this.okButton = new Gtk.Button({ label: words.ok, css_classes: ['suggested-action'] });
     const buttons = new Gtk.Box({ orientation: Gtk.Orientation.HORIZONTAL, spacing: 8, halign: Gtk.Align.END });
     buttons.append(this.cancelButton);
     buttons.append(this.okButton);
@@ -41,7 +105,10 @@ export class PageDialogs {
       margin_start: 24,
       margin_end: 24,
       css_classes: ['card', 'autospin-dialog'],
+      // Read out as a dialog, with its question, when the focus moves into it.
+      accessible_role: Gtk.AccessibleRole.ALERT_DIALOG,
     });
+    this.card = card;
     // The text comes from the page and can be of any length: it scrolls, so the buttons stay on screen.
     card.append(
       new Gtk.ScrolledWindow({
@@ -61,6 +128,17 @@ export class PageDialogs {
     this.cancelButton.connect('clicked', () => this.answer(false));
     this.okButton.connect('clicked', () => this.answer(true));
     this.entry.connect('activate', () => this.answer(true));
+    // The key press that made the page open its dialog comes back from the
+    // view unused once the dialog has the focus, and would type into it.
+    this.viewKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    this.viewKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => {
+      this.lastPageKeyTime = controller.get_current_event_time();
+      return false;
+    });
+    view.add_controller(this.viewKeys);
+    const dialogKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    dialogKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => controller.get_current_event_time() <= this.staleKeysUntil);
+    scrim.add_controller(dialogKeys);
     this.handlerId = view.connect('script-dialog', (_view, dialog) => {
       this.open(dialog);
       return true;
@@ -70,6 +148,19 @@ export class PageDialogs {
   /** A dialog of the page is open and waits for its answer. */
   get isOpen(): boolean {
     return this.current !== null;
+  }
+
+  /**
+   * Calls `listener` with true when a dialog opens and false when it closes;
+   * the returned function stops that.
+   */
+  watch(listener: (open: boolean) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  focusStops(): Gtk.Widget[] {
+    return [this.entry, this.cancelButton, this.okButton].filter((w) => w.get_visible());
   }
 
   /** The type of the open dialog (a WebKit.ScriptDialogType), or null. */
@@ -87,7 +178,9 @@ export class PageDialogs {
   /** Cancels an open dialog and stops showing new ones (WebKit's own would show). */
   dispose(): void {
     this.cancel();
+    this.watchers.clear();
     this.view.disconnect(this.handlerId);
+    this.view.remove_controller(this.viewKeys);
   }
 
   private open(dialog: WebKit.ScriptDialog): void {
@@ -95,16 +188,24 @@ export class PageDialogs {
     this.cancel();
     const type = dialog.get_dialog_type();
     const T = WebKit.ScriptDialogType;
-    this.current = { dialog, type };
     const leaving = type === T.BEFORE_UNLOAD_CONFIRM;
+    const defaultText = type === T.PROMPT ? (dialog.prompt_get_default_text() ?? '') : '';
+    const shownDefault = boundedText(defaultText, defaultTextLimits);
+    const focus = this.widget.get_root()?.get_focus() ?? null;
+    this.current = { dialog, type, defaultText, shownDefault, returnFocus: focus };
+    this.staleKeysUntil = this.lastPageKeyTime;
     // Browsers do not show the text a page gives for "leave this page?": it could say anything.
-    this.message.set_label(leaving ? 'Leave this page? Changes you made may not be saved.' : dialog.get_message());
+    const message = leaving ? words.leaving : boundedText(dialog.get_message(), messageLimits);
+    this.message.set_label(breakable(message));
+    this.card.update_property([Gtk.AccessibleProperty.LABEL], [message]);
+    this.entry.update_property([Gtk.AccessibleProperty.LABEL], [message]);
     this.entry.set_visible(type === T.PROMPT);
-    if (type === T.PROMPT) this.entry.set_text(dialog.prompt_get_default_text() ?? '');
+    this.entry.set_text(shownDefault);
     this.cancelButton.set_visible(type !== T.ALERT);
-    this.cancelButton.set_label(leaving ? 'Stay' : 'Cancel');
-    this.okButton.set_label(leaving ? 'Leave' : 'OK');
+    this.cancelButton.set_label(leaving ? words.stay : words.cancel);
+    this.okButton.set_label(leaving ? words.leave : words.ok);
     this.widget.set_visible(true);
+    for (const watcher of [...this.watchers]) watcher(true);
     if (type === T.PROMPT) this.entry.grab_focus();
     else this.okButton.grab_focus();
   }
@@ -116,10 +217,25 @@ export class PageDialogs {
     this.current = null;
     const T = WebKit.ScriptDialogType;
     if (accepted && (open.type === T.CONFIRM || open.type === T.BEFORE_UNLOAD_CONFIRM)) open.dialog.confirm_set_confirmed(true);
-    if (accepted && open.type === T.PROMPT) open.dialog.prompt_set_text(this.entry.get_text());
+    if (accepted && open.type === T.PROMPT) {
+      // A default too long to show whole is shown cut; left as it is, it is
+      // accepted as the page gave it, as a browser answers an untouched default.
+      const text = this.entry.get_text();
+      open.dialog.prompt_set_text(text === open.shownDefault ? open.defaultText : text);
+    }
     const hadFocus = this.widget.get_focus_child() !== null;
     this.widget.set_visible(false);
     open.dialog.close();
-    if (hadFocus) this.view.grab_focus();
+    for (const watcher of [...this.watchers]) watcher(false);
+    if (hadFocus) this.returnFocus(open.returnFocus);
+    // A long text is let go at once, not when the next dialog comes (and
+    // once the focus has left the entry, so that nobody hears it cleared).
+    this.message.set_label('');
+    this.entry.set_text('');
+  }
+
+  private returnFocus(back: Gtk.Widget | null): void {
+    if (back !== null && back.get_root() === this.widget.get_root() && back.get_mapped() && back.grab_focus()) return;
+    this.view.grab_focus();
   }
 }

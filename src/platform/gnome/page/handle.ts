@@ -10,13 +10,23 @@ import { platformCall, platformError } from '../gioAsync.js';
 export const probeWorldName = 'autospin-probe';
 
 /**
- * The page's title as it stands in the document right now: none when the
- * document has no title element, else its text (which may be empty). The
- * view's own title property is not asked: it can still hold the previous
- * page's title after a load has finished, and it cannot tell an untitled
- * page from an empty title.
+ * The page's title as it stands in the document right now, taken as a
+ * browser takes it: for a document whose root is an SVG `svg` element, its
+ * first SVG `title` child; for any other, the first `title` element in the
+ * HTML namespace, wherever it is (a `title` inside an inline SVG icon is
+ * not one). None when there is no such element, else the document's title
+ * (which may be empty). The view's own title property is not asked: it can
+ * still hold the previous page's title after a load has finished, and it
+ * cannot tell an untitled page from an empty title.
  */
-const titleProbe = "document.querySelector('title') === null ? null : document.title";
+const titleProbe = `(() => {
+  const root = document.documentElement;
+  const svg = 'http://www.w3.org/2000/svg';
+  const titled = root !== null && root.namespaceURI === svg && root.localName === 'svg'
+    ? Array.prototype.some.call(root.children, (child) => child.namespaceURI === svg && child.localName === 'title')
+    : document.getElementsByTagNameNS('http://www.w3.org/1999/xhtml', 'title').length > 0;
+  return titled ? document.title : null;
+})()`;
 
 /** What `call` returns, as a promise; a throw becomes a rejection, as the handle's contract has it. */
 function promised<T>(call: () => T): Promise<T> {

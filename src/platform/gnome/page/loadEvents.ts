@@ -24,10 +24,26 @@ function isCancelled(error: GLib.Error): boolean {
 }
 
 /**
- * Turns the view's load signals into the screen's three load events, each
- * with `handle`. Answers a function that disconnects every handler it made.
+ * A load that stopped because the view refused its answer (one sent as an
+ * attachment, to be saved as a file): the page stays where it was.
+ * https://webkitgtk.org/reference/webkitgtk/stable/error.PolicyError.html
  */
-export function translateLoadEvents(view: WebKit.WebView, handle: WebPaneHandle, events: WebPaneEvents): () => void {
+function isInterruptedByPolicy(error: GLib.Error): boolean {
+  return error.domain === WebKit.policy_error_quark() && error.code === WebKit.PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE;
+}
+
+/**
+ * Turns the view's load signals into the screen's three load events, each
+ * with `handle`. `becameDownload(uri)` tells whether the load of `uri` was
+ * refused as an attachment, a download, which is no failed page. Answers a function that
+ * disconnects every handler it made.
+ */
+export function translateLoadEvents(
+  view: WebKit.WebView,
+  handle: WebPaneHandle,
+  events: WebPaneEvents,
+  becameDownload: (uri: string) => boolean = () => false,
+): () => void {
   // WebKit follows a load-failed with a FINISHED for the same load; that one is not a finished load.
   let currentLoadFailed = false;
   // After a cancelled load WebKit's FINISHED tells that the view shows a page
@@ -73,7 +89,7 @@ export function translateLoadEvents(view: WebKit.WebView, handle: WebPaneHandle,
     }),
     view.connect('load-failed', (_view, _event, failingUri, error) => {
       reportStart(failingUri);
-      if (isCancelled(error)) {
+      if (isCancelled(error) || (isInterruptedByPolicy(error) && becameDownload(failingUri))) {
         currentLoadCancelled = true;
       } else {
         currentLoadFailed = true;

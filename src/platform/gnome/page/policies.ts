@@ -20,10 +20,68 @@ export function refusal(url: string): string | null {
 }
 
 /**
- * What the page may ask of the view beyond its own document: new windows
- * and permissions. Answers a function that disconnects the handlers.
+ * Runs in the page's own world in every frame, before the page's scripts:
+ * any element's request for fullscreen fails the way it does in a browser
+ * that refuses it, whichever way the page calls it. The promise is rejected
+ * with a TypeError after a fullscreenerror event at the element (the
+ * prefixed calls, which answer nothing, get their own error event), and the
+ * document says fullscreen is not available. The page's fullscreenchange
+ * never comes.
  */
-export function applyPagePolicies(view: WebKit.WebView, settings: WebPaneSettings): () => void {
+export const fullscreenRefusalSource = `(() => {
+  const Refusal = TypeError;
+  const later = setTimeout;
+  const dispatch = EventTarget.prototype.dispatchEvent;
+  const NewEvent = Event;
+  // At the element while it is in a document (of this frame or another), else at this document.
+  const fail = (element, type) => {
+    const event = new NewEvent(type, { bubbles: true, composed: true });
+    try {
+      if (element.isConnected === true) return void dispatch.call(element, event);
+    } catch {}
+    dispatch.call(document, event);
+  };
+  const replace = (proto, name, value) => {
+    if (proto && name in proto) Object.defineProperty(proto, name, { value, writable: true, configurable: true, enumerable: true });
+  };
+  const Waiting = Promise;
+  replace(Element.prototype, 'requestFullscreen', {
+    requestFullscreen() {
+      const element = this;
+      return new Waiting((_resolve, reject) => {
+        later(() => {
+          fail(element, 'fullscreenerror');
+          reject(new Refusal('Fullscreen is not allowed in this view'));
+        }, 0);
+      });
+    },
+  }.requestFullscreen);
+  for (const name of ['webkitRequestFullscreen', 'webkitRequestFullScreen']) {
+    replace(Element.prototype, name, {
+      [name]() {
+        const element = this;
+        later(() => fail(element, 'webkitfullscreenerror'), 0);
+      },
+    }[name]);
+  }
+  const video = window.HTMLVideoElement?.prototype;
+  const enterVideo = function webkitEnterFullscreen() {
+    throw new DOMException('Fullscreen is not allowed in this view', 'InvalidStateError');
+  };
+  replace(video, 'webkitEnterFullscreen', enterVideo);
+  replace(video, 'webkitEnterFullScreen', enterVideo);
+  for (const name of ['fullscreenEnabled', 'webkitFullscreenEnabled']) {
+    if (name in Document.prototype) Object.defineProperty(Document.prototype, name, { get: () => false, configurable: true, enumerable: true });
+  }
+})();`;
+
+/**
+ * What the page may ask of the view beyond its own document: new windows,
+ * downloads, the screen and permissions. `onDownloadRefused` is told the
+ * address of a page load refused because its answer was an attachment.
+ * Answers a function that disconnects the handlers.
+ */
+export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettings, onDownloadRefused: (uri: string) => void = () => {}): () => void {
   const ids = [
     view.connect('create', (_view, action) => {
       // A page asks for a new window. One the user asked for (a click on a
@@ -38,15 +96,81 @@ export function applyPagePolicies(view: WebKit.WebView, settings: WebPaneSetting
       if (userAsked && refusal(request.get_uri()) === null) view.load_request(request);
       return null;
     }),
+    // Handled here, WebKit's request to make the window fullscreen goes no
+    // further: the window keeps its size and place, whatever the page did
+    // to reach this point. (WebKit still counts the page itself as
+    // fullscreen inside the view; the script below keeps pages from getting
+    // that far.)
+    // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.enter-fullscreen.html
+    view.connect('enter-fullscreen', () => true),
+    view.connect('decide-policy', (_view, decision, type) => {
+      // An answer sent as an attachment would become a download. It is
+      // refused here, before it is one: nothing is fetched for it beyond
+      // the answer's start, and the page stays where it was. (WebKit then
+      // reports the page's load as interrupted.) Everything else is left to
+      // WebKit's own answer.
+      // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.decide-policy.html
+      if (type !== WebKit.PolicyDecisionType.RESPONSE || !(decision instanceof WebKit.ResponsePolicyDecision)) return false;
+      const response = decision.get_response();
+      if (!isAttachment(response)) return false;
+      if (decision.is_main_frame_main_resource()) onDownloadRefused(response.get_uri());
+      decision.ignore();
+      return true;
+    }),
     view.connect('permission-request', (_view, request) => {
-      if (settings.geolocationAllowed && request instanceof WebKit.GeolocationPermissionRequest) {
-        request.allow();
-        return true;
-      }
-      return false;
+      // The view grants the page nothing it would have to ask the user
+      // for: location, pointer lock, camera, microphone, notifications,
+      // clipboard, device information, media keys and whatever kind WebKit
+      // adds later. The geolocation setting only gives the page the API:
+      // a grant needs a prompt, and this view has none.
+      // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.permission-request.html
+      request.deny();
+      return true;
     }),
   ];
+  const undoDownloads = refuseDownloads(view);
+  const manager = view.get_user_content_manager();
+  const fullscreen = WebKit.UserScript.new(
+    fullscreenRefusalSource,
+    WebKit.UserContentInjectedFrames.ALL_FRAMES,
+    WebKit.UserScriptInjectionTime.START,
+    null,
+    null,
+  );
+  manager.add_script(fullscreen);
   return () => {
+    manager.remove_script(fullscreen);
+    undoDownloads();
     for (const id of ids) view.disconnect(id);
   };
+}
+
+/** Whether the answer asks to be saved as a file: a Content-Disposition of type attachment. */
+function isAttachment(response: WebKit.URIResponse): boolean {
+  const disposition = response.get_http_headers()?.get_one('Content-Disposition') ?? null;
+  return disposition !== null && disposition.split(';')[0].trim().toLowerCase() === 'attachment';
+}
+
+/**
+ * Every download the page starts (a link with a download attribute,
+ * whatever its address, or anything else WebKit makes one of) is cancelled at once,
+ * before a file is chosen for it, so nothing is written anywhere. Downloads
+ * are the network session's, which other views may share: only this view's
+ * are this view's business, and those of no view, which nothing of the app
+ * starts.
+ * https://webkitgtk.org/reference/webkitgtk/stable/signal.NetworkSession.download-started.html
+ */
+function refuseDownloads(view: WebKit.WebView): () => void {
+  const session = view.get_network_session();
+  const id = session.connect('download-started', (_session, download) => {
+    const owner = download.get_web_view();
+    if (owner !== null && owner !== view) return;
+    // Should the download still ask, it gets no file: handled, with no destination.
+    download.connect('decide-destination', () => {
+      download.cancel();
+      return true;
+    });
+    download.cancel();
+  });
+  return () => session.disconnect(id);
 }
