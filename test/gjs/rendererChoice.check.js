@@ -32,7 +32,7 @@ const code = runCheck(async () => {
   const window = new Gtk.Window({ default_width: 200, default_height: 200 });
   window.present();
   const renderer = window.get_renderer();
-  report('window', { renderer: renderer === null ? null : GObject.type_name_from_instance(renderer) });
+  report('window', { renderer: renderer === null ? null : GObject.type_name_from_instance(/** @type {any} */ (renderer)) });
   window.destroy();
 });
 imports.system.exit(code);
