@@ -23,14 +23,14 @@ export const pairedStartRatio = (cold) => median(cold.app.map((ms, i) => ms / co
  */
 export const pairedRoundTripRatio = (runs, key) => median(runs.map((x) => x.adapter[key] / x.bare[key]));
 
-export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
+export function table(figures, { runs, startRuns = runs, minuteMs, waitMs, roundTripCalls }) {
   const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline', 'Autospin − baseline']];
   const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b), fmt(a - b, digits)]);
   const c = figures.cold;
-  add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
-  rows.push([`Cold start, median of the ${runs} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`, '']);
-  add(`Start with each side's home kept from its earlier starts, ms (median of ${runs})`, median(figures.kept.app), median(figures.kept.bare));
-  rows.push([`Start with the home kept, median of the ${runs} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`, '']);
+  add(`Cold start: spawn → first finished load, ms (median of ${startRuns})`, median(c.app), median(c.bare));
+  rows.push([`Cold start, median of the ${startRuns} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`, '']);
+  add(`Start with each side's home kept from its earlier starts, ms (median of ${startRuns})`, median(figures.kept.app), median(figures.kept.bare));
+  rows.push([`Start with the home kept, median of the ${startRuns} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`, '']);
   const m = figures.memory;
   const minute = `${minuteMs / 1000} s`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));

@@ -15,6 +15,7 @@
 //   node bench/run.mjs --soak MINUTES [--results FILE]
 //     --quick         the minute of auto-spin becomes 10 s
 //     --runs N        repetitions of each figure (default 5); medians are reported
+//     --start-runs N  repetitions of the starts alone (default: as --runs)
 //     --results FILE  also write the table and the machine's description to FILE
 //     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
 //     --renderer NAME GSK_RENDERER=NAME for every program started (both sides): the
@@ -76,12 +77,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function usage(code) {
   (code === 0 ? console.log : console.error)(
-    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|frames|peer] [--runs N] [--renderer NAME] [--results FILE] | --soak MINUTES [--results FILE]',
+    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|frames|peer] [--runs N] [--start-runs N] [--renderer NAME] [--results FILE] | --soak MINUTES [--results FILE]',
   );
   process.exit(code);
 }
 
-const options = { quick: false, only: null, runs: 5, results: null, soakMinutes: null, renderer: null };
+const options = { quick: false, only: null, runs: 5, startRuns: null, results: null, soakMinutes: null, renderer: null };
 {
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i += 1) {
@@ -99,6 +100,9 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
       if (!/^[a-z]+$/.test(options.renderer ?? '')) usage(2);
       // The programs started here inherit it.
       process.env.GSK_RENDERER = options.renderer;
+    } else if (arg === '--start-runs') {
+      options.startRuns = Number(argv[++i]);
+      if (!Number.isInteger(options.startRuns) || options.startRuns < 1 || options.startRuns > 50) usage(2);
     } else if (arg === '--runs') {
       options.runs = Number(argv[++i]);
       if (!Number.isInteger(options.runs) || options.runs < 1 || options.runs > 50) usage(2);
@@ -110,11 +114,14 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
   }
 }
 
+const startRuns = options.startRuns ?? options.runs;
 const stretches = durations(options.quick);
 const { minuteMs, waitMs } = stretches;
 // A bound on the whole run, whatever hangs.
 const deadlineMs =
-  options.soakMinutes !== null ? (options.soakMinutes + 5) * 60_000 : options.runs * (3 * 40_000 + waitMs + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
+  options.soakMinutes !== null
+    ? (options.soakMinutes + 5) * 60_000
+    : Math.max(options.runs, startRuns) * (3 * 40_000 + 3 * waitMs + 3 * minuteMs + 3 * 60_000 + 2 * 90_000 + 150_000) + 120_000;
 
 cleanUpAtExit();
 const load = watchLoad();
@@ -180,8 +187,8 @@ async function main() {
    * and the spin scripts find nothing to press) and on the game.
    */
   const frameRuns = async () => {
-    // Two pages of a minute each per run: the whole run takes at most three of them.
-    const frameRunCount = options.only === 'frames' ? options.runs : Math.min(options.runs, 3);
+    // Two pages of a minute each per run: the whole run takes one (--only frames takes --runs).
+    const frameRunCount = options.only === 'frames' ? options.runs : 1;
     const staticUrl = new URL('paytable.html', servers.pageUrl).href;
     const staticServers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir, pageUrl: staticUrl });
     cleanups.push(() => staticServers.close());
@@ -258,14 +265,14 @@ async function main() {
   await coldStart(ctx, 'app');
   await coldStart(ctx, 'bare');
   await coldStart(ctx, 'profile');
-  for (let i = 0; i < options.runs; i += 1) {
+  for (let i = 0; i < startRuns; i += 1) {
     // Alternate the order so neither always runs right after the other. The
     // profiled app is a start of its own: its marks never touch the app's figure.
     for (const which of i % 2 === 0 ? ['app', 'bare', 'profile'] : ['bare', 'app', 'profile']) {
       const { ms, marks } = await coldStart(ctx, which);
       figures.cold[which].push(ms);
       if (which !== 'app') figures.profile[which === 'profile' ? 'app' : 'bare'].push(marks);
-      progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
+      progress(`cold start ${i + 1}/${startRuns} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
   // The same with a home of each side's own, kept from start to start as a
@@ -274,12 +281,12 @@ async function main() {
   const homes = { app: tempDir('bench-home'), bare: tempDir('bench-home'), profile: tempDir('bench-home') };
   progress('start with the home kept: filling each home');
   for (const which of ['app', 'bare', 'profile']) await coldStart(ctx, which, { home: homes[which] });
-  for (let i = 0; i < options.runs; i += 1) {
+  for (let i = 0; i < startRuns; i += 1) {
     for (const which of i % 2 === 0 ? ['app', 'bare', 'profile'] : ['bare', 'app', 'profile']) {
       const { ms, marks } = await coldStart(ctx, which, { home: homes[which] });
       figures.kept[which].push(ms);
       if (which !== 'app') figures.keptProfile[which === 'profile' ? 'app' : 'bare'].push(marks);
-      progress(`start with the home kept ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
+      progress(`start with the home kept ${i + 1}/${startRuns} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
   if (options.only === 'start') {
@@ -292,7 +299,7 @@ async function main() {
       const app = median(starts.app);
       const bare = median(starts.bare);
       console.log(
-        `${what}, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(starts).toFixed(2)}×`,
+        `${what}, median of ${startRuns}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(starts).toFixed(2)}×`,
       );
     }
     console.log('');
@@ -333,7 +340,7 @@ async function main() {
   const output = [
     `autospin benchmarks, ${when.toISOString()}${options.quick ? ' (--quick)' : ''}`,
     '',
-    table(figures, { runs: options.runs, ...stretches }),
+    table(figures, { runs: options.runs, startRuns, ...stretches }),
     '',
     baselineNote(figures),
     '',
@@ -353,7 +360,7 @@ async function main() {
     const doc = [
       '# Benchmark results',
       '',
-      `A reference run of \`node bench/run.mjs${options.quick ? ' --quick' : ''}${options.runs !== 5 ? ` --runs ${options.runs}` : ''}\`, taken ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
+      `A reference run of \`node bench/run.mjs${options.quick ? ' --quick' : ''}${options.runs !== 5 ? ` --runs ${options.runs}` : ''}${options.startRuns !== null ? ` --start-runs ${options.startRuns}` : ''}${options.renderer !== null ? ` --renderer ${options.renderer}` : ''}\`, taken ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
       '',
       `The app is dist/ as found at the start (commit ${commit} was checked out), copied before the first figure.`,
       '',
@@ -371,7 +378,7 @@ async function main() {
       '',
       '## Figures',
       '',
-      table(figures, { runs: options.runs, ...stretches }),
+      table(figures, { runs: options.runs, startRuns, ...stretches }),
       '',
       baselineNote(figures),
       '',
