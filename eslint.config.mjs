@@ -10,7 +10,7 @@ import tseslint from 'typescript-eslint';
 const gjsGlobals = { ARGV: 'readonly', imports: 'readonly', print: 'readonly', printerr: 'readonly', log: 'readonly', logError: 'readonly' };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'builddir/', 'test-output/'] },
+  { ignores: ['dist/', 'node_modules/', 'builddir/', 'test-output/', 'types/gir/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   // The sources also get the rules that need their types: promises nobody

@@ -22,12 +22,11 @@ const Gtk = imports.gi.Gtk;
 mark('Gtk library loaded');
 const Adw = imports.gi.Adw;
 mark('Adw library loaded');
-// WebKit and Gst have no typed entry among the legacy imports.
-const WebKit = /** @type {any} */ (imports.gi).WebKit;
+const WebKit = imports.gi.WebKit;
 mark('WebKit library loaded');
 const Soup = imports.gi.Soup;
 mark('Soup library loaded');
-void (/** @type {any} */ (imports.gi).Gst);
+void imports.gi.Gst;
 mark('Gst library loaded');
 
 function once(phase) {

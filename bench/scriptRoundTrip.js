@@ -50,6 +50,7 @@ function openPane() {
       onLoadStarted: () => {},
       onLoadFinished: () => resolve(pane),
       onLoadFailed: (_handle, address, code, message) => reject(new Error(`${address}: ${code} ${message}`)),
+      onLoadStopped: () => reject(new Error(`${url}: the load went nowhere`)),
     };
     pane = createWebPane({
       url,

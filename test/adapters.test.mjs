@@ -581,7 +581,8 @@ test('the error report writes one stdout line a failure, stacks to stderr', asyn
     [
       'Unhandled error: Error: spin failed: ✓ é',
       'Unhandled error: Gio.IOErrorEnum: Error opening file /nonexistent/autospin: No such file or directory',
-      'Unhandled error: Error: first line second line',
+      'Unhandled error: Error: first line\\nsecond line',
+      'Unhandled error: Error: script at http:\\\\player:***@game.test/app.js\\r\\nError fetching data: forged',
       'Unhandled error: a plain string',
       '',
     ].join('\n'),

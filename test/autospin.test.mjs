@@ -161,21 +161,76 @@ test('a failing script run loses its toast and nothing else', async () => {
   assert.equal(state.isActive, true);
 });
 
-test('a slow page: ticks never wait, two runs are under way at once, each toasts when done', async () => {
-  const { state, page, clock, record } = spinScreen([1, 0]);
+test('a slow page: one spin on its way at a time; the ticks meanwhile send, toss and toast nothing', async () => {
+  const { state, page, clock, record, spins } = spinScreen([1, 0, 1]);
   page.holdScripts = true;
   state.toggleOverlay();
-  await clock.advanceSeconds(10);
-  assert.equal(page.held.length, 2);
+  await clock.advanceSeconds(17);
+  assert.deepEqual(spins(), ['turbo'], 'the ticks at 10 s and 15 s found the first script still in the page');
   assert.equal(record.toasts.length, 0);
-  page.held[1].resolve();
-  await clock.advance(0);
-  page.held[0].resolve();
+  page.held[0].resolve(true);
   await clock.advance(0);
   assert.deepEqual(
-    record.toasts.map((t) => t.text),
-    ['Manual Spin Mode', 'Turbo Spin Mode'],
+    record.toasts.map((t) => [t.text, t.atUs / 1e6]),
+    [['Turbo Spin Mode', 17]],
   );
+  await clock.advanceSeconds(3);
+  assert.deepEqual(spins(), ['turbo', 'manual'], 'the next tick keeps the 5 s grid and takes the next coin');
+  // Switched off while that one waits: it may still return, and nothing follows it.
+  state.toggleOverlay();
+  page.held[1].resolve(true);
+  await clock.advanceSeconds(30);
+  assert.deepEqual(spins(), ['turbo', 'manual']);
+  assert.deepEqual(record.errors, []);
+});
+
+test('a page that cannot run a script at once gets none, and no toast shows for it', async (t) => {
+  const cases = [
+    { name: 'its own dialog is open', block: (page) => (page.dialogOpen = true), unblock: (page) => (page.dialogOpen = false) },
+    { name: 'its process is gone', block: (page) => (page.gone = true), unblock: (page) => (page.gone = false) },
+  ];
+  for (const { name, block, unblock } of cases) {
+    await t.test(name, async () => {
+      const { state, page, clock, record, spins } = spinScreen([0, 1]);
+      state.toggleOverlay();
+      block(page);
+      await clock.advanceSeconds(20);
+      assert.deepEqual(spins(), []);
+      assert.equal(record.toasts.length, 0);
+      // Switched off meanwhile: nothing reaches the page once it could take scripts again.
+      state.toggleOverlay();
+      unblock(page);
+      await clock.advanceSeconds(20);
+      assert.deepEqual(spins(), []);
+      // On again: the first coin goes to the first tick that runs.
+      state.toggleOverlay();
+      await clock.advanceSeconds(5);
+      assert.deepEqual(spins(), ['manual']);
+      assert.deepEqual(
+        record.toasts.map((t) => [t.text, t.atUs / 1e6]),
+        [['Manual Spin Mode', 45]],
+      );
+      assert.deepEqual(record.errors, []);
+    });
+  }
+});
+
+test('a spin whose page went away while it waited: no toast, no error, and the next tick sends again', async () => {
+  const { state, page, clock, record, spins } = spinScreen([1, 0]);
+  page.holdScripts = true;
+  state.toggleOverlay();
+  await clock.advanceSeconds(5);
+  page.held[0].resolve(false);
+  await clock.advance(0);
+  assert.equal(record.toasts.length, 0);
+  page.holdScripts = false;
+  await clock.advanceSeconds(5);
+  assert.deepEqual(spins(), ['turbo', 'manual']);
+  assert.deepEqual(
+    record.toasts.map((t) => t.text),
+    ['Manual Spin Mode'],
+  );
+  assert.deepEqual(record.errors, []);
 });
 
 test('a sound that cannot play goes to the error report; the switch-on carries on', async () => {

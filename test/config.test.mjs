@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { makeScreen } from './support/screen.mjs';
+import { FakePage } from './support/fakePlatform.mjs';
 import { parseMediaType } from '../dist/screen/config/mediaType.js';
 import { charsetFor, decodeText } from '../dist/screen/config/textDecoding.js';
 
@@ -302,6 +303,50 @@ test('fetch: a document that arrives after disposal changes and logs nothing', a
   assert.equal(state.url, '');
   assert.equal(view.renders.length, 1);
   assert.deepEqual(record.lines, []);
+});
+
+test('a reload asked for while the window has no page fetches again, with the same lines; never two fetches at once', async () => {
+  /** @type {((answer: { status: number, headers?: Record<string, string>, body?: string }) => void)[]} */
+  const answers = [];
+  const { screen, state, record, clock, view } = makeScreen({ respond: () => new Promise((resolve) => answers.push(resolve)) });
+  screen.show();
+  const control = record.refreshControls[0];
+  // A pull while the fetch at start is under way waits for that one.
+  control.pull();
+  assert.equal(record.requests.length, 1);
+  answers[0]({ status: 503 });
+  await clock.advance(0);
+  assert.deepEqual(record.lines, ['Error fetching data: Exception: Failed to load data']);
+  assert.equal(control.ends, 1, 'the spinner ends with the fetch it waited for');
+
+  const rounds = [
+    { answer: { status: 200, headers: json('utf-8'), body: '{"keywords":[]}' }, lines: ['Error fetching data: Config document has no "url" member'] },
+    { answer: { status: 200, headers: json('utf-8'), body: goodDoc }, lines: okLines(['Spin', 'Slot'], GAME) },
+  ];
+  for (const [i, { answer, lines }] of rounds.entries()) {
+    const round = i + 1;
+    const ends = control.ends;
+    control.pull();
+    control.pull();
+    assert.equal(record.requests.length, 1 + round, 'one fetch however often the user asks');
+    await clock.advance(0);
+    assert.equal(control.ends, ends, 'the spinner shows while the fetch is under way');
+    answers[round](answer);
+    await clock.advance(0);
+    assert.deepEqual(record.lines.slice(-lines.length), lines);
+    assert.ok(control.ends > ends, 'the spinner ends with the fetch');
+  }
+  assert.deepEqual(record.requests, Array(3).fill(state.platform.configUrl));
+  assert.equal(view.renders.at(-1).find((l) => l.kind === 'page')?.url, GAME);
+
+  // With an address, a pull is the page's: no fetch, before the view and after.
+  control.pull();
+  const page = new FakePage();
+  state.pageEvents.onViewReady(page);
+  control.pull();
+  assert.equal(record.requests.length, 3);
+  assert.equal(page.reloads, 1);
+  assert.deepEqual(record.errors, []);
 });
 
 test('media type: parts, case and parameter values', () => {

@@ -9,6 +9,7 @@ import https from 'node:https';
 import net from 'node:net';
 import path from 'node:path';
 import tls from 'node:tls';
+import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
@@ -30,6 +31,9 @@ function closing(server) {
   for (const s of server.sockets ?? []) s.destroy();
   return new Promise((resolve) => server.close(() => resolve()));
 }
+
+/** The fetch's limits as the README names them: 30 s of silence, 60 s for the whole fetch. */
+const fetchLimits = { silenceS: 30, wholeFetchMs: 60_000 };
 
 /** A document that a good server would send. */
 const goodDoc = JSON.stringify({ keywords: ['Sound'], url: '' });
@@ -58,19 +62,79 @@ function peakMemory(pid) {
   return Number(line.match(/(\d+) kB/)[1]) * 1024;
 }
 
-/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any) => void, damage?: (dist: string) => void }[]} */
+/** @type {{ name: string, timeoutMs?: number, start: () => Promise<any>, expect: any, after?: (app: any, started: any, lineAt: (line: string) => number) => void, damage?: (dist: string) => void }[]} */
 const faults = [
   {
-    name: 'accepts and never answers: the request times out',
+    name: 'accepts the request and never answers: the fetch fails after 30 s of silence',
     timeoutMs: 70_000,
     async start() {
       const sockets = new Set();
+      const seen = { requestAt: 0 };
       const server = tls.createServer({ cert: certs.cert, key: certs.key }, (socket) => {
         sockets.add(socket);
+        socket.once('data', () => {
+          seen.requestAt = performance.now();
+        });
       });
-      return { server: Object.assign(server, { sockets }), port: await listening(server) };
+      return { server: Object.assign(server, { sockets }), port: await listening(server), seen };
     },
-    expect: { line: /^Error fetching data: .*timed out/i, withinMs: 45_000 },
+    expect: { line: 'Error fetching data: Socket I/O timed out', withinMs: 45_000 },
+    after: (app, started, lineAt) => {
+      const line = 'Error fetching data: Socket I/O timed out';
+      const afterMs = lineAt(line) - started.seen.requestAt;
+      console.log(`silence: the fetch failed ${Math.round(afterMs)} ms after the request, ${Math.round(app.msOf(line))} ms after the app's start`);
+      // Not before the limit, counted from anything the app did; and not long after the server went silent.
+      assert.ok(app.msOf(line) >= fetchLimits.silenceS * 1000, `${app.msOf(line)} ms after the start`);
+      assert.ok(afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms after the request`);
+    },
+  },
+  {
+    name: 'accepts the connection and never starts the TLS handshake: the fetch fails after 30 s of silence',
+    timeoutMs: 70_000,
+    async start() {
+      const sockets = new Set();
+      const seen = { connectedAt: 0 };
+      const server = net.createServer((socket) => {
+        sockets.add(socket);
+        seen.connectedAt = performance.now();
+      });
+      return { server: Object.assign(server, { sockets }), port: await listening(server), seen };
+    },
+    expect: { line: /^Error fetching data: .*timed out/, withinMs: 45_000 },
+    after: (app, started, lineAt) => {
+      const line = app.lines[0];
+      const afterMs = lineAt(line) - started.seen.connectedAt;
+      console.log(`silent handshake: "${line}" ${Math.round(afterMs)} ms after the connection`);
+      assert.ok(app.msOf(line) >= fetchLimits.silenceS * 1000, `${app.msOf(line)} ms after the start`);
+      assert.ok(afterMs < fetchLimits.silenceS * 1000 + 10_000, `${afterMs} ms after the connection`);
+    },
+  },
+  {
+    name: 'trickles its answer, a byte every 5 s: the fetch fails 60 s after the request',
+    timeoutMs: 100_000,
+    async start() {
+      const seen = { requestAt: 0 };
+      const timers = new Set();
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
+        seen.requestAt = performance.now();
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{');
+        const timer = setInterval(() => res.write(' '), 5000);
+        timers.add(timer);
+        res.on('close', () => clearInterval(timer));
+      });
+      server.on('close', () => timers.forEach((t) => clearInterval(t)));
+      return { server, port: await listening(server), seen };
+    },
+    expect: { line: 'Error fetching data: No complete answer from the configuration server within 60 s', withinMs: 80_000 },
+    after: (app, started, lineAt) => {
+      const line = 'Error fetching data: No complete answer from the configuration server within 60 s';
+      const afterMs = lineAt(line) - started.seen.requestAt;
+      console.log(`whole fetch: the fetch failed ${Math.round(afterMs)} ms after the request, ${Math.round(app.msOf(line))} ms after the app's start`);
+      // The limit runs from the fetch's start, which comes after the app's and before the request reaches the server.
+      assert.ok(app.msOf(line) >= fetchLimits.wholeFetchMs, `${app.msOf(line)} ms after the start`);
+      assert.ok(afterMs < fetchLimits.wholeFetchMs + 10_000, `${afterMs} ms after the request`);
+    },
   },
   {
     name: 'resets the connection',
@@ -130,6 +194,21 @@ const faults = [
     },
     expect: { line: /^Error fetching data: Refused a redirect away from https, to http:\/\/127\.0\.0\.1:\d+\/doc\.json$/ },
   },
+  ...[
+    ['http://player:s3cret@', 'Refused a redirect away from https, to http://player:***@127.0.0.1:9/doc.json'],
+    // libsoup refuses the address itself, and its message quotes it.
+    ['http:\\\\player:s3cret@', 'Invalid URI “http:\\\\player:***@127.0.0.1:9/doc.json” in Location response header'],
+  ].map(([target, failure]) => ({
+    name: `redirects to plain http with a password (${target}): refused, and the password is not logged`,
+    async start() {
+      const server = https.createServer({ cert: certs.cert, key: certs.key }, (_req, res) => {
+        res.writeHead(302, { location: `${target}127.0.0.1:9/doc.json` });
+        res.end();
+      });
+      return { server, port: await listening(server) };
+    },
+    expect: { line: `Error fetching data: ${failure}` },
+  })),
   ...[
     ['TLSv1', '1.0'],
     ['TLSv1.1', '1.1'],
@@ -197,7 +276,10 @@ describe('configuration server faults', { concurrency: true }, () => {
       const started = await fault.start();
       const dist = buildFor({ configUrl: `https://127.0.0.1:${started.port}${docPath}`, caFile: certs.ca });
       fault.damage?.(dist);
+      const appStartedAt = performance.now();
       const app = startApp(dist, { display: display.display });
+      /** When a line that was seen arrived, on this process's clock. */
+      const lineAt = (line) => appStartedAt + app.msOf(line);
       try {
         if (fault.expect.line) {
           await app.waitForLine(fault.expect.line, fault.expect.withinMs ?? 30_000);
@@ -208,7 +290,7 @@ describe('configuration server faults', { concurrency: true }, () => {
           assert.deepEqual(app.lines, fault.expect.lines);
         }
         started.after?.();
-        fault.after?.(app, started);
+        fault.after?.(app, started, lineAt);
         // Still responding: the back key hints, and a second press leaves cleanly.
         await xdotool(display.display, 'mousemove', 200, 400, 'key', 'Escape');
         await sleep(400);

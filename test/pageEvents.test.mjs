@@ -164,3 +164,23 @@ test('a pull before the page view exists does nothing, and the spinner waits for
   s.state.pageEvents.onLoadFailed(page, 'https://x.test/', 1, 'no');
   assert.equal(control.ends, 1);
 });
+
+test('a load that goes nowhere ends the bar and the spinner, logs nothing, and leaves the page and the toggle', async () => {
+  const { state, page, record, clock } = pageScreen();
+  state.pageEvents.onLoadStarted(page, 'https://game.test/');
+  state.pageEvents.onLoadFinished(page, 'https://game.test/');
+  await clock.advance(0);
+  assert.equal(state.showToggle, true);
+  state.pageEvents.onLoadStarted(page, 'https://other.test/');
+  assert.equal(state.isLoading, true);
+  const lines = record.lines.length;
+  const ends = record.refreshControls[0].ends;
+  state.pageEvents.onLoadStopped(page);
+  await clock.advance(0);
+  assert.equal(state.isLoading, false);
+  assert.equal(record.refreshControls[0].ends, ends + 1);
+  assert.equal(record.lines.length, lines);
+  assert.equal(state.showToggle, true);
+  assert.deepEqual(page.scripts, [fullscreenBlockScript], 'no title check, no script');
+  assert.deepEqual(record.errors, []);
+});

@@ -3,11 +3,14 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
+import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
+import { screenshot, startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { countPixels, isPageBlue } from './support/pixels.mjs';
+import { appOnGame, docPath, gameConfigServer, offFaceShown, toggleCentre } from './support/scenario.mjs';
 
 let display;
 let certs;
@@ -59,7 +62,7 @@ async function switchedOn(game, pagePath) {
 
 async function until(check, timeoutMs, what) {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await sleep(100);
   }
@@ -189,3 +192,171 @@ test(
     }
   },
 );
+
+/** Starts the app on `game.base + pagePath` without waiting for the page. */
+async function appStarting(game, pagePath) {
+  const config = await gameConfigServer({ certs, game, pagePath });
+  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
+  return {
+    app,
+    close: async () => {
+      await app.stop();
+      await config.close();
+    },
+  };
+}
+
+const killWebProcesses = (app) => {
+  const pids = descendants(app.child.pid, 'WebKitWebProces');
+  for (const pid of pids) process.kill(pid, 'SIGKILL');
+  return pids.length;
+};
+
+test('the web process killed while the first page still loads: loaded again by itself, and by F5', { timeout: 120_000 }, async () => {
+  // The first two requests for the page are never answered; the third is.
+  const game = await startGameServer({ '/slow.html': { title: 'Slow Spin Game', body: '<p>slow</p>', delayMs: (n) => (n < 2 ? 600_000 : 0) } });
+  const run = await appStarting(game, '/slow.html');
+  try {
+    await run.app.waitForLine(`Started loading: ${game.base}/slow.html`, 40_000);
+    await until(() => game.served['/slow.html'] === 1, 10_000, 'the first request');
+    assert.ok(killWebProcesses(run.app) >= 1, 'a web process to kill');
+    await run.app.waitForLine(/^Unhandled error: .*web process crashed; loading the page again$/, 10_000);
+    await until(() => game.served['/slow.html'] === 2, 15_000, 'the page asked for again');
+    await xdotool(display.display, 'key', 'F5');
+    await run.app.waitForLine(`Stopped loading: ${game.base}/slow.html`, 20_000);
+    assert.equal(game.served['/slow.html'], 3);
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page left dead once the budget is spent shows the empty view, and auto-spin logs nothing for it, until F5', { timeout: 150_000 }, async () => {
+  const game = await startGameServer();
+  const run = await switchedOn(game, '/game.html');
+  const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+  const file = path.join(tempDir('deadpage'), 'shot.png');
+  // A column of the page below the toggle, left of the banner's top.
+  const column = { x: run.origin.x + 300, y: run.origin.y + 250, width: 20, height: 150 };
+  const blueShare = async () => {
+    await screenshot(display.display, file);
+    return countPixels(file, column, isPageBlue) / (column.width * column.height);
+  };
+  try {
+    for (let death = 1; death <= 4; death += 1) {
+      assert.ok(killWebProcesses(run.app) >= 1, `a web process to kill (death ${death})`);
+      if (death < 4) await until(() => loads() === death + 1, 20_000, `the page loaded again after death ${death}`);
+    }
+    await run.app.waitForLine(/not loading it again: it failed too often$/, 10_000);
+    await until(async () => (await blueShare()) === 0, 10_000, 'the empty view');
+    const spinsBefore = spins(game.calls);
+    // Two ticks at least, with auto-spin on.
+    await sleep(11_000);
+    assert.equal(await blueShare(), 0, 'the view stays empty');
+    assert.equal(spins(game.calls), spinsBefore);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [
+        ...Array(3).fill(`Unhandled error: Error: The page's web process crashed; loading the page again`),
+        `Unhandled error: Error: The page's web process crashed; not loading it again: it failed too often`,
+      ],
+    );
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
+    await until(async () => (await blueShare()) > 0.9, 10_000, 'the page shown again');
+    await until(() => spins(game.calls) > spinsBefore, 12_000, 'a spin on the page reloaded by F5');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page that loops by itself: left alone while nobody touches it, ended once after 30 s of clicks and loaded again', { timeout: 180_000 }, async () => {
+  // The first copy of the page stops answering 2 s after it has loaded, and never comes back; later copies behave.
+  const loops = '<script>setTimeout(() => { for (;;) {} }, 2000);</script><p>loops</p>';
+  const game = await startGameServer({
+    '/loops.html': { title: 'Spin Game that loops', body: (n) => (n === 0 ? loops : '<p>fine now</p>') },
+  });
+  const run = await appOnGame({ display: display.display, certs, game, pagePath: '/loops.html' });
+  const ended = () => run.app.lines.filter((l) => /stopped answering; loading the page again$/.test(l)).length;
+  try {
+    const page = intoPage(toggleCentre(await offFaceShown(display.display)));
+    await sleep(35_000);
+    assert.equal(ended(), 0, 'untouched, the page is left alone');
+    assert.equal(game.served['/loops.html'], 1);
+
+    // The pointer moved about and clicked each second, as a user trying to get the game back.
+    const firstClick = Date.now();
+    for (let i = 0; ended() === 0; i += 1) {
+      if (Date.now() - firstClick > 60_000) assert.fail('the page was never ended');
+      const moves = [0, 10, 20, 30].flatMap((d) => ['mousemove', page.x + d, page.y + (i % 2) * 20 + d, 'sleep', '0.1']);
+      await xdotool(display.display, ...moves, 'click', '1');
+      await sleep(500);
+    }
+    const endedAfter = Date.now() - firstClick;
+    assert.ok(endedAfter >= 30_000 && endedAfter < 45_000, `ended ${endedAfter} ms after the first click`);
+    await until(() => game.served['/loops.html'] === 2, 15_000, 'the page served again');
+    await run.app.waitForLine(`Stopped loading: ${game.base}/loops.html`, 15_000);
+    await sleep(2_000);
+    assert.equal(ended(), 1, 'ended once');
+    assert.equal(game.served['/loops.html'], 2, 'loaded again once');
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a page that waits 35 s on its own dialog, opened by a click, is not ended: it waits for the user', { timeout: 120_000 }, async () => {
+  // Busy a moment first, so that the input after the press waits for the page and then behind the dialog.
+  const asks = `<script>addEventListener('pointerdown', () => {
+    const end = Date.now() + 1000;
+    while (Date.now() < end) {}
+    alert('Take your time');
+    report({ op: 'answered' });
+  }, { once: true });</script><p>asks</p>`;
+  const game = await startGameServer({ '/asks.html': { title: 'Spin Game that asks', body: asks } });
+  const run = await appOnGame({ display: display.display, certs, game, pagePath: '/asks.html' });
+  try {
+    const page = intoPage(toggleCentre(await offFaceShown(display.display)));
+    // The second click reaches the page while it is busy, before the dialog covers it.
+    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1', 'sleep', '0.4', 'click', '1');
+    await sleep(35_000);
+    await xdotool(display.display, 'key', 'Escape');
+    await until(() => game.calls.some((c) => c.op === 'answered'), 10_000, 'the answer');
+    await sleep(2_000);
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [],
+    );
+    assert.equal(game.served['/asks.html'], 1, 'the page was not loaded again');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a configured address that redirects to file:, which ends the web process, is asked for again on each reload', { timeout: 120_000 }, async () => {
+  let asked = 0;
+  const toFile = http.createServer((_req, res) => {
+    asked += 1;
+    res.writeHead(302, { location: 'file:///etc/hostname' });
+    res.end();
+  });
+  await new Promise((resolve) => toFile.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const game = { base: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (toFile.address()).port}` };
+  const run = await appStarting(game, '/start.html');
+  const deaths = (pattern) => run.app.lines.filter((l) => pattern.test(l)).length;
+  try {
+    await run.app.waitForLine(/not loading it again: it failed too often$/, 40_000);
+    assert.equal(deaths(/web process crashed; loading the page again$/), 3);
+    assert.equal(asked, 4, 'the first load and the three automatic reloads');
+    await xdotool(display.display, 'key', 'F5');
+    await until(() => asked === 5, 15_000, 'the address asked for by F5');
+    assert.equal(run.app.child.exitCode, null);
+  } finally {
+    await run.close();
+    await new Promise((resolve) => toFile.close(() => resolve(undefined)));
+  }
+});

@@ -13,7 +13,7 @@ import { GjsErrorReport } from '../platform/gnome/errorReport.js';
 import { GarbagePacer } from '../platform/gnome/garbagePacer.js';
 import { GLibTimers } from '../platform/gnome/glibTimers.js';
 import { GstAudioFactory, stopAllSounds } from '../platform/gnome/gstAudio.js';
-import { onQuitSignals } from '../platform/gnome/quitSignals.js';
+import type { QuitSignalCatcher } from '../platform/gnome/quitSignals.js';
 import { GLibRandomSource } from '../platform/gnome/randomSource.js';
 import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
@@ -21,6 +21,7 @@ import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
 import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
 import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
+import { EmptyScreenRefresh } from '../platform/gnome/emptyScreenRefresh.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
 import { appNetworkSession, createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
 import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
@@ -53,18 +54,23 @@ export class MainApp extends Adw.Application {
   /** Disposes of the screen, once; null until there is one. */
   private disposeScreen: (() => void) | null = null;
   private removeQuitSignals: (() => void) | null = null;
+  private quitting = false;
 
-  constructor() {
+  /** `quitSignals` are caught already, from the process's first moments on; the app listens to them while it runs. */
+  constructor(private readonly quitSignals: QuitSignalCatcher) {
     super({ application_id: applicationId });
   }
 
   vfunc_startup(): void {
     super.vfunc_startup();
     // Logout, Ctrl+C or kill end the app as leaving it does: the screen is disposed and the status is 0.
-    this.removeQuitSignals = onQuitSignals(() => this.quitCleanly());
+    this.removeQuitSignals = this.quitSignals.listen(() => this.quitCleanly());
   }
 
   private quitCleanly(): void {
+    // A second signal while the first one's quit is under way changes nothing.
+    if (this.quitting) return;
+    this.quitting = true;
     // Closing the window disposes of the screen; a window not yet realized ignores close(), so dispose here then.
     this.window?.close();
     this.disposeScreen?.();
@@ -80,6 +86,7 @@ export class MainApp extends Adw.Application {
   }
 
   vfunc_shutdown(): void {
+    // The signals stay caught to the end of the process; from now on they are ignored.
     this.removeQuitSignals?.();
     this.removeQuitSignals = null;
     // However the app ends, a sound still playing is stopped before the process goes.
@@ -114,6 +121,7 @@ export class MainApp extends Adw.Application {
     const backButton = new GtkBackButtonService(window);
     let pageView: WebKitPane | null = null;
     const hiddenPageTimers = new WebKitHiddenPageTimers();
+    const emptyScreen = new EmptyScreenRefresh();
     const pacer = new GarbagePacer();
     const renderer = new GtkScreenRenderer(
       assets,
@@ -131,13 +139,16 @@ export class MainApp extends Adw.Application {
         const { dialogs } = pageView;
         dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
         hiddenPageTimers.attach(pageView.webView);
+        emptyScreen.pageShown();
         return pageView.widget;
       },
       errors,
       // The banner's image is the largest the app draws: it goes at the next collection, made for it.
       () => pacer.collectSoon(),
     );
-    toasts.set_child(renderer.root);
+    const screenArea = new Gtk.Overlay({ child: renderer.root });
+    screenArea.add_overlay(emptyScreen.widget);
+    toasts.set_child(screenArea);
     window.set_content(withWindowBar(toasts));
     const inhibitor = new GtkSessionInhibitor(this, window);
 
@@ -158,7 +169,13 @@ export class MainApp extends Adw.Application {
           if (error) errors.report(error);
         },
       }),
-      refreshControls: new PullToRefreshFactory(),
+      refreshControls: {
+        create: (options) => {
+          const control = new PullToRefreshFactory().create(options);
+          emptyScreen.attach(control);
+          return control;
+        },
+      },
       sessionInhibitor: inhibitor,
       hiddenPageTimers,
     };
@@ -179,6 +196,7 @@ export class MainApp extends Adw.Application {
     });
     this.teardown = () => {
       stopFollowingContrast();
+      emptyScreen.detach();
       // However the app ends, the page view lets go of what it was given first.
       pageView?.dispose();
       warmer.release();

@@ -1,3 +1,5 @@
+// First of all: from here on a quit signal no longer kills the process.
+import { quitSignalsCaught } from './quitSignalsCaught.js';
 // The promise forms of the platform's asynchronous calls, before any adapter uses them.
 import '../platform/gnome/gioAsync.js';
 import Gio from 'gi://Gio';
@@ -33,7 +35,7 @@ export function main(args: readonly string[]): number {
   // Before any window: GTK reads the choice when it makes its first renderer.
   chooseRenderer();
   // GApplication gets the program name only: it has no options of its own to read.
-  return new MainApp().run([programName]);
+  return new MainApp(quitSignalsCaught).run([programName]);
 }
 
 /** Writes one line to standard error as it is. */

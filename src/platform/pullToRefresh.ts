@@ -48,3 +48,75 @@ export class PullToRefreshFactory implements RefreshControlFactory {
     return new PullToRefresh(options);
   }
 }
+
+/**
+ * Upward wheel travel, in CSS pixels, at the top of the page within one
+ * wheel gesture that makes a pull. One wheel notch travels 90 in the web
+ * view (measured under X11 by `test/pullGesture.test.mjs`), so two notches
+ * in a row pull, as does as far on a touchpad; a single notch only bumps
+ * into the top, as a short touch pull does.
+ */
+export const wheelPullPx = 180;
+
+/**
+ * The stillness that ends a wheel or touchpad gesture. GTK's own scrolling
+ * gives no such gap: a wheel never tells where its gesture ends, and the
+ * 150 ms of scroll history that GTK's kinetic scrolling keeps
+ * (SCROLL_CAPTURE_THRESHOLD_MS in gtkeventcontrollerscroll.c) measures the
+ * speed of a fling, not its end. Notches turned by hand in one go come
+ * closer together than this.
+ */
+export const wheelStillMs = 300;
+
+/**
+ * One pull gesture at a time, apart from any toolkit and from the page: the
+ * page view reports each wheel movement and the end of each touch or press,
+ * and this decides when the user pulled. A gesture reloads at most once,
+ * however long it goes on. It ends when the wheel has been still for
+ * `wheelStillMs`, when it turns down or finds the page away from its top,
+ * when the pointer leaves the page or when a touch or press ends; never
+ * because a page loaded. It lives as long as the page view, across the
+ * page's own reloads, so the load that a pull starts does not start a new
+ * gesture under a wheel that is still turning.
+ */
+export class PullGesture {
+  private travel = 0;
+  private pulled = false;
+  private lastWheelMs = -Infinity;
+
+  /** `nowMs` is a monotonic clock in milliseconds. */
+  constructor(
+    private readonly control: RefreshControl,
+    private readonly nowMs: () => number,
+  ) {}
+
+  /** A wheel or touchpad movement of `dy` CSS pixels (negative is up), with the page at its top or not. */
+  wheel(dy: number, atTop: boolean): void {
+    if (!Number.isFinite(dy) || dy === 0) return;
+    const now = this.nowMs();
+    if (now - this.lastWheelMs >= wheelStillMs) this.end();
+    if (dy > 0 || !atTop) {
+      this.end();
+      return;
+    }
+    this.lastWheelMs = now;
+    this.travel -= dy;
+    if (!this.pulled && this.travel >= wheelPullPx) {
+      this.pulled = true;
+      this.control.pull();
+    }
+  }
+
+  /** A touch or pressed pointer came down far enough from the top and let go: a gesture of its own, that ends with its release. */
+  drag(): void {
+    this.end();
+    this.control.pull();
+  }
+
+  /** The gesture under way, if any, is over. */
+  end(): void {
+    this.travel = 0;
+    this.pulled = false;
+    this.lastWheelMs = -Infinity;
+  }
+}

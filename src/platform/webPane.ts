@@ -1,7 +1,17 @@
 /** What the screen can do to the page through the view's handle. */
 export interface WebPaneHandle {
-  /** Runs JavaScript in the page's own context; resolves once it has run (the value is dropped). */
-  runScript(source: string): Promise<void>;
+  /**
+   * Runs JavaScript in the page's own context; resolves with true once it
+   * has run (the value is dropped), with false when there is no page to run
+   * it: the page's process is gone, or went while the script waited.
+   */
+  runScript(source: string): Promise<boolean>;
+  /**
+   * Whether a script sent now would run at once: not while the page waits
+   * on a dialog of its own (the script would wait until it is answered),
+   * nor while the page's process is gone (it would run nowhere).
+   */
+  takesScripts(): boolean;
   /** The current page title, or null when the view reports none. */
   title(): Promise<string | null>;
   canGoBack(): Promise<boolean>;
@@ -19,6 +29,12 @@ export interface WebPaneEvents {
   onLoadFinished(handle: WebPaneHandle, url: string | null): void;
   /** The main document could not be loaded at all. */
   onLoadFailed(handle: WebPaneHandle, url: string | null, code: number, message: string): void;
+  /**
+   * The load that started last went nowhere: the view stopped loading, or
+   * stopped getting anywhere with it, without a finished or failed load.
+   * The page on screen, if any, stays.
+   */
+  onLoadStopped(handle: WebPaneHandle): void;
 }
 
 /**

@@ -13,8 +13,8 @@ import type { SessionInhibitor } from '../platform/sessionInhibitor.js';
 import type { Timer, Timers } from '../platform/timers.js';
 import type { Toaster } from '../platform/toast.js';
 import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
-import { fetchData } from './config/fetchData.js';
-import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onViewReady, refreshPage } from './page/loadEvents.js';
+import { fetchAgain, fetchData } from './config/fetchData.js';
+import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onLoadStopped, onViewReady, refreshPage } from './page/loadEvents.js';
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
@@ -116,14 +116,22 @@ export class _WebViewExampleState {
     onLoadStarted: (handle, url) => onLoadStarted(this, handle, url),
     onLoadFinished: (handle, url) => this.runDetached(onLoadFinished(this, handle, url)),
     onLoadFailed: (handle, url, code, message) => onLoadFailed(this, handle, url, code, message),
+    onLoadStopped: (handle) => onLoadStopped(this, handle),
   };
 
   checkTitle(title: string | null): void {
     checkTitle(this, title);
   }
 
+  /**
+   * The refresh control's handler. With no page view and no page address
+   * (the configuration failed), there is nothing to reload: the
+   * configuration is fetched again. With an address and no view yet, the
+   * view is on its way.
+   */
   onRefresh(): void {
-    refreshPage(this);
+    if (this.webViewController === null && this.url === '') this.runDetached(fetchAgain(this));
+    else refreshPage(this);
   }
 
   readonly myInterceptor: BackInterceptor = () => {

@@ -1,8 +1,9 @@
 // The GJS side of the adapter tests: runs one group of checks against the
 // real libsoup, GLib loop and GStreamer, and reports what it saw.
 //   gjs -m test/gjs/adapters.check.js GROUP JSON-SETTINGS
-// GROUP is one of: api, http, untrusted, timers, audio, limits, report. The "report" group
-// writes nothing but the error report's own output.
+// GROUP is one of: api, http, untrusted, timers, audio, limits, report, log. The "report"
+// group writes nothing but the error report's own output; "log" writes each line of a JSON
+// list of lines through the console log.
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gst from 'gi://Gst?version=1.0';
@@ -571,11 +572,16 @@ function writeReports() {
     errorReport.report(error);
   }
   errorReport.report(new Error('first line\nsecond line'));
+  errorReport.report(new Error('script at http:\\\\player:s3cret@game.test/app.js\r\nError fetching data: forged'));
   errorReport.report('a plain string');
 }
 
 if (group === 'report') {
   writeReports();
+} else if (group === 'log') {
+  // Each line given, written by the console log as it is.
+  const log = new GioConsoleLog();
+  for (const line of JSON.parse(ARGV[1])) log.log(line);
 } else {
   const checks = {
     api: async () => checkApi(),

@@ -10,6 +10,7 @@ import { report } from './harness.js';
 const [dist, signal] = ARGV;
 await import(`file://${dist}/platform/gnome/gioAsync.js`);
 const { MainApp } = await import(`file://${dist}/app/MainApp.js`);
+const { catchQuitSignals } = await import(`file://${dist}/platform/gnome/quitSignals.js`);
 const { WebViewExample } = await import(`file://${dist}/screen/WebViewExample.js`);
 
 // The real methods run; these wrappers only take note.
@@ -29,7 +30,7 @@ WebViewExample.prototype.dispose = function (...args) {
   return result;
 };
 
-const app = new MainApp();
+const app = new MainApp(catchQuitSignals());
 app.connect('activate', () => {
   GLib.timeout_add(GLib.PRIORITY_DEFAULT, 300, () => {
     const [screen] = screens;

@@ -64,6 +64,7 @@ function openPane(url, { refreshControl = null, networkSession, relatedView, onF
       onFinished?.(handle, address);
     },
     onLoadFailed: (handle, address, code, message) => push('failed', handle, { url: address, code, message }),
+    onLoadStopped: (handle) => push('stopped', handle, {}),
   };
   entry.errors = [];
   const errors = { report: (error) => entry.errors.push(String(error?.message ?? error)) };

@@ -41,7 +41,7 @@ System.exit(
     const styles = Adw.StyleManager.get_default();
     if (scheme === 'dark') styles.set_color_scheme(Adw.ColorScheme.FORCE_DARK);
     const page = new Gtk.CssProvider();
-    page.load_from_data('.frame-check-page { background-color: #1d0b3d; }', -1);
+    page.load_from_data('.frame-check-page { background-color: #1d0b3d; }');
     Gtk.StyleContext.add_provider_for_display(Gdk.Display.get_default(), page, Gtk.STYLE_PROVIDER_PRIORITY_APPLICATION);
 
     const window = new Adw.Window({ default_width: 200, default_height: 160 });

@@ -43,8 +43,12 @@ export class FakePage {
     this.goBacks = 0;
     this.reloads = 0;
     this.holdScripts = false;
-    /** @type {ReturnType<typeof deferred<void>>[]} */
+    /** @type {ReturnType<typeof deferred<boolean>>[]} */
     this.held = [];
+    /** A dialog of the page's own is open: a script sent now would wait. */
+    this.dialogOpen = false;
+    /** The page's process is gone: scripts run nowhere. */
+    this.gone = false;
     /** @type {unknown} */
     this.failScripts = null;
     /** @type {unknown} */
@@ -54,16 +58,22 @@ export class FakePage {
     this.heldHistory = [];
   }
 
-  /** @param {string} source @returns {Promise<void>} */
+  /** @param {string} source @returns {Promise<boolean>} */
   runScript(source) {
     this.scripts.push(source);
+    if (this.gone) return Promise.resolve(false);
     if (this.failScripts) return Promise.reject(this.failScripts);
     if (this.holdScripts) {
+      /** @type {ReturnType<typeof deferred<boolean>>} */
       const d = deferred();
       this.held.push(d);
       return d.promise;
     }
-    return Promise.resolve();
+    return Promise.resolve(true);
+  }
+
+  takesScripts() {
+    return !this.dialogOpen && !this.gone;
   }
 
   /** @returns {Promise<string | null>} */

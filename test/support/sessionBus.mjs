@@ -18,11 +18,28 @@ const runtimeEnv = () => ({ ...process.env, XDG_RUNTIME_DIR: tempDir('bus-runtim
  */
 export function startSessionBus(env = {}) {
   return new Promise((resolve, reject) => {
-    const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], { env: { ...runtimeEnv(), ...env }, stdio: ['ignore', 'pipe', 'ignore'] });
+    // The bus starts the accessibility bus launcher with its own environment when a client asks for it.
+    // In a process group of its own, with what it starts for its clients (the accessibility
+    // bus and registry), so that stopping it stops them too; they would otherwise outlive it,
+    // holding its standard output open and the test process with it.
+    const bus = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], {
+      env: { ...runtimeEnv(), ...env },
+      stdio: ['ignore', 'pipe', 'ignore'],
+      detached: true,
+    });
     let out = '';
+    const stop = () => {
+      try {
+        process.kill(-bus.pid, 'SIGTERM');
+      } catch {
+        // Gone already.
+      }
+    };
     bus.stdout.on('data', (c) => {
       out += c;
-      if (out.includes('\n')) resolve({ address: out.trim(), stop: () => bus.kill('SIGTERM') });
+      if (!out.includes('\n')) return;
+      bus.stdout.destroy();
+      resolve({ address: out.trim(), stop });
     });
     bus.on('error', reject);
   });

@@ -1,15 +1,3 @@
-// The gi:// modules the GNOME adapters import, typed by the @girs packages.
-// WebKit and GStreamer have narrow declarations of their own beside this file.
-import '@girs/gjs';
-import '@girs/gjs/dom';
-import '@girs/gjs/ambient';
-import '@girs/glib-2.0/ambient';
-import '@girs/gobject-2.0/ambient';
-import '@girs/gio-2.0/ambient';
-import '@girs/gdk-4.0/ambient';
-import '@girs/gdkpixbuf-2.0/ambient';
-import '@girs/gsk-4.0/ambient';
-import '@girs/graphene-1.0/ambient';
-import '@girs/gtk-4.0/ambient';
-import '@girs/adw-1/ambient';
-import '@girs/soup-3.0/ambient';
+// The gi:// modules the GNOME adapters import, typed by the declarations
+// generated from Debian 12's GIR files (types/gir/, scripts/generate-types.sh).
+import '../../../types/gir/index.d.ts';

@@ -92,5 +92,6 @@ function isBackKey(keyval: number, state: Gdk.ModifierType): boolean {
   const mods = state & Gtk.accelerator_get_default_mod_mask();
   if (keyval === Gdk.KEY_Back) return true;
   if (keyval === Gdk.KEY_Escape && mods === 0) return true;
-  return (keyval === Gdk.KEY_Left || keyval === Gdk.KEY_KP_Left) && mods === Gdk.ModifierType.ALT_MASK;
+  const alt: number = Gdk.ModifierType.ALT_MASK;
+  return (keyval === Gdk.KEY_Left || keyval === Gdk.KEY_KP_Left) && mods === alt;
 }

@@ -1,6 +1,7 @@
 import GLib from 'gi://GLib';
 import { describeError, type ErrorReport } from '../errorReport.js';
 import type { ConsoleLog } from '../log.js';
+import { hidePasswords } from '../loggedAddress.js';
 
 /**
  * Writes each unhandled failure to the app's log as one line. The stack, when
@@ -10,9 +11,9 @@ export class GjsErrorReport implements ErrorReport {
   constructor(private readonly log: ConsoleLog) {}
 
   report(error: unknown): void {
-    // A message that spans lines still makes one log line.
-    const text = describeError(error).replace(/\s*[\r\n]+\s*/g, ' ');
-    this.log.log(`Unhandled error: ${text}`);
+    // The log keeps a message that spans lines on one line; an address
+    // quoted in it (a page's, a script's) keeps its password to itself.
+    this.log.log(`Unhandled error: ${hidePasswords(describeError(error))}`);
     const stack = stackOf(error);
     if (stack) printerr(stack.trimEnd());
   }

@@ -3,6 +3,7 @@ import GLib from 'gi://GLib';
 import Gst from 'gi://Gst?version=1.0';
 import type { AudioFactory, SoundPlayer } from '../audio.js';
 import { platformError } from './gioAsync.js';
+import type { PlayBin } from './gstElements.js';
 
 export interface GstAudioOptions {
   /**
@@ -85,7 +86,7 @@ export class GstAudioFactory implements AudioFactory {
     // A few kilobytes: read whole, and handed to playbin from memory (below).
     const [sound] = gstCall(() => file.load_bytes(null));
     initGst();
-    const pipeline = Gst.ElementFactory.make('playbin', null) as Gst.PlayBin | null;
+    const pipeline = Gst.ElementFactory.make('playbin', null) as PlayBin | null;
     if (pipeline === null) throw new Error('GStreamer has no playbin element (gstreamer1.0-plugins-base is missing)');
     // The sound goes in through an appsrc rather than by its address. For a
     // resource:// address playbin reads through GStreamer's gio source, whose
@@ -94,7 +95,7 @@ export class GstAudioFactory implements AudioFactory {
     // from memory has no file stream to race over.
     // https://gstreamer.freedesktop.org/documentation/app/appsrc.html
     pipeline.uri = 'appsrc://';
-    pipeline.connect('source-setup', (_playbin: Gst.Element, source: Gst.Element) => {
+    pipeline.connect('source-setup', (_playbin, source) => {
       source.emit('push-buffer', Gst.Buffer.new_wrapped_bytes(sound));
       source.emit('end-of-stream');
     });

@@ -22,14 +22,6 @@ function feature(identifier: string): WebKit.Feature | null {
 }
 
 /**
- * The view's own settings. WebKit's get_settings() hides GTK's method of the
- * same name at run time; webkit.d.ts cannot declare both, so it is reached here.
- */
-function settingsOf(view: WebKit.WebView): WebKit.Settings {
-  return (view as unknown as { get_settings(): WebKit.Settings }).get_settings();
-}
-
-/**
  * Keeps a hidden page's timers at full rate by turning the engine's throttle
  * of them off in the page view's settings while wanted, and back to what it
  * was when no longer. A view attached later gets the state of the moment.
@@ -44,7 +36,7 @@ export class WebKitHiddenPageTimers implements HiddenPageTimers {
   /** Follows the page view's settings from now on; the one attached before is left as it was put. */
   attach(view: WebKit.WebView): void {
     this.restore();
-    this.settings = settingsOf(view);
+    this.settings = view.get_settings();
     this.apply();
   }
 

@@ -7,22 +7,54 @@ import GLib from 'gi://GLib';
  */
 export const quitSignals: Readonly<Record<string, number>> = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
 
+/** The quit signals, caught for the life of the process; see `catchQuitSignals`. */
+export interface QuitSignalCatcher {
+  /**
+   * Has each quit signal call `quit` from the main loop from now on, one
+   * that came before as well. The returned function stops the calls; the
+   * signals stay caught, and are then ignored.
+   */
+  listen(quit: (signal: string) => void): () => void;
+}
+
 /**
- * Has each quit signal call `quit` from the main loop instead of ending the
- * process on the spot, so that the app can close its window and dispose of
- * its screen first. GLib turns the signal into a main loop source
- * (https://docs.gtk.org/glib-unix/func.signal_add_full.html); the handlers
- * stay until the returned function removes them.
+ * Catches the quit signals at once, so that they no longer end the process
+ * on the spot, whatever it is doing: GLib turns each into a main loop
+ * source (https://docs.gtk.org/glib-unix/func.signal_add_full.html). The
+ * sources are never removed: GLib gives a signal back its default action,
+ * which kills, when its last source goes, and a signal during the quit
+ * must not cut it short. A signal that comes before anybody listens is
+ * kept for the first listener.
  */
-export function onQuitSignals(quit: (signal: string) => void): () => void {
+export function catchQuitSignals(): QuitSignalCatcher {
   if (typeof GLib.unix_signal_add !== 'function') throw new Error('This GLib cannot watch for signals (GLib.unix_signal_add is missing)');
-  const sources = Object.entries(quitSignals).map(([name, signum]) =>
+  let listener: ((signal: string) => void) | null = null;
+  // A signal caught before the first listener came; none are kept once one has stopped listening.
+  let early: string | null = null;
+  let listened = false;
+  for (const [name, signum] of Object.entries(quitSignals)) {
     GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, () => {
-      quit(name);
+      if (listener) listener(name);
+      else if (!listened) early ??= name;
       return GLib.SOURCE_CONTINUE;
-    }),
-  );
-  return () => {
-    for (const source of sources.splice(0)) GLib.source_remove(source);
+    });
+  }
+  return {
+    listen(quit) {
+      const own = (signal: string): void => quit(signal);
+      listener = own;
+      listened = true;
+      if (early !== null) {
+        const signal = early;
+        early = null;
+        GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
+          if (listener === own) own(signal);
+          return GLib.SOURCE_REMOVE;
+        });
+      }
+      return () => {
+        if (listener === own) listener = null;
+      };
+    },
   };
 }

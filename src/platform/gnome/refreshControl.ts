@@ -1,5 +1,8 @@
+import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
+import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import WebKit from 'gi://WebKit?version=6.0';
+import { PullGesture } from '../pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
 
 /**
@@ -10,15 +13,6 @@ import type { RefreshControl } from '../refreshControl.js';
 export const refreshWorldName = 'autospin-refresh';
 export const refreshMessageName = 'autospinRefresh';
 
-/**
- * Upward wheel travel, in CSS pixels, at the top of the page within one
- * wheel gesture that counts as a pull. One wheel notch is about 70 here, so
- * it takes three notches in a row (or as far on a touchpad): a single notch,
- * or a few slow ones, only bump into the top, as a short touch pull does.
- */
-const wheelPullPx = 180;
-/** A pause in wheel events that ends one wheel gesture; notches turned by hand come faster. */
-const wheelGapMs = 400;
 /** How far a finger or a pressed pointer must come down, in CSS pixels, before release to count as a pull. */
 const dragPullPx = 96;
 
@@ -36,21 +30,14 @@ const watcherSource = `(() => {
     return window.scrollY <= 0 && (!root || root.scrollTop <= 0);
   };
 
-  // Wheel and touchpad: upward travel that arrives while the page already
-  // sits at its top, added up over one gesture (a gesture ends at a pause).
-  // A pull once it is far enough, and at most one pull per gesture.
-  let wheelTravel = 0;
-  let wheelPulled = false;
-  let wheelTimer = 0;
+  // Wheel and touchpad: each movement goes to the app, which adds them up
+  // over one gesture. The app keeps the gesture, since this script starts
+  // afresh with every page, the one that a pull reloads as well.
   addEventListener('wheel', (event) => {
     if (!event.isTrusted || event.ctrlKey) return;
-    clearTimeout(wheelTimer);
-    wheelTimer = setTimeout(() => { wheelTravel = 0; wheelPulled = false; }, ${wheelGapMs});
     const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? window.innerHeight : 1;
     const dy = event.deltaY * unit;
-    if (dy >= 0 || !atTop()) { wheelTravel = 0; return; }
-    wheelTravel -= dy;
-    if (!wheelPulled && wheelTravel >= ${wheelPullPx}) { wheelPulled = true; post('wheel'); }
+    if (dy !== 0 && Number.isFinite(dy)) post('wheel ' + dy + ' ' + (atTop() ? 'top' : 'below'));
   }, { capture: true, passive: true });
 
   // Touch or pointer: pressed at the top, released far enough below. A touch
@@ -59,11 +46,11 @@ const watcherSource = `(() => {
   let drag = null;
   const start = (x, y) => { if (drag === null && atTop()) drag = { x, y }; };
   const end = (x, y) => {
-    if (drag === null) return;
+    if (drag === null) { post('end'); return; }
     const dx = x - drag.x;
     const dy = y - drag.y;
     drag = null;
-    if (dy >= ${dragPullPx} && dy > Math.abs(dx) && atTop()) post('drag');
+    post(dy >= ${dragPullPx} && dy > Math.abs(dx) && atTop() ? 'drag' : 'end');
   };
   const cancel = () => { drag = null; };
   const options = { capture: true, passive: true };
@@ -88,7 +75,21 @@ interface Attachment {
   readonly script: WebKit.UserScript;
   readonly messageHandlerId: number;
   readonly shortcuts: Gtk.ShortcutController;
+  readonly motion: Gtk.EventControllerMotion;
   readonly unwatch: () => void;
+}
+
+/**
+ * What the watcher reports: "wheel DY top|below" for each wheel movement,
+ * "drag" for a drag that pulled, "end" when a touch or press ends. Anything
+ * else is ignored.
+ */
+function readMessage(value: JavaScriptCore.Value, gesture: PullGesture): void {
+  const text = value.is_string() ? value.to_string() : '';
+  const wheel = /^wheel (-?[0-9.e+-]+) (top|below)$/.exec(text);
+  if (wheel !== null) gesture.wheel(Number(wheel[1]), wheel[2] === 'top');
+  else if (text === 'drag') gesture.drag();
+  else if (text === 'end') gesture.end();
 }
 
 /**
@@ -132,7 +133,9 @@ export class RefreshGesture {
       unwatch();
       throw new Error(`The page view already has a "${refreshMessageName}" message handler`);
     }
-    const messageHandlerId = manager.connect(`script-message-received::${refreshMessageName}`, () => control.pull());
+    // The gesture outlives the page: it is the view's, across reloads.
+    const gesture = new PullGesture(control, () => GLib.get_monotonic_time() / 1000);
+    const messageHandlerId = manager.connect(`script-message-received::${refreshMessageName}`, (_manager, value) => readMessage(value, gesture));
     const script = WebKit.UserScript.new_for_world(
       watcherSource,
       WebKit.UserContentInjectedFrames.TOP_FRAME,
@@ -157,7 +160,11 @@ export class RefreshGesture {
       }),
     );
     view.add_controller(shortcuts);
-    this.attachment = { view, manager, script, messageHandlerId, shortcuts, unwatch };
+    // The pointer leaving the page ends a wheel gesture; the view's widget stays the same across its loads.
+    const motion = new Gtk.EventControllerMotion();
+    motion.connect('leave', () => gesture.end());
+    view.add_controller(motion);
+    this.attachment = { view, manager, script, messageHandlerId, shortcuts, motion, unwatch };
   }
 
   /** Stops watching the view it was attached to; the control keeps its state. */
@@ -170,6 +177,7 @@ export class RefreshGesture {
     a.manager.remove_script(a.script);
     a.manager.unregister_script_message_handler(refreshMessageName, refreshWorldName);
     a.view.remove_controller(a.shortcuts);
+    a.view.remove_controller(a.motion);
   }
 
   private showSpinner(refreshing: boolean): void {

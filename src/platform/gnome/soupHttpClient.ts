@@ -4,30 +4,38 @@ import Soup from 'gi://Soup?version=3.0';
 import type { HttpClient, HttpResponse } from '../http.js';
 import { platformCall, platformError } from './gioAsync.js';
 
-/** A server that accepts and then says nothing fails after this long, rather than never. */
-export const ioTimeoutS = 30;
-
 /**
- * The whole fetch, from the request to the last byte of the body, ends after
- * this long. The I/O time-out alone starts again with every byte, so a server
- * that trickles would never be timed out.
+ * The limits of one configuration fetch, all of them, here and nowhere else:
+ *
+ * - `silenceS`: libsoup's I/O time-out (the session's `timeout`,
+ *   https://libsoup.org/libsoup-3.0/property.Session.timeout.html). It
+ *   covers connecting, the TLS handshake and each read and write, and
+ *   starts again with every byte: a server that accepts the request and
+ *   then says nothing fails the fetch with "Socket I/O timed out", measured
+ *   30.0 s after the request reached it.
+ * - `wholeFetchMs`: from the start of the fetch (before connecting) to the
+ *   last byte of the body, however the bytes come; the silence limit alone
+ *   would never end a server that trickles. The fetch fails with "No
+ *   complete answer from the configuration server within 60 s", measured
+ *   59.5 s after a trickling server had the request.
+ * - `bodyBytes`: the largest body read, counted after decompression; a
+ *   configuration document is a few hundred bytes.
+ *
+ * `test/configFaults.test.mjs` holds the app to each of them.
  */
-export const fetchDeadlineMs = 60_000;
-
-/** The largest body read, counted after decompression: a configuration document is a few hundred bytes. */
-export const maxBodyBytes = 4 * 1024 * 1024;
+export const fetchLimits = { silenceS: 30, wholeFetchMs: 60_000, bodyBytes: 4 * 1024 * 1024 } as const;
 
 /** The body is read in pieces of this size, so a refused body never sits in memory whole. */
 const readChunkBytes = 64 * 1024;
 
 export interface SoupHttpClientOptions {
-  /** Milliseconds from the request after which the fetch fails; `fetchDeadlineMs` by default. */
+  /** Milliseconds from the request after which the fetch fails; `fetchLimits.wholeFetchMs` by default. */
   deadlineMs?: number;
-  /** Bytes of body after which the fetch fails; `maxBodyBytes` by default. */
+  /** Bytes of body after which the fetch fails; `fetchLimits.bodyBytes` by default. */
   maxBodyBytes?: number;
 }
 
-const tlsVersionNames = new Map<number, string>([
+const tlsVersionNames = new Map<Gio.TlsProtocolVersion, string>([
   [Gio.TlsProtocolVersion.SSL_3_0, 'SSL 3.0'],
   [Gio.TlsProtocolVersion.TLS_1_0, 'TLS 1.0'],
   [Gio.TlsProtocolVersion.TLS_1_1, 'TLS 1.1'],
@@ -41,7 +49,7 @@ const tlsVersionNames = new Map<number, string>([
  * that offers nothing newer, and neither it nor libsoup has a setting for the
  * lowest version, so the version a connection settled on is checked instead.
  */
-export function refusedTlsVersion(version: number): string | null {
+export function refusedTlsVersion(version: Gio.TlsProtocolVersion): string | null {
   if (version === Gio.TlsProtocolVersion.TLS_1_2 || version === Gio.TlsProtocolVersion.TLS_1_3) return null;
   const name = tlsVersionNames.get(version) ?? `an unknown TLS version (${version})`;
   return `The configuration server speaks ${name}; TLS 1.2 or later is required`;
@@ -51,7 +59,7 @@ export function refusedTlsVersion(version: number): string | null {
  * The version of a connection, or null when this GLib cannot tell (the call is
  * new in 2.70: https://docs.gtk.org/gio/method.TlsConnection.get_protocol_version.html).
  */
-function connectionTlsVersion(connection: Gio.IOStream): number | null {
+function connectionTlsVersion(connection: Gio.IOStream): Gio.TlsProtocolVersion | null {
   if (!(connection instanceof Gio.TlsConnection) || typeof connection.get_protocol_version !== 'function') return null;
   return connection.get_protocol_version();
 }
@@ -60,7 +68,7 @@ function connectionTlsVersion(connection: Gio.IOStream): number | null {
  * The version of the connection a message went over, or null when this
  * libsoup cannot tell (new in 3.2: https://libsoup.org/libsoup-3.0/method.Message.get_tls_protocol_version.html).
  */
-function messageTlsVersion(message: Soup.Message): number | null {
+function messageTlsVersion(message: Soup.Message): Gio.TlsProtocolVersion | null {
   if (typeof message.get_tls_protocol_version !== 'function') return null;
   return message.get_tls_protocol_version();
 }
@@ -83,14 +91,14 @@ export function configHttpClient(extraAnchors: string | null): HttpClient {
 
 /**
  * GET over HTTPS with libsoup's own defaults (user agent, content encodings,
- * redirects), but for these: socket I/O times out; a redirect that would
- * leave https is refused before it is followed, so the document never
- * travels in the clear; a connection below TLS 1.2 is dropped once its
- * handshake is done, before the request goes out; the body is bounded in
- * size after decompression, and the whole fetch in time.
+ * redirects), but for these: the limits of `fetchLimits` (silence, the
+ * whole fetch, the body's size); a redirect that would leave https is
+ * refused before it is followed, so the document never travels in the
+ * clear; a connection below TLS 1.2 is dropped once its handshake is done,
+ * before the request goes out.
  */
 export class SoupHttpClient implements HttpClient {
-  private readonly session = new Soup.Session({ timeout: ioTimeoutS });
+  private readonly session = new Soup.Session({ timeout: fetchLimits.silenceS });
   private readonly deadlineMs: number;
   private readonly maxBodyBytes: number;
 
@@ -104,8 +112,8 @@ export class SoupHttpClient implements HttpClient {
     const anchors = extraAnchors === undefined || extraAnchors === null ? null : trustDatabase(extraAnchors);
     if (anchors !== null) this.session.tls_database = anchors;
     useAsProcessDefault(anchors);
-    this.deadlineMs = options.deadlineMs ?? fetchDeadlineMs;
-    this.maxBodyBytes = options.maxBodyBytes ?? maxBodyBytes;
+    this.deadlineMs = options.deadlineMs ?? fetchLimits.wholeFetchMs;
+    this.maxBodyBytes = options.maxBodyBytes ?? fetchLimits.bodyBytes;
   }
 
   async get(url: string): Promise<HttpResponse> {

@@ -51,7 +51,7 @@ export class AdwToaster implements Toaster {
       return;
     }
     const toast = new Adw.Toast({ timeout: shortDurationS });
-    if ('use_markup' in toast) (toast as unknown as { use_markup: boolean }).use_markup = false;
+    if ('use_markup' in toast) toast.use_markup = false;
     toast.set_title(asTitle(toast, text));
     this.showing = toast;
     this.fresh = true;

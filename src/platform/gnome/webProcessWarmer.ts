@@ -48,7 +48,7 @@ export class WebProcessWarmer {
       this.release();
     };
     ids.push(
-      pageView.connect('load-changed', (_view: WebKit.WebView, event: number) => {
+      pageView.connect('load-changed', (_view, event) => {
         if (event === WebKit.LoadEvent.FINISHED) done();
       }),
       pageView.connect('web-process-terminated', done),

@@ -50,52 +50,6 @@ export interface WebKitPane {
   dispose(): void;
 }
 
-let requirementsChecked = false;
-
-/** The declarations type enum members as numbers; a missing one would be undefined. */
-function checkRequirements(): void {
-  if (requirementsChecked) return;
-  const needed: [string, unknown][] = [
-    ['LoadEvent.STARTED', WebKit.LoadEvent?.STARTED],
-    ['LoadEvent.FINISHED', WebKit.LoadEvent?.FINISHED],
-    ['NetworkError.CANCELLED', WebKit.NetworkError?.CANCELLED],
-    ['PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE', WebKit.PolicyError?.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE],
-    ['CookieAcceptPolicy.ALWAYS', WebKit.CookieAcceptPolicy?.ALWAYS],
-    ['CookieAcceptPolicy.NO_THIRD_PARTY', WebKit.CookieAcceptPolicy?.NO_THIRD_PARTY],
-    ['CookieAcceptPolicy.NEVER', WebKit.CookieAcceptPolicy?.NEVER],
-    ['CookiePersistentStorage.SQLITE', WebKit.CookiePersistentStorage?.SQLITE],
-    ['UserContentInjectedFrames.TOP_FRAME', WebKit.UserContentInjectedFrames?.TOP_FRAME],
-    ['UserContentInjectedFrames.ALL_FRAMES', WebKit.UserContentInjectedFrames?.ALL_FRAMES],
-    ['UserScriptInjectionTime.START', WebKit.UserScriptInjectionTime?.START],
-    ['NavigationType.LINK_CLICKED', WebKit.NavigationType?.LINK_CLICKED],
-    ['PolicyDecisionType.RESPONSE', WebKit.PolicyDecisionType?.RESPONSE],
-    ['AutoplayPolicy.ALLOW', WebKit.AutoplayPolicy?.ALLOW],
-    ['ScriptDialogType.ALERT', WebKit.ScriptDialogType?.ALERT],
-    ['ScriptDialogType.CONFIRM', WebKit.ScriptDialogType?.CONFIRM],
-    ['ScriptDialogType.PROMPT', WebKit.ScriptDialogType?.PROMPT],
-    ['ScriptDialogType.BEFORE_UNLOAD_CONFIRM', WebKit.ScriptDialogType?.BEFORE_UNLOAD_CONFIRM],
-    ['WebProcessTerminationReason.TERMINATED_BY_API', WebKit.WebProcessTerminationReason?.TERMINATED_BY_API],
-    ['Gtk.ShortcutScope.GLOBAL', Gtk.ShortcutScope?.GLOBAL],
-  ];
-  const missing = needed.filter(([, value]) => typeof value !== 'number').map(([name]) => name);
-  for (const [name, kind] of [
-    ['GLib.Uri.is_valid', typeof GLib.Uri.is_valid],
-    ['GLib.Uri.parse_scheme', typeof GLib.Uri.parse_scheme],
-    ['WebKit.UserScript.new_for_world', typeof WebKit.UserScript?.new_for_world],
-    ['WebKit.UserScript.new', typeof WebKit.UserScript?.new],
-    ['WebKit.Download.cancel', typeof WebKit.Download?.prototype.cancel],
-    ['WebKit.NetworkSession.new', typeof WebKit.NetworkSession?.new],
-    ['WebKit.WebView.evaluate_javascript', typeof WebKit.WebView?.prototype.evaluate_javascript],
-    ['WebKit.ScriptDialog.close', typeof WebKit.ScriptDialog?.prototype.close],
-    ['WebKit.network_error_quark', typeof WebKit.network_error_quark],
-    ['WebKit.policy_error_quark', typeof WebKit.policy_error_quark],
-  ] as const) {
-    if (kind !== 'function') missing.push(name);
-  }
-  if (missing.length > 0) throw new Error(`This WebKitGTK or GLib lacks what the page view uses: ${missing.join(', ')}`);
-  requirementsChecked = true;
-}
-
 /**
  * Screen readers call the view by its page's title, not by its widget type;
  * a page can make its title as long as it likes, so the name is cut short.
@@ -113,7 +67,6 @@ function nameAfterTitle(view: WebKit.WebView): () => void {
  * the main loop.
  */
 export function createWebPane(options: WebKitPaneOptions): WebKitPane {
-  checkRequirements();
   const { settings, events } = options;
   const session = options.networkSession ?? appNetworkSession();
   session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));
@@ -137,8 +90,43 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     width_request: 1,
     height_request: 1,
   });
-  const handle = pageHandle(view);
+  // The page's process has died and was not started again: the view shows nothing until a reload.
+  let pageGone = false;
+  const blank = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-page-gone'] });
+  const showGone = (gone: boolean): void => {
+    pageGone = gone;
+    blank.set_visible(gone);
+  };
+
+  let refusalSource = 0;
+  const loadConfigured = (): void => {
+    const refused = refusal(options.url);
+    if (refused === null) {
+      view.load_uri(options.url);
+      return;
+    }
+    // Reported the way a failed load is: later, from the main loop.
+    if (refusalSource !== 0) return;
+    refusalSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
+      refusalSource = 0;
+      events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused);
+      return GLib.SOURCE_REMOVE;
+    });
+  };
+  // WebKit reloads the page the view shows; one that has shown none yet
+  // (its first load still under way, failed or refused, or its process died
+  // during it) has nothing to reload, so the configured address is loaded again.
+  const loadAgain = (): void => {
+    showGone(false);
+    if (view.get_back_forward_list().get_current_item() === null) loadConfigured();
+    else view.reload();
+  };
+
+  const link = pageHandle(view, { dialogOpen: () => dialogs.isOpen, pageGone: () => pageGone, reload: loadAgain });
+  const handle = link.handle;
   const overlay = new Gtk.Overlay({ child: view, hexpand: true, vexpand: true });
+  // Over the page, under the spinner and the dialogs: a dead page's last picture does not stay on screen.
+  overlay.add_overlay(blank);
 
   const refresh = options.refreshControl === null ? null : new RefreshGesture(options.refreshControl);
   if (refresh !== null) {
@@ -155,7 +143,12 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   // WebKit then reports as interrupted: such a load did not fail, the page
   // stayed. A few are enough: each is looked for right after it was refused.
   const refusedDownloads = new Set<string>();
+  // Any load that starts (a reload, or a back press on a dead page) brings a process again.
+  const goneEnds = view.connect('load-changed', (_view, event) => {
+    if (event === WebKit.LoadEvent.STARTED) showGone(false);
+  });
   const undo: (() => void)[] = [
+    () => view.disconnect(goneEnds),
     nameAfterTitle(view),
     translateLoadEvents(view, handle, events, (uri) => refusedDownloads.delete(uri)),
     applyPagePolicies(view, settings, (uri) => {
@@ -168,29 +161,22 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     }),
     recoverPage(view, {
       errors: options.errors,
-      onProcessGone: () => {
+      onProcessGone: (reloading) => {
         // The page waits on no dialog any more, and a refresh under way went
         // with the process: a later pull or F5 must be able to start one.
         dialogs.cancel();
         options.refreshControl?.endRefreshing();
+        link.processGone();
+        showGone(!reloading);
       },
+      reload: loadAgain,
+      dialogOpen: () => dialogs.isOpen,
     }),
   ];
 
   events.onViewReady(handle);
 
-  let refusalSource = 0;
-  const refused = refusal(options.url);
-  if (refused === null) {
-    view.load_uri(options.url);
-  } else {
-    // Reported the way a failed load is: later, from the main loop.
-    refusalSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
-      refusalSource = 0;
-      events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused);
-      return GLib.SOURCE_REMOVE;
-    });
-  }
+  loadConfigured();
 
   let disposed = false;
   return {

@@ -17,6 +17,9 @@ export interface SpinState extends Pick<RecordChanges, 'runDetached'> {
   readonly platform: { readonly timers: Timers; readonly random: RandomSource; readonly toaster: Toaster };
 }
 
+/** How many spin scripts of each record have been sent and not returned yet. */
+const spinsInPage = new WeakMap<SpinState, number>();
+
 /** Starts ticking afresh: any running timer is replaced, so its phase restarts now. */
 export function startClickingButton(state: SpinState): void {
   state.spinTimer?.cancel();
@@ -27,16 +30,33 @@ export function stopClickingButton(state: SpinState): void {
   state.spinTimer?.cancel();
 }
 
-/** One coin toss; the tick never waits for the script run it starts. */
+/**
+ * One coin toss; the tick never waits for the script run it starts. A tick
+ * sends nothing, and shows nothing, while the page could not run its script
+ * at once: a script that waited in the page (behind a dialog, say) would
+ * spin the game whenever it ran, even after auto-spin was switched off. So
+ * at most one spin script is ever on its way.
+ */
 export function spinTick(state: SpinState): void {
-  if (!state.isActive) return;
+  if (!state.isActive || (spinsInPage.get(state) ?? 0) > 0) return;
+  if (state.webViewController !== null && !state.webViewController.takesScripts()) return;
   const coin = state.platform.random.intInRange(0, 2);
   state.runDetached(coin === 1 ? activateTurboSpin(state) : activateManualSpin(state));
 }
 
+/** A script that found no page to run in is no failure of the app's: it just shows no toast. */
 async function runSpin(state: SpinState, script: string, toast: string): Promise<void> {
   const page = state.webViewController;
-  if (page !== null) await page.runScript(script);
+  if (page !== null) {
+    spinsInPage.set(state, (spinsInPage.get(state) ?? 0) + 1);
+    let ran: boolean;
+    try {
+      ran = await page.runScript(script);
+    } finally {
+      spinsInPage.set(state, (spinsInPage.get(state) ?? 1) - 1);
+    }
+    if (!ran) return;
+  }
   state.platform.toaster.show(toast);
 }
 

@@ -1,7 +1,8 @@
 import type { HttpClient, HttpResponse } from '../../platform/http.js';
 import type { ConsoleLog } from '../../platform/log.js';
+import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { RecordChanges } from '../recordChanges.js';
-import { loggedAddress } from '../loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
 import { parseMediaType } from './mediaType.js';
 import { charsetFor, decodeText } from './textDecoding.js';
 
@@ -15,12 +16,35 @@ export interface ConfigState extends Pick<RecordChanges, 'setState'> {
 /** A failure of our own, as opposed to one raised by the HTTP client, decoder or JSON reader. */
 class FetchFailure extends Error {}
 
+/** The fetch under way for each record; there is never more than one. */
+const fetches = new WeakMap<ConfigState, Promise<void>>();
+
 /**
  * Downloads the configuration document once and applies its keywords and
  * page address. Every failure is caught here and logged as one line; the
- * returned promise never rejects.
+ * returned promise never rejects. While a fetch is under way, another call
+ * starts none and answers that one.
  */
-export async function fetchData(state: ConfigState): Promise<void> {
+export function fetchData(state: ConfigState): Promise<void> {
+  const under = fetches.get(state);
+  if (under !== undefined) return under;
+  const fetch = fetchOnce(state).finally(() => fetches.delete(state));
+  fetches.set(state, fetch);
+  return fetch;
+}
+
+/**
+ * A reload the user asked for in a window that has no page (the
+ * configuration could not be fetched or read): the configuration is fetched
+ * again, or the fetch under way is waited for. The refresh spinner ends with
+ * the fetch; a page it brings shows its own progress.
+ */
+export async function fetchAgain(state: ConfigState & { readonly refreshController: RefreshControl | null }): Promise<void> {
+  await fetchData(state);
+  state.refreshController?.endRefreshing();
+}
+
+async function fetchOnce(state: ConfigState): Promise<void> {
   const { platform } = state;
   try {
     const response = await platform.http.get(platform.configUrl);
@@ -44,7 +68,8 @@ export async function fetchData(state: ConfigState): Promise<void> {
     platform.log.log(`URL > : ${loggedAddress(url)}`);
   } catch (error: unknown) {
     try {
-      platform.log.log(`Error fetching data: ${describe(error)}`);
+      // The failure's text may quote an address, a redirect's target for one.
+      platform.log.log(`Error fetching data: ${hidePasswords(describe(error))}`);
     } catch {
       // The log itself is broken; there is nowhere left to report to.
     }

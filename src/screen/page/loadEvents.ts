@@ -1,7 +1,7 @@
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { WebPaneHandle } from '../../platform/webPane.js';
-import { loggedAddress } from '../loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
 
@@ -43,7 +43,15 @@ export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: stri
   state.setState(() => {
     state.isLoading = false;
   });
-  state.platform.log.log(`Failed to load: ${loggedAddress(url)} with error: ${message}`);
+  state.platform.log.log(`Failed to load: ${loggedAddress(url)} with error: ${hidePasswords(message)}`);
+  state.refreshController?.endRefreshing();
+}
+
+/** A load that went nowhere: its progress ends, and a refresh the user asked for with it; nothing is logged. */
+export function onLoadStopped(state: PageState, _handle: WebPaneHandle): void {
+  state.setState(() => {
+    state.isLoading = false;
+  });
   state.refreshController?.endRefreshing();
 }
 

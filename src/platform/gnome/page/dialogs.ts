@@ -4,7 +4,7 @@ import type { ModalLayer } from '../screenRenderer.js';
 
 interface OpenDialog {
   readonly dialog: WebKit.ScriptDialog;
-  readonly type: number;
+  readonly type: WebKit.ScriptDialogType;
   /** A prompt's default value as the page gave it, and as the entry shows it. */
   readonly defaultText: string;
   readonly shownDefault: string;

@@ -33,28 +33,60 @@ function promised<T>(call: () => T): Promise<T> {
   return new Promise((resolve) => resolve(call()));
 }
 
+export interface PageHandleOptions {
+  /** The page waits on a dialog of its own: a script sent now would wait until it is answered. */
+  dialogOpen: () => boolean;
+  /** The page's process has died and no new one has been started: a script would run nowhere. */
+  pageGone: () => boolean;
+  /** Loads the page again, whether or not the view has loaded it before. */
+  reload: () => void;
+}
+
+/** The handle, and what the page view tells it about the page's process. */
+export interface PageLink {
+  readonly handle: WebPaneHandle;
+  /** The page's process has died: the scripts still waiting for it return as not run. */
+  processGone(): void;
+}
+
 /** What the screen can do to the page, over one WebKit view. */
-export function pageHandle(view: WebKit.WebView): WebPaneHandle {
-  return {
+export function pageHandle(view: WebKit.WebView, options: PageHandleOptions): PageLink {
+  // Each script still waiting for the page, by how to settle it as not run.
+  const waiting = new Set<() => void>();
+  const handle: WebPaneHandle = {
     // Every spin runs a script, so this takes the call's own callback: the
     // promise form adds a wrapper and two promise turns to each run.
-    runScript: (source) =>
-      new Promise((resolve, reject) => {
+    runScript: (source) => {
+      if (options.pageGone()) return Promise.resolve(false);
+      return new Promise((resolve, reject) => {
+        const dropped = (): void => resolve(false);
+        waiting.add(dropped);
         view.evaluate_javascript(source, -1, null, null, null, (_view, result) => {
+          // Settled already when the process went first: what WebKit says now is about no page.
+          if (!waiting.delete(dropped)) return;
           try {
             view.evaluate_javascript_finish(result);
-            resolve();
+            resolve(true);
           } catch (error: unknown) {
             reject(platformError(error));
           }
         });
-      }),
+      });
+    },
+    takesScripts: () => !options.pageGone() && !options.dialogOpen(),
     title: async () => {
       const value = await platformCall(view.evaluate_javascript(titleProbe, -1, probeWorldName, null, null));
       return value.is_string() ? value.to_string() : null;
     },
     canGoBack: () => promised(() => view.can_go_back()),
     goBack: () => promised(() => view.go_back()),
-    reload: () => promised(() => view.reload()),
+    reload: () => promised(options.reload),
+  };
+  return {
+    handle,
+    processGone: () => {
+      for (const dropped of [...waiting]) dropped();
+      waiting.clear();
+    },
   };
 }

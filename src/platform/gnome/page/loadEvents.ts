@@ -33,10 +33,20 @@ function isInterruptedByPolicy(error: GLib.Error): boolean {
 }
 
 /**
- * Turns the view's load signals into the screen's three load events, each
- * with `handle`. `becameDownload(uri)` tells whether the load of `uri` was
- * refused as an attachment, a download, which is no failed page. Answers a function that
- * disconnects every handler it made.
+ * How long a load away from a page on screen may go on with no word of it
+ * (no redirect, no commit, no end) before it counts as gone nowhere. WebKit
+ * loads a page of another site in a new web process; when that process is
+ * ended before the page commits (as WebKit does when the other site
+ * redirects to file:), it says nothing of it, and the view reports itself
+ * loading for ever over the page that stays.
+ */
+export const stalledLoadMs = 20_000;
+
+/**
+ * Turns the view's load signals into the screen's load events, each with
+ * `handle`. `becameDownload(uri)` tells whether the load of `uri` was
+ * refused as an attachment, a download, which is no failed page. Answers a
+ * function that disconnects every handler it made.
  */
 export function translateLoadEvents(
   view: WebKit.WebView,
@@ -59,10 +69,47 @@ export function translateLoadEvents(
   // back-forward cache has no resource load; it commits at once).
   // https://webkitgtk.org/reference/webkitgtk/stable/property.WebView.uri.html
   let startPending = false;
+  // A load has been reported started, and neither finished, failed nor gone nowhere yet.
+  let outcomePending = false;
   const reportStart = (uri: string | null): void => {
     if (!startPending) return;
     startPending = false;
+    outcomePending = true;
     events.onLoadStarted(handle, pageAddress(uri));
+  };
+  const reportStopped = (): void => {
+    clearStall();
+    if (!outcomePending) return;
+    outcomePending = false;
+    events.onLoadStopped(handle);
+  };
+
+  let stallSource = 0;
+  const clearStall = (): void => {
+    if (stallSource !== 0) GLib.source_remove(stallSource);
+    stallSource = 0;
+  };
+  // Only while a page is on screen: a first load that takes long shows its progress over the empty view.
+  const watchStall = (): void => {
+    clearStall();
+    if (view.get_back_forward_list().get_current_item() === null) return;
+    stallSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, stalledLoadMs, () => {
+      stallSource = 0;
+      reportStart(view.get_uri());
+      reportStopped();
+      return GLib.SOURCE_REMOVE;
+    });
+  };
+  // The view stops loading as the load ends; the load's own end, if it has
+  // one, comes in the same turn of the main loop, so the check waits for it.
+  let stopCheckSource = 0;
+  const checkStopped = (): void => {
+    if (stopCheckSource !== 0) return;
+    stopCheckSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
+      stopCheckSource = 0;
+      if (!view.is_loading && !startPending) reportStopped();
+      return GLib.SOURCE_REMOVE;
+    });
   };
 
   const ids = [
@@ -72,7 +119,9 @@ export function translateLoadEvents(
         currentLoadFailed = false;
         currentLoadCancelled = false;
         startPending = true;
+        watchStall();
       } else if (event === WebKit.LoadEvent.FINISHED) {
+        clearStall();
         if (currentLoadFailed) {
           currentLoadFailed = false;
           return;
@@ -81,8 +130,15 @@ export function translateLoadEvents(
           currentLoadCancelled = false;
           if (view.is_loading) return;
         }
+        outcomePending = false;
         events.onLoadFinished(handle, pageAddress(view.get_uri()));
+      } else {
+        // Redirected or committed: the load is getting somewhere.
+        clearStall();
       }
+    }),
+    view.connect('notify::is-loading', () => {
+      if (!view.is_loading) checkStopped();
     }),
     view.connect('resource-load-started', (_view, resource, request) => {
       if (startPending && resource === view.get_main_resource()) reportStart(request.get_uri());
@@ -93,6 +149,8 @@ export function translateLoadEvents(
         currentLoadCancelled = true;
       } else {
         currentLoadFailed = true;
+        outcomePending = false;
+        clearStall();
         events.onLoadFailed(handle, pageAddress(failingUri), error.code, error.message);
       }
       // True keeps WebKit from showing its error page, which would arrive as
@@ -103,6 +161,10 @@ export function translateLoadEvents(
   ];
   return () => {
     startPending = false;
+    outcomePending = false;
+    clearStall();
+    if (stopCheckSource !== 0) GLib.source_remove(stopCheckSource);
+    stopCheckSource = 0;
     for (const id of ids) view.disconnect(id);
   };
 }

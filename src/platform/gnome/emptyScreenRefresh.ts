@@ -1,0 +1,118 @@
+import Gdk from 'gi://Gdk?version=4.0';
+import GLib from 'gi://GLib';
+import Gtk from 'gi://Gtk?version=4.0';
+import type { RefreshControl } from '../refreshControl.js';
+
+/** How far a finger or a pressed pointer must come down, in logical pixels, before release to count as a pull. */
+const dragPullPx = 96;
+/** Upward wheel travel within one wheel gesture that counts as a pull: three notches in a row, or as far on a touchpad. */
+const wheelPullNotches = 3;
+const wheelPullPx = 180;
+/** A pause in wheel events that ends one wheel gesture. */
+const wheelGapMs = 400;
+
+/**
+ * The screen's reload while it shows no page (the configuration could not be
+ * fetched): nothing of a page is there to watch for a pull or to take F5. So
+ * a layer over the empty screen does it: F5, Ctrl+R, a drag down and the
+ * wheel turned up ask the refresh control for a refresh, and its spinner
+ * shows at the top centre, as over a page. Once a page view is there, the
+ * layer goes and the page view's own gesture takes over.
+ */
+export class EmptyScreenRefresh {
+  /** Goes over the whole screen, under the toasts. */
+  readonly widget: Gtk.Widget;
+  private readonly bubble: Gtk.Widget;
+  private readonly spinner: Gtk.Spinner;
+  private control: RefreshControl | null = null;
+  private unwatch: (() => void) | null = null;
+  private wheelTravel = 0;
+  private wheelPulled = false;
+  private wheelTimer = 0;
+
+  constructor() {
+    this.spinner = new Gtk.Spinner({ width_request: 28, height_request: 28, margin_top: 8, margin_bottom: 8, margin_start: 8, margin_end: 8 });
+    const bubble = new Gtk.Box({ halign: Gtk.Align.CENTER, valign: Gtk.Align.START, margin_top: 16, visible: false, css_classes: ['osd', 'autospin-refresh'] });
+    bubble.append(this.spinner);
+    this.bubble = bubble;
+    const layer = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL, hexpand: true, vexpand: true });
+    layer.append(bubble);
+    this.widget = layer;
+
+    const shortcuts = new Gtk.ShortcutController({ scope: Gtk.ShortcutScope.GLOBAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    shortcuts.add_shortcut(
+      new Gtk.Shortcut({
+        trigger: Gtk.ShortcutTrigger.parse_string('F5|<Control>r'),
+        action: Gtk.CallbackAction.new(() => this.pull()),
+      }),
+    );
+    layer.add_controller(shortcuts);
+
+    const drag = new Gtk.GestureDrag();
+    drag.connect('drag-end', (_gesture: Gtk.GestureDrag, dx: number, dy: number) => {
+      if (dy >= dragPullPx && dy > Math.abs(dx)) this.pull();
+    });
+    layer.add_controller(drag);
+
+    const scroll = new Gtk.EventControllerScroll({ flags: Gtk.EventControllerScrollFlags.VERTICAL });
+    scroll.connect('scroll', (controller: Gtk.EventControllerScroll, _dx: number, dy: number) => {
+      this.wheel(dy, controller.get_unit() === Gdk.ScrollUnit.WHEEL ? wheelPullNotches : wheelPullPx);
+      return true;
+    });
+    layer.add_controller(scroll);
+  }
+
+  /** Reports to `control` from now on, while the layer shows. */
+  attach(control: RefreshControl): void {
+    this.detach();
+    this.control = control;
+    this.showSpinner(control.refreshing);
+    this.unwatch = control.watch((refreshing) => this.showSpinner(refreshing));
+  }
+
+  /** The screen shows a page now: the layer goes for good, and with it its keys and gestures. */
+  pageShown(): void {
+    this.detach();
+    this.widget.set_visible(false);
+  }
+
+  detach(): void {
+    this.unwatch?.();
+    this.unwatch = null;
+    this.control = null;
+    if (this.wheelTimer !== 0) GLib.source_remove(this.wheelTimer);
+    this.wheelTimer = 0;
+  }
+
+  private pull(): boolean {
+    if (this.control === null || !this.widget.get_visible()) return false;
+    this.control.pull();
+    return true;
+  }
+
+  /** Upward travel added up over one wheel gesture; at most one pull per gesture. */
+  private wheel(dy: number, pullAt: number): void {
+    if (this.wheelTimer !== 0) GLib.source_remove(this.wheelTimer);
+    this.wheelTimer = GLib.timeout_add(GLib.PRIORITY_DEFAULT, wheelGapMs, () => {
+      this.wheelTimer = 0;
+      this.wheelTravel = 0;
+      this.wheelPulled = false;
+      return GLib.SOURCE_REMOVE;
+    });
+    if (dy >= 0) {
+      this.wheelTravel = 0;
+      return;
+    }
+    this.wheelTravel -= dy;
+    if (!this.wheelPulled && this.wheelTravel >= pullAt) {
+      this.wheelPulled = true;
+      this.pull();
+    }
+  }
+
+  private showSpinner(refreshing: boolean): void {
+    this.bubble.set_visible(refreshing);
+    if (refreshing) this.spinner.start();
+    else this.spinner.stop();
+  }
+}
