@@ -101,11 +101,12 @@ async function build(out, { configUrl, caFile }) {
 }
 
 /**
- * Makes app/main.js the whole app in one module: GJS loads a module at a
+ * Makes app/app.js the whole app in one module: GJS loads a module at a
  * time, and loading the app's modules one by one took a tenth of its start.
- * The modules stay beside it, for the checks that load them one at a time.
- * The deployment settings stay a module of their own, which a copy of the
- * build can be baked into again.
+ * app/main.js, the module GJS starts, becomes the quit signals' catch alone,
+ * which loads app.js once it is in place. The modules stay beside them, for
+ * the checks that load them one at a time. The deployment settings stay a
+ * module of their own, which a copy of the build can be baked into again.
  */
 async function bundleEntry(out) {
   let esbuild;
@@ -114,23 +115,22 @@ async function bundleEntry(out) {
   } catch {
     fail('esbuild is not installed here; run npm ci (scripts/setup.sh does) first');
   }
-  const entry = path.join(out, 'app', 'main.js');
-  const bundled = path.join(out, 'app', 'main.bundle.js');
-  try {
-    await esbuild.build({
-      entryPoints: [entry],
-      outfile: bundled,
-      bundle: true,
-      format: 'esm',
-      platform: 'neutral',
-      // The platform's own modules, and the baked settings.
-      external: ['gi://*', 'system', 'gettext', 'cairo', './deployment.js'],
-      logLevel: 'warning',
-    });
-  } catch (error) {
-    fail(`esbuild failed: ${error.message}`);
+  // The platform's own modules stay imports.
+  const platform = ['gi://*', 'system', 'gettext', 'cairo'];
+  const bundles = [
+    { name: 'main.js', external: [...platform, './app.js'] },
+    { name: 'app.js', external: [...platform, './deployment.js'] },
+  ];
+  for (const { name, external } of bundles) {
+    const entry = path.join(out, 'app', name);
+    const bundled = path.join(out, 'app', `${name}.bundle`);
+    try {
+      await esbuild.build({ entryPoints: [entry], outfile: bundled, bundle: true, format: 'esm', platform: 'neutral', external, logLevel: 'warning' });
+    } catch (error) {
+      fail(`esbuild failed: ${error.message}`);
+    }
+    fs.renameSync(bundled, entry);
   }
-  fs.renameSync(bundled, entry);
 }
 
 const options = parseArgs(process.argv.slice(2));

@@ -42,7 +42,7 @@ export function checkConfigUrl(value) {
 
 /**
  * An address as the build prints it: its password, when it has one, written
- * "***", by the rule the app's log follows (src/platform/loggedAddress.ts,
+ * "***", by the rule the app's log follows (src/logic/loggedAddress.ts,
  * which the tests hold this to); the user name and the rest as written.
  */
 export function shownAddress(address) {

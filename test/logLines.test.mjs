@@ -3,7 +3,7 @@
 // without control characters is written exactly as given.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { oneLine } from '../dist/platform/log.js';
+import { oneLine } from '../dist/logic/oneLine.js';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';
 import { startXvfb } from './support/display.mjs';
 import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';

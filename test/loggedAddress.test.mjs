@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { makeScreen } from './support/screen.mjs';
 import { FakePage } from './support/fakePlatform.mjs';
-import { hidePasswords, loggedAddress } from '../dist/platform/loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../dist/logic/loggedAddress.js';
 import { shownAddress } from '../scripts/deployment.mjs';
 import { runGjs, parseReports } from './support/gjs.mjs';
 import { buildFor, makeCerts, startApp } from './support/app.mjs';

@@ -5,7 +5,7 @@
 import { describe, it, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { PullGesture, PullToRefresh, wheelPullPx, wheelStillMs } from '../dist/platform/pullToRefresh.js';
+import { PullGesture, PullToRefresh, wheelPullPx, wheelStillMs } from '../dist/logic/pullToRefresh.js';
 import { makeCerts } from './support/app.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';

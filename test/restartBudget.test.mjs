@@ -1,7 +1,7 @@
 // Automatic restarts are bounded in a sliding window.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { RestartBudget } from '../dist/platform/restartBudget.js';
+import { RestartBudget } from '../dist/logic/restartBudget.js';
 
 test('three restarts a minute, then none until the oldest is a minute old', () => {
   const budget = new RestartBudget(3, 60_000_000);

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, quietStderr, startApp, startProgram } from './support/app.mjs';
+import { buildFor, makeCerts, quietStderr, startApp, startProgram, tempDir } from './support/app.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { startSessionBus } from './support/sessionBus.mjs';
 import { startXvfb, xdotool } from './support/display.mjs';
@@ -64,15 +64,23 @@ describe('quit signals', { concurrency: true }, () => {
 
 const signalNumbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
 
-/** Whether the process `pid` has a handler of its own for each quit signal (SigCgt in /proc), or null once it is gone. */
-function catchesQuitSignals(pid) {
-  let status;
+/** The files of the platform's libraries that the app loads beyond GLib. */
+const appLibraries = /\/lib(gtk-4|adwaita-1|webkitgtk-6\.0|soup-3\.0|gstreamer-1\.0)\.so/;
+
+/** Reads a file of /proc/`pid`, or null once the process is gone. */
+function procFile(pid, name) {
   try {
-    status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+    return fs.readFileSync(`/proc/${pid}/${name}`, 'utf8');
   } catch {
     return null;
   }
-  const line = status.split('\n').find((l) => l.startsWith('SigCgt:'));
+}
+
+/** Whether the process `pid` has a handler of its own for each quit signal (SigCgt in /proc), or null once it is gone. */
+function catchesQuitSignals(pid) {
+  const line = procFile(pid, 'status')
+    ?.split('\n')
+    .find((l) => l.startsWith('SigCgt:'));
   if (line === undefined) return null;
   const caught = BigInt(`0x${line.split(/\s+/)[1]}`);
   return Object.values(signalNumbers).every((n) => ((caught >> BigInt(n - 1)) & 1n) === 1n);
@@ -80,48 +88,111 @@ function catchesQuitSignals(pid) {
 
 /**
  * Watches `pid` closely (the event loop waits meanwhile) until it catches
- * the quit signals; resolves with the ms since `startedAt`, or null when it
- * ended first.
+ * the quit signals and `atLeastMs` have passed since `startedAt`; resolves
+ * with the ms since `startedAt` when they were caught and when the wait
+ * ended, or null when the process ended before it caught them. With
+ * `libraries`, fails when the process loads one of the app's libraries
+ * beyond GLib before it has caught them.
  */
-function whenSignalsCaught(pid, startedAt, timeoutMs = 20_000) {
+function whenSignalsCaught(pid, startedAt, { atLeastMs = 0, libraries = false, timeoutMs = 20_000 } = {}) {
+  let caughtMs = null;
   for (;;) {
-    const caught = catchesQuitSignals(pid);
+    // The libraries first: loaded and the signals not caught just after, it was loaded before they were.
+    const loaded = caughtMs === null && libraries && appLibraries.test(procFile(pid, 'maps') ?? '');
+    const caught = caughtMs !== null || catchesQuitSignals(pid);
+    const now = performance.now() - startedAt;
     if (caught === null) return null;
-    if (caught) return performance.now() - startedAt;
-    if (performance.now() - startedAt > timeoutMs) throw new Error(`process ${pid} never caught the quit signals`);
+    if (loaded && !caught) throw new Error(`process ${pid} loaded ${appLibraries.exec(procFile(pid, 'maps') ?? '')?.[0]} before it caught the quit signals`);
+    if (caught && caughtMs === null) caughtMs = now;
+    if (caughtMs !== null && now >= atLeastMs) return { caughtMs, waitedMs: now };
+    if (now > timeoutMs) throw new Error(`process ${pid} never caught the quit signals`);
   }
 }
 
-test('the quit signals are caught before the app has run any code of its own: --version prints with them caught', async () => {
-  const times = [];
-  for (let i = 0; i < 3; i += 1) {
-    const startedAt = performance.now();
+/** The minimum, median and maximum of `values`, rounded to the ms. */
+function spread(values) {
+  const sorted = values.map(Math.round).sort((a, b) => a - b);
+  return `${sorted[0]}–${sorted[sorted.length - 1]} ms (median ${sorted[Math.floor(sorted.length / 2)]})`;
+}
+
+test("the quit signals are caught before any of the app's libraries beyond GLib is loaded: --version prints with them caught", async () => {
+  // A module that only says when its first statement runs: how long GJS itself takes to start.
+  const probe = path.join(tempDir('first-statement'), 'first.js');
+  fs.writeFileSync(probe, 'print(Date.now());\n');
+  const caught = [];
+  const firstStatement = [];
+  for (let i = 0; i < 10; i += 1) {
     const run = startProgram(['gjs', '-m', path.join(projectRoot, 'dist', 'app', 'main.js'), '--version'], {});
-    const caughtMs = whenSignalsCaught(run.child.pid, startedAt);
-    const result = await run.exit;
-    assert.deepEqual(result, { code: 0, signal: null });
-    assert.notEqual(caughtMs, null, 'the signals were caught before the process ended');
-    times.push(Math.round(caughtMs));
+    const seen = whenSignalsCaught(run.child.pid, run.startedAt, { libraries: true });
+    assert.deepEqual(await run.exit, { code: 0, signal: null }, run.stderr);
+    assert.notEqual(seen, null, 'the signals were caught before the process ended');
+    caught.push(seen.caughtMs);
+
+    const bare = startProgram(['gjs', '-m', probe], {});
+    assert.deepEqual(await bare.exit, { code: 0, signal: null }, bare.stderr);
+    // Both on the wall clock, which is what the module can read without a library.
+    firstStatement.push(Number(bare.lines[0]) - (performance.timeOrigin + bare.startedAt));
   }
-  // For the record: how long the process runs before it catches them (the runtime's own start).
-  console.log(`quit signals caught ${times.join(', ')} ms after the start`);
+  // For the record: until the first of these, GJS's own start, a quit signal ends the process by its default action.
+  console.log(`after the spawn, GJS ran the first statement of a module ${spread(firstStatement)}; the app had caught the quit signals ${spread(caught)}`);
 });
 
+/** A display, the game and a configuration server for it, and a build that fetches that configuration. */
+async function startScene() {
+  const display = await startXvfb();
+  const game = await startGameServer();
+  const config = await gameConfigServer({ certs, game });
+  const dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca });
+  return {
+    display,
+    dist,
+    async close() {
+      await config.close();
+      await game.close();
+      await display.stop();
+    },
+  };
+}
+
+/**
+ * Starts the app, sends it `signal` once `sendWhen(app)` has resolved and the
+ * other signals of `then` after it (each [signal, ms after the one before]),
+ * and checks that it exits with status 0 and nothing on standard error but
+ * what every run of it writes there.
+ */
+async function quitsCleanly({ scene, signal, sendWhen, then = [] }) {
+  // A session bus for each run, so that GTK has no complaint to make on standard error, and
+  // each run is an application of its own instead of handing its start to another on the bus.
+  const bus = await startSessionBus();
+  const app = startApp(scene.dist, { display: scene.display.display, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } });
+  try {
+    const sent = await sendWhen(app);
+    app.child.kill(signal);
+    for (const [next, ms] of then) {
+      if (ms > 0) await sleep(ms);
+      app.child.kill(next);
+    }
+    const result = await Promise.race([app.exit, sleep(20_000).then(() => 'still running')]);
+    assert.deepEqual(result, { code: 0, signal: null }, app.stderr);
+    assert.equal(app.stderr, quietStderr);
+    assert.deepEqual(
+      app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [],
+    );
+    return sent;
+  } finally {
+    await app.stop();
+    bus.stop();
+  }
+}
+
 describe("a quit signal at any moment of the app's life ends it with status 0 and nothing on standard error", { concurrency: 3 }, () => {
-  let display;
-  let game;
-  let dist;
-  let config;
+  let scene;
   before(async () => {
-    display = await startXvfb();
-    game = await startGameServer();
-    config = await gameConfigServer({ certs, game });
-    dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca });
+    scene = await startScene();
   });
   after(async () => {
-    await config?.close();
-    await game?.close();
-    await display?.stop();
+    await scene?.close();
   });
 
   /** Moments after the signals are caught (ms), or after a log line. */
@@ -153,34 +224,56 @@ describe("a quit signal at any moment of the app's life ends it with status 0 an
     const when = typeof moment === 'number' ? `${moment} ms after they are caught` : `after the line "${moment.trim()}"`;
     const more = then.length > 0 ? `, then ${then.map(([s, ms]) => `${s} ${ms} ms later`).join(', ')}` : '';
     it(`${signal} ${when}${more}`, { timeout: 90_000 }, async () => {
-      // A session bus for each run, so that GTK has no complaint to make on standard error, and
-      // each run is an application of its own instead of handing its start to another on the bus.
-      const bus = await startSessionBus();
-      const startedAt = performance.now();
-      const app = startApp(dist, { display: display.display, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } });
-      try {
-        if (typeof moment === 'number') {
-          assert.notEqual(whenSignalsCaught(app.child.pid, startedAt), null);
-          if (moment > 0) await sleep(moment);
-        } else {
-          await app.waitForLine((l) => l.startsWith(moment), 40_000);
-        }
-        app.child.kill(signal);
-        for (const [next, ms] of then) {
-          if (ms > 0) await sleep(ms);
-          app.child.kill(next);
-        }
-        const result = await Promise.race([app.exit, sleep(20_000).then(() => 'still running')]);
-        assert.deepEqual(result, { code: 0, signal: null }, app.stderr);
-        assert.equal(app.stderr, quietStderr);
-        assert.deepEqual(
-          app.lines.filter((l) => l.startsWith('Unhandled error')),
-          [],
-        );
-      } finally {
-        await app.stop();
-        bus.stop();
-      }
+      await quitsCleanly({
+        scene,
+        signal,
+        then,
+        async sendWhen(app) {
+          if (typeof moment === 'number') {
+            assert.notEqual(whenSignalsCaught(app.child.pid, app.startedAt), null);
+            if (moment > 0) await sleep(moment);
+          } else {
+            await app.waitForLine((l) => l.startsWith(moment), 40_000);
+          }
+        },
+      });
     });
+  }
+});
+
+// One run at a time, so that no other run's wait delays the signal: the
+// early ones land while the entry loads the rest of the app, which its
+// libraries take most of.
+describe('a quit signal at a fixed time after the spawn ends the app with status 0 and nothing on standard error', () => {
+  /** ms after the spawn. */
+  const delays = [0, 5, 10, 20, 40, 60, 80, 120, 160, 250];
+  let scene;
+  /** When each run's signals were caught and its signal sent, ms after the spawn. */
+  const runs = [];
+  before(async () => {
+    scene = await startScene();
+  });
+  after(async () => {
+    await scene?.close();
+    if (runs.length === 0) return;
+    // For the record: the runs whose signal waited for the catch, which GJS's own start comes before.
+    const late = runs.filter((r) => r.caughtMs > r.delay);
+    console.log(
+      `quit signals caught ${spread(runs.map((r) => r.caughtMs))} after the spawn; ${late.length} of ${runs.length} signals waited for them: ${late.map((r) => `${r.delay} ms sent at ${Math.round(r.waitedMs)}`).join(', ') || 'none'}`,
+    );
+  });
+
+  for (const delay of delays) {
+    for (const signal of signals) {
+      it(`${signal} ${delay} ms after the spawn, or as soon as the signals are caught when that is later`, { timeout: 90_000 }, async () => {
+        const sent = await quitsCleanly({
+          scene,
+          signal,
+          sendWhen: (app) => whenSignalsCaught(app.child.pid, app.startedAt, { atLeastMs: delay }),
+        });
+        assert.notEqual(sent, null, 'the app was still running when the signal was sent');
+        runs.push({ delay, ...sent });
+      });
+    }
   }
 });

@@ -1,47 +1,39 @@
-// First of all: from here on a quit signal no longer kills the process.
-import { quitSignalsCaught } from './quitSignalsCaught.js';
-// The promise forms of the platform's asynchronous calls, before any adapter uses them.
-import '../platform/gnome/gioAsync.js';
-import Gio from 'gi://Gio';
+// The module GJS starts. It catches the quit signals first of all, with GLib
+// alone loaded, and only then loads the rest of the app (app.js): a module's
+// libraries are all loaded before any of its code runs, and the app's
+// (GTK, libadwaita, WebKit, libsoup, GStreamer) take a good part of the start,
+// during which a signal would otherwise end the process on the spot.
 import GLib from 'gi://GLib';
 import System from 'system';
-import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
-import { chooseRenderer } from '../platform/gnome/rendererChoice.js';
-import { noSandboxNotice, programName, readCommandLine, usageStatus } from './commandLine.js';
-import { MainApp, applicationId } from './MainApp.js';
+import { catchQuitSignals } from '../platform/gnome/quitSignals.js';
 
-/** Runs the application until it is closed; the result is the exit status. */
-export function main(args: readonly string[]): number {
-  const command = readCommandLine(args);
-  // Answered before the toolkit starts, so they need no display.
-  if (command.kind === 'print') {
-    const out = new GioConsoleLog();
-    for (const line of command.lines) out.log(line);
-    return 0;
-  }
-  if (command.kind === 'refuse') {
-    writeError(command.message);
-    return usageStatus;
-  }
-  // The window's class and the Wayland app id follow the program name: set
-  // to the application id, the desktop matches the window to its launcher.
-  GLib.set_prgname(applicationId);
-  // WebKit's sandbox cannot start for root; for anybody else it stays on.
-  // Standard error, not the log: the log on standard output stays the app's events.
-  if (new Gio.Credentials().get_unix_user() === 0) {
-    GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
-    writeError(noSandboxNotice);
-  }
-  // Before any window: GTK reads the choice when it makes its first renderer.
-  chooseRenderer();
-  // GApplication gets the program name only: it has no options of its own to read.
-  return new MainApp(quitSignalsCaught).run([programName]);
+const quitSignals = catchQuitSignals();
+
+type App = typeof import('./app.js');
+type Loaded = { app: App } | { error: unknown };
+
+/**
+ * The rest of the app, loaded by running the main loop until its import has
+ * settled. A signal meanwhile is kept for the app. The app then runs from
+ * here, at the top of this module: run from the import's promise callback, it
+ * would run inside a promise job, and GJS runs no other promise's callbacks
+ * until that job ends.
+ */
+function loadApp(): App {
+  // Set by the import's callbacks, which TypeScript does not see running.
+  let outcome = null as Loaded | null;
+  import('./app.js').then(
+    (app) => {
+      outcome = { app };
+    },
+    (error: unknown) => {
+      outcome = { error };
+    },
+  );
+  const context = GLib.MainContext.default();
+  while (outcome === null) context.iteration(true);
+  if ('error' in outcome) throw outcome.error;
+  return outcome.app;
 }
 
-/** Writes one line to standard error as it is. */
-function writeError(line: string): void {
-  const err = new Gio.UnixOutputStream({ fd: 2, close_fd: false });
-  err.write_all(new TextEncoder().encode(`${line}\n`), null);
-}
-
-System.exit(main(ARGV));
+System.exit(loadApp().main(ARGV, quitSignals));

@@ -1,9 +1,8 @@
 import type { ScreenHandlers, ScreenRenderer } from '../platform/screenRenderer.js';
 import type { RedrawScheduler } from '../platform/redrawScheduler.js';
 import { compose } from './composition.js';
-import { _WebViewExampleState, type ScreenPlatform } from './WebViewExampleState.js';
-
-export type { ScreenHandlers, ScreenRenderer } from '../platform/screenRenderer.js';
+import type { ScreenPlatform } from './screenPlatform.js';
+import { _WebViewExampleState } from './WebViewExampleState.js';
 
 /**
  * The single screen. Its state and behaviour live in the record it creates;

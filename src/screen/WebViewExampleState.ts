@@ -1,42 +1,15 @@
-import type { AppCloser } from '../platform/appCloser.js';
-import type { BackButtonService, BackInterceptor } from '../platform/backButton.js';
-import type { AudioFactory } from '../platform/audio.js';
-import type { WallClock } from '../platform/clock.js';
-import type { ErrorReport } from '../platform/errorReport.js';
-import type { HttpClient } from '../platform/http.js';
-import type { ConsoleLog } from '../platform/log.js';
-import type { RandomSource } from '../platform/random.js';
+import type { BackInterceptor } from '../platform/backButton.js';
 import type { Offset } from '../platform/screenRenderer.js';
-import type { RefreshControl, RefreshControlFactory } from '../platform/refreshControl.js';
-import type { HiddenPageTimers } from '../platform/pageTimers.js';
-import type { SessionInhibitor } from '../platform/sessionInhibitor.js';
-import type { Timer, Timers } from '../platform/timers.js';
-import type { Toaster } from '../platform/toast.js';
+import type { RefreshControl } from '../platform/refreshControl.js';
+import type { Timer } from '../platform/timers.js';
 import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
 import { fetchAgain, fetchData } from './config/fetchData.js';
 import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onLoadStopped, onViewReady, refreshPage } from './page/loadEvents.js';
 import { onWillPop } from './page/backPress.js';
-import { activateManualSpin, activateTurboSpin, spinTick, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
+import { activateManualSpin, activateTurboSpin, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
 import { followUnattendedRun } from './autospin/unattendedRun.js';
-
-/** Everything the screen reaches outside itself. */
-export interface ScreenPlatform {
-  readonly configUrl: string;
-  readonly http: HttpClient;
-  readonly log: ConsoleLog;
-  readonly errors: ErrorReport;
-  readonly timers: Timers;
-  readonly clock: WallClock;
-  readonly random: RandomSource;
-  readonly toaster: Toaster;
-  readonly backButton: BackButtonService;
-  readonly appCloser: AppCloser;
-  readonly audio: AudioFactory;
-  readonly refreshControls: RefreshControlFactory;
-  readonly sessionInhibitor: SessionInhibitor;
-  readonly hiddenPageTimers: HiddenPageTimers;
-}
+import type { ScreenPlatform } from './screenPlatform.js';
 
 /**
  * The screen's state record and all of its behaviour. The fields below are
@@ -150,10 +123,6 @@ export class _WebViewExampleState {
 
   stopClickingButton(): void {
     stopClickingButton(this);
-  }
-
-  spinTick(): void {
-    spinTick(this);
   }
 
   activateTurboSpin(): Promise<void> {

@@ -1,13 +1,11 @@
 import type { RefreshControl } from '../platform/refreshControl.js';
 import type { BannerImage, Box, Layer, Offset, Size, ToggleFaceImage } from '../platform/screenRenderer.js';
 
-export type { BannerLayer, Box, Layer, PageLayer, ToggleLayer } from '../platform/screenRenderer.js';
-
-export const onFace = 'assets/images/green.png' satisfies ToggleFaceImage;
+const onFace = 'assets/images/green.png' satisfies ToggleFaceImage;
 export const offFace = 'assets/images/red.png' satisfies ToggleFaceImage;
 export const bannerImage = 'assets/images/onn.webp' satisfies BannerImage;
-export const progressBarHeight = 4;
-export const toggleBoxSize = { width: 160, height: 70 } as const;
+const progressBarHeight = 4;
+const toggleBoxSize = { width: 160, height: 70 } as const;
 
 /** What the record needs to offer for composing; composing reads and never writes. */
 export interface ComposedState {
@@ -51,6 +49,6 @@ export function compose(state: ComposedState, window: Size): Layer[] {
   return layers;
 }
 
-export function bannerBox(window: Size): Box {
+function bannerBox(window: Size): Box {
   return { x: 0, y: window.height - window.width, width: window.width, height: window.width };
 }

@@ -4,7 +4,7 @@
 //   gjs -m test/gjs/passwords.check.js JSON-LIST-OF-ADDRESSES
 import GLib from 'gi://GLib';
 import { report } from './harness.js';
-import { loggedAddress } from '../../dist/platform/loggedAddress.js';
+import { loggedAddress } from '../../dist/logic/loggedAddress.js';
 
 // libsoup's own flags for http addresses (SOUP_HTTP_URI_FLAGS), with the password split out.
 const flags =

@@ -57,7 +57,7 @@ export function startApp(dist, { display, env = {} }) {
 /**
  * Starts `argv` with a home and XDG folders of its own, on `display` (on none
  * when it is null). `lines` collects its standard output line by line, and
- * `lineMs` the time each line arrived, in ms since the start. `detached`
+ * `lineMs` the time each line arrived, in ms since the start (`startedAt`). `detached`
  * puts it in a process group of its own, led by `child.pid`. `home` is a
  * folder to use as the home instead of a new empty one, to start where an
  * earlier start left off.
@@ -80,6 +80,8 @@ export function startProgram(argv, { display = null, env = {}, label = argv.slic
     child,
     lines: [],
     lineMs: [],
+    /** performance.now() just before the spawn. */
+    startedAt,
     stderr: '',
     exit: new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal }))),
     waiters: [],

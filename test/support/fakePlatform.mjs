@@ -2,7 +2,7 @@
 // by the port it stands in for, so that a change of a port shows here.
 import { VirtualClock, settle } from './virtualClock.mjs';
 
-/** @typedef {import('../../dist/screen/WebViewExampleState.js').ScreenPlatform} ScreenPlatform */
+/** @typedef {import('../../dist/screen/screenPlatform.js').ScreenPlatform} ScreenPlatform */
 /** @typedef {import('../../dist/platform/webPane.js').WebPaneHandle} WebPaneHandle */
 /** @typedef {import('../../dist/platform/backButton.js').BackInterceptor} BackInterceptor */
 /** @typedef {import('../../dist/platform/refreshControl.js').RefreshControl} RefreshControl */

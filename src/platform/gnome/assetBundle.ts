@@ -1,5 +1,5 @@
 import Gio from 'gi://Gio';
-import { platformError } from './gioAsync.js';
+import { platformError } from './platformError.js';
 
 /**
  * The packaged assets are compiled into one resource bundle, so the app's

@@ -1,5 +1,6 @@
 import Gio from 'gi://Gio';
-import { oneLine, type ConsoleLog } from '../log.js';
+import { oneLine } from '../../logic/oneLine.js';
+import type { ConsoleLog } from '../log.js';
 
 /**
  * Standard output is the app's log. GJS's print() converts to the locale's

@@ -1,7 +1,13 @@
 import GLib from 'gi://GLib';
-import { describeError, type ErrorReport } from '../errorReport.js';
+import type { ErrorReport } from '../errorReport.js';
 import type { ConsoleLog } from '../log.js';
-import { hidePasswords } from '../loggedAddress.js';
+import { hidePasswords } from '../../logic/loggedAddress.js';
+
+/** Describes a thrown value in one line, the way the error report writes it. */
+function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
 
 /**
  * Writes each unhandled failure to the app's log as one line. The stack, when

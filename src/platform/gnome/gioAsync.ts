@@ -5,26 +5,15 @@
 // Called with its callback, a wrapped function still works the old way.
 // https://gjs-docs.gnome.org/gio20~2.0/gio.-promisify
 import Gio from 'gi://Gio';
-import GLib from 'gi://GLib';
 import Soup from 'gi://Soup?version=3.0';
 import WebKit from 'gi://WebKit?version=6.0';
+import { platformError } from './platformError.js';
 
 Gio._promisify(Soup.Session.prototype, 'send_async', 'send_finish');
 Gio._promisify(Gio.InputStream.prototype, 'read_bytes_async', 'read_bytes_finish');
 Gio._promisify(Gio.InputStream.prototype, 'close_async', 'close_finish');
 Gio._promisify(WebKit.WebView.prototype, 'evaluate_javascript', 'evaluate_javascript_finish');
 Gio._promisify(WebKit.CookieManager.prototype, 'get_accept_policy', 'get_accept_policy_finish');
-
-/**
- * The platform fails with a GLib.Error, which is not an Error in GJS: it has
- * no `cause` and `instanceof Error` is false. This keeps its own text and
- * carries the original as the cause.
- */
-export function platformError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  if (error instanceof GLib.Error) return new Error(error.message, { cause: error });
-  return new Error(String(error));
-}
 
 /** Awaits a platform call and turns its GLib.Error into an Error. */
 export async function platformCall<T>(call: Promise<T>): Promise<T> {

@@ -2,7 +2,7 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gst from 'gi://Gst?version=1.0';
 import type { AudioFactory, SoundPlayer } from '../audio.js';
-import { platformError } from './gioAsync.js';
+import { platformError } from './platformError.js';
 import type { PlayBin } from './gstElements.js';
 
 export interface GstAudioOptions {

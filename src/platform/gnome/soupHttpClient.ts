@@ -2,7 +2,8 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Soup from 'gi://Soup?version=3.0';
 import type { HttpClient, HttpResponse } from '../http.js';
-import { platformCall, platformError } from './gioAsync.js';
+import { platformCall } from './gioAsync.js';
+import { platformError } from './platformError.js';
 
 /**
  * The limits of one configuration fetch, all of them, here and nowhere else:

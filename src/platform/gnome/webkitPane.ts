@@ -12,7 +12,7 @@ import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
 import { applyPagePolicies, refusal } from './page/policies.js';
 import { recoverPage } from './page/recovery.js';
 import { appNetworkSession, cookiePolicy, webSettings, websitePolicies } from './page/viewSetup.js';
-import { RefreshGesture } from './refreshControl.js';
+import { RefreshGesture } from './refreshGesture.js';
 
 export { appNetworkSession } from './page/viewSetup.js';
 

@@ -2,10 +2,10 @@ import type { AudioFactory } from '../../platform/audio.js';
 import type { ConsoleLog } from '../../platform/log.js';
 import type { Offset } from '../../platform/screenRenderer.js';
 import type { RecordChanges } from '../recordChanges.js';
-import { type SpinState, startClickingButton, stopClickingButton } from './spinDriver.js';
+import type { SpinState } from './spinDriver.js';
 
-export const bannerTimeUs = 3_000_000;
-export const activationSound = 'audio/active.mp3';
+const bannerTimeUs = 3_000_000;
+const activationSound = 'audio/active.mp3';
 
 /** The part of the screen's record the floating toggle uses: the spin driver's, and its own. */
 export interface ToggleState extends SpinState, RecordChanges {
@@ -13,6 +13,9 @@ export interface ToggleState extends SpinState, RecordChanges {
   showBanner: boolean;
   togglePosition: Offset;
   readonly platform: SpinState['platform'] & { readonly audio: AudioFactory; readonly log: ConsoleLog };
+  /** The spin driver, as the screen offers it. */
+  startClickingButton(): void;
+  stopClickingButton(): void;
 }
 
 /** Moves the toggle by a drag's movement; there are no bounds. */
@@ -28,7 +31,7 @@ export function toggleOverlay(state: ToggleState): void {
     state.setState(() => {
       state.isActive = false;
     });
-    stopClickingButton(state);
+    state.stopClickingButton();
     return;
   }
   const player = state.platform.audio.createPlayer();
@@ -39,7 +42,7 @@ export function toggleOverlay(state: ToggleState): void {
     state.isActive = true;
     state.showBanner = true;
   });
-  startClickingButton(state);
+  state.startClickingButton();
   // Never cancelled: every switch-on hides the banner 3 s after itself.
   state.platform.timers.oneShot(bannerTimeUs, () =>
     state.setState(() => {

@@ -5,7 +5,7 @@ import type { WebPaneHandle } from '../../platform/webPane.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { manualSpinScript, turboSpinScript } from './spinScripts.js';
 
-export const spinPeriodUs = 5_000_000;
+const spinPeriodUs = 5_000_000;
 export const turboToast = 'Turbo Spin Mode';
 export const manualToast = 'Manual Spin Mode';
 
@@ -15,6 +15,9 @@ export interface SpinState extends Pick<RecordChanges, 'runDetached'> {
   readonly webViewController: WebPaneHandle | null;
   spinTimer: Timer | null;
   readonly platform: { readonly timers: Timers; readonly random: RandomSource; readonly toaster: Toaster };
+  /** The two modes, as the screen offers them: a tick goes through the screen's face. */
+  activateTurboSpin(): Promise<void>;
+  activateManualSpin(): Promise<void>;
 }
 
 /** How many spin scripts of each record have been sent and not returned yet. */
@@ -37,11 +40,11 @@ export function stopClickingButton(state: SpinState): void {
  * spin the game whenever it ran, even after auto-spin was switched off. So
  * at most one spin script is ever on its way.
  */
-export function spinTick(state: SpinState): void {
+function spinTick(state: SpinState): void {
   if (!state.isActive || (spinsInPage.get(state) ?? 0) > 0) return;
   if (state.webViewController !== null && !state.webViewController.takesScripts()) return;
   const coin = state.platform.random.intInRange(0, 2);
-  state.runDetached(coin === 1 ? activateTurboSpin(state) : activateManualSpin(state));
+  state.runDetached(coin === 1 ? state.activateTurboSpin() : state.activateManualSpin());
 }
 
 /** A script that found no page to run in is no failure of the app's: it just shows no toast. */

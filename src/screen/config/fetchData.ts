@@ -2,7 +2,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http.js';
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { RecordChanges } from '../recordChanges.js';
-import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../logic/loggedAddress.js';
 import { parseMediaType } from './mediaType.js';
 import { charsetFor, decodeText } from './textDecoding.js';
 

@@ -78,13 +78,13 @@ function hex(b: number): string {
   return `0x${b.toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   const sink = new CodeUnitSink();
   for (const b of bytes) sink.push(b);
   return sink.text();
 }
 
-export function decodeUsAscii(bytes: Uint8Array): string {
+function decodeUsAscii(bytes: Uint8Array): string {
   const sink = new CodeUnitSink();
   for (let i = 0; i < bytes.length; i += 1) {
     const b = bytes[i];
@@ -99,7 +99,7 @@ export function decodeUsAscii(bytes: Uint8Array): string {
  * code points above U+10FFFF and sequences cut short. A leading byte order
  * mark is kept as U+FEFF.
  */
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   const sink = new CodeUnitSink();
   const n = bytes.length;
   let i = 0;

@@ -14,7 +14,7 @@ export interface BackPressState extends Pick<RecordChanges, 'runDetached'> {
 }
 
 /** A second press within this long after the hint leaves the app. */
-export const exitWindowUs = 2_000_000;
+const exitWindowUs = 2_000_000;
 export const exitHint = 'Tekan sekali lagi untuk keluar';
 
 /** Walks back through the page history first; then hint, then leave. Resolves true when it asked to leave. */

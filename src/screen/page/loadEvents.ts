@@ -1,7 +1,7 @@
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
 import type { WebPaneHandle } from '../../platform/webPane.js';
-import { hidePasswords, loggedAddress } from '../../platform/loggedAddress.js';
+import { hidePasswords, loggedAddress } from '../../logic/loggedAddress.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
 
@@ -13,6 +13,8 @@ export interface PageState extends RecordChanges {
   showToggle: boolean;
   readonly keywords: readonly string[];
   readonly platform: { readonly log: ConsoleLog };
+  /** The title check, as the screen offers it. */
+  checkTitle(title: string | null): void;
 }
 
 export function onViewReady(state: PageState, handle: WebPaneHandle): void {
@@ -35,7 +37,7 @@ export async function onLoadFinished(state: PageState, handle: WebPaneHandle, ur
   await handle.runScript(fullscreenBlockScript);
   state.platform.log.log(`Stopped loading: ${loggedAddress(url)}`);
   const title = await handle.title();
-  checkTitle(state, title);
+  state.checkTitle(title);
   state.refreshController?.endRefreshing();
 }
 

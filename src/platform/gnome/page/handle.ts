@@ -1,6 +1,7 @@
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneHandle } from '../../webPane.js';
-import { platformCall, platformError } from '../gioAsync.js';
+import { platformCall } from '../gioAsync.js';
+import { platformError } from '../platformError.js';
 
 /**
  * The script world the title is read in. The page's scripts share the DOM

@@ -3,7 +3,7 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { ErrorReport } from '../../errorReport.js';
-import { RestartBudget } from '../../restartBudget.js';
+import { RestartBudget } from '../../../logic/restartBudget.js';
 import { probeWorldName } from './handle.js';
 
 /**

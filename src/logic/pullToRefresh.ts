@@ -1,4 +1,4 @@
-import type { RefreshControl, RefreshControlFactory, RefreshControlOptions } from './refreshControl.js';
+import type { RefreshControl, RefreshControlFactory, RefreshControlOptions } from '../platform/refreshControl.js';
 
 /**
  * The state of a pull-to-refresh control, apart from any toolkit: a pull

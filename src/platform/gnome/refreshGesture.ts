@@ -2,7 +2,7 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import WebKit from 'gi://WebKit?version=6.0';
-import { PullGesture } from '../pullToRefresh.js';
+import { PullGesture } from '../../logic/pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
 
 /**
