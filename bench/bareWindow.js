@@ -11,7 +11,7 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import System from 'system';
-import { markFirstFrames } from './frameMarks.js';
+import { markEveryFrame, markFirstFrames } from './frameMarks.js';
 import { manualSpinScript, turboSpinScript } from '../dist/screen/autospin/spinScripts.js';
 
 const mark = (phase) => printerr(`@@mark ${phase} ${GLib.get_monotonic_time()}`);
@@ -80,5 +80,6 @@ mark('window present() called');
 window.present();
 mark('window present() returned');
 markFirstFrames(window, mark);
+markEveryFrame(window, (what) => printerr(`${what} ${GLib.get_monotonic_time()}`));
 view.load_uri(url);
 loop.run();

@@ -17,3 +17,13 @@ export function markFirstFrames(window, mark) {
     }
   });
 }
+
+/**
+ * Calls `write` with "@@frame" at the end of every frame that `window`
+ * paints from now on: how many frames a window draws, and when.
+ */
+export function markEveryFrame(window, write) {
+  const clock = window.get_frame_clock();
+  if (!clock) return;
+  clock.connect('after-paint', () => write('@@frame'));
+}

@@ -2,7 +2,7 @@
 // tree, a script's round trip, the spin timer; and what it needs to take
 // them (a build, a copy of its GJS programs, the machine's description and
 // its load through the run).
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -141,6 +141,27 @@ export async function coldStart(ctx, which, { home = undefined } = {}) {
   }
 }
 
+/**
+ * Has every process of each tree give the allocator's freed heap back to the
+ * system (glibc's malloc_trim, called through gdb: no library the app loads
+ * offers it to GJS). Resolves false where gdb is not installed.
+ */
+export async function trimHeaps(procs) {
+  try {
+    execFileSync('sh', ['-c', 'command -v gdb'], { stdio: 'ignore' });
+  } catch {
+    return false;
+  }
+  const pids = procs.flatMap((proc) => proc.tree());
+  await Promise.all(
+    pids.map(
+      (pid) =>
+        new Promise((resolve) => execFile('gdb', ['-p', String(pid), '-batch', '-ex', 'call (int)malloc_trim(0)'], { timeout: 60_000 }, () => resolve())),
+    ),
+  );
+  return true;
+}
+
 export async function switchOn(app, display) {
   // The toggle shows once the title has been checked, just after the load line: click it where it is drawn.
   const centre = toggleCentre(await offFaceShown(display, 20_000, { page: demoPage }));
@@ -188,13 +209,77 @@ export async function memoryPair(ctx, launchFloor = launchBare) {
     check();
     const spinEnd = { app: treeSample(app), bare: treeSample(bare), at: performance.now() };
     const spinS = (spinEnd.at - spinStart.at) / 1000;
+    // Then, beside the bare window, the same with the heap that each process's allocator keeps freed given back.
+    const trimmed = launchFloor === launchBare && (await trimHeaps([app, bare])) ? { app: treeSample(app), bare: treeSample(bare) } : null;
     const side = (key) => ({
       ...sums(spinEnd[key]),
+      trimmed: trimmed === null ? null : sums(trimmed[key]),
       loaded: sums(waitStart[key]),
       cpuWaiting: cpuPerMinute(waitStart[key], waitEnd[key], waitS),
       cpuSpinning: cpuPerMinute(spinStart[key], spinEnd[key], spinS),
     });
     return { app: side('app'), bare: side('bare') };
+  } finally {
+    await Promise.all([app.stop(), bare.stop()]);
+  }
+}
+
+/** How long a toast is on screen from its adding, with its show and hide animations, in ms: 2 s shown, 0.2 s each way, and a margin. */
+const toastShowingMs = 3000;
+/** How long the banner is on screen from the switch-on, with its margin, in ms. */
+const bannerShowingMs = 3500;
+
+/**
+ * The frames each window paints, in the same stretches as `memoryPair`:
+ * loaded and waiting (the app's toggle shown, off), then auto-spin on,
+ * with the CPU of each program over each stretch. The app is the profiled
+ * app (bench/profiledApp.js), whose hooks write a line at every frame its
+ * window paints and every toast it adds, as the bare window writes one at
+ * every frame. "Quiet" frames are those of the app's that came while
+ * neither a toast nor the banner was on screen. The memory of both trees is
+ * sampled at the end, as `memoryPair` samples it.
+ */
+export async function framesPair(ctx) {
+  const app = launch('profiled app', ['gjs', '-m', path.join(ctx.benchCopy, 'profiledApp.js')], { display: ctx.display });
+  const bare = launchBare(ctx, ctx.secondDisplay);
+  try {
+    await Promise.all([app.waitForLine(isLoaded(ctx.pageUrl), 40_000), bare.waitForLine(isBareLoaded(ctx.pageUrl), 40_000)]);
+    await sleep(3000);
+    const check = () => {
+      for (const proc of [app, bare]) if (!proc.running()) throw new Error(`${proc.label} ended during the run`);
+    };
+    const span = () => ({ app: { at: app.nowMs(), sample: treeSample(app) }, bare: { at: bare.nowMs(), sample: treeSample(bare) } });
+    const waitStart = span();
+    await sleep(ctx.waitMs);
+    check();
+    const waitEnd = span();
+    await switchOn(app, ctx.display);
+    process.kill(bare.child.pid, 'SIGUSR2');
+    const onAt = app.nowMs();
+    const spinStart = span();
+    await sleep(ctx.minuteMs);
+    check();
+    const spinEnd = span();
+    const count = (proc, from, to) => proc.frames.filter((t) => t >= from.at && t < to.at).length;
+    const perMinute = (n, from, to) => (n * 60_000) / (to.at - from.at);
+    const quiet = (t) => !app.toasts.some((at) => t >= at && t < at + toastShowingMs) && !(t >= onAt && t < onAt + bannerShowingMs);
+    const side = (key) => ({
+      memory: sums(spinEnd[key].sample),
+      framesWaiting: perMinute(count(key === 'app' ? app : bare, waitStart[key], waitEnd[key]), waitStart[key], waitEnd[key]),
+      framesSpinning: perMinute(count(key === 'app' ? app : bare, spinStart[key], spinEnd[key]), spinStart[key], spinEnd[key]),
+      cpuWaiting: cpuPerMinute(waitStart[key].sample, waitEnd[key].sample, (waitEnd[key].at - waitStart[key].at) / 1000),
+      cpuSpinning: cpuPerMinute(spinStart[key].sample, spinEnd[key].sample, (spinEnd[key].at - spinStart[key].at) / 1000),
+    });
+    const quietFrames = app.frames.filter((t) => t >= spinStart.app.at && t < spinEnd.app.at && quiet(t)).length;
+    const toasts = app.toasts.filter((t) => t >= spinStart.app.at && t < spinEnd.app.at).length;
+    return {
+      app: {
+        ...side('app'),
+        quietFramesSpinning: perMinute(quietFrames, spinStart.app, spinEnd.app),
+        toastsSpinning: perMinute(toasts, spinStart.app, spinEnd.app),
+      },
+      bare: side('bare'),
+    };
   } finally {
     await Promise.all([app.stop(), bare.stop()]);
   }

@@ -83,6 +83,9 @@ export function launch(label, argv, { display = null, home = undefined } = {}) {
     known: new Set([child.pid]),
     /** "@@mark <phase> <µs>" lines of standard error: { phase, ms } since the spawn. */
     marks: [],
+    /** "@@frame <µs>" and "@@toast <µs>" lines: when each frame was painted and each toast added, ms since the spawn. */
+    frames: [],
+    toasts: [],
     /** Every process of the tree now, remembered for the clean-up. */
     tree() {
       const tree = processTree(child.pid);
@@ -90,6 +93,8 @@ export function launch(label, argv, { display = null, home = undefined } = {}) {
       return tree;
     },
     running: () => child.exitCode === null && child.signalCode === null,
+    /** Now, in ms since the spawn, on the clock of `marks`, `frames` and `toasts`. */
+    nowMs: () => (Number(process.hrtime.bigint() / 1000n) - spawnedMonoUs) / 1000,
     async stop() {
       proc.tree();
       for (const [sig, waitMs] of /** @type {const} */ ([
@@ -115,6 +120,8 @@ export function launch(label, argv, { display = null, home = undefined } = {}) {
     for (const line of parts) {
       const match = /^@@mark (.+) (\d+)$/.exec(line);
       if (match) proc.marks.push({ phase: match[1], ms: (Number(match[2]) - spawnedMonoUs) / 1000 });
+      const stamp = /^@@(frame|toast) (\d+)$/.exec(line);
+      if (stamp) proc[`${stamp[1]}s`].push((Number(stamp[2]) - spawnedMonoUs) / 1000);
     }
   });
   return proc;

@@ -4,10 +4,12 @@
 // a static import (profiledApp.js), as `gjs -m` would: run from a dynamic
 // import, it would run inside a promise job, and GJS does not run the jobs
 // its own promises queue until that one has ended.
-import { markFirstFrames } from './frameMarks.js';
+import { markEveryFrame, markFirstFrames } from './frameMarks.js';
 
 const GLib = imports.gi.GLib;
 const mark = (phase) => printerr(`@@mark ${phase} ${GLib.get_monotonic_time()}`);
+/** A line of its own for what happens many times: "@@frame <µs>", "@@toast <µs>". */
+const stamp = (what) => printerr(`${what} ${GLib.get_monotonic_time()}`);
 mark('gjs running');
 
 imports.gi.versions.Gtk = '4.0';
@@ -18,7 +20,7 @@ imports.gi.versions.Gst = '1.0';
 const Gio = imports.gi.Gio;
 const Gtk = imports.gi.Gtk;
 mark('Gtk library loaded');
-void imports.gi.Adw;
+const Adw = imports.gi.Adw;
 mark('Adw library loaded');
 const WebKit = imports.gi.WebKit;
 mark('WebKit library loaded');
@@ -67,6 +69,7 @@ wrap(
     const result = original.apply(this, args);
     presented();
     markFirstFrames(this, mark);
+    markEveryFrame(this, stamp);
     return result;
   },
 );
@@ -143,6 +146,16 @@ wrap(
   'load_uri',
   /** @this {any} */ function (original, args) {
     mark(`${this.__profileName ?? 'a web view'}: load_uri(${String(args[0]).slice(0, 40)})`);
+    return original.apply(this, args);
+  },
+);
+
+// Every toast the app adds, so the frames it draws can be told from the others.
+wrap(
+  Adw.ToastOverlay.prototype,
+  'add_toast',
+  /** @this {any} */ function (original, args) {
+    stamp('@@toast');
     return original.apply(this, args);
   },
 );

@@ -23,14 +23,14 @@ export const pairedStartRatio = (cold) => median(cold.app.map((ms, i) => ms / co
  */
 export const pairedRoundTripRatio = (runs, key) => median(runs.map((x) => x.adapter[key] / x.bare[key]));
 
-export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
-  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline']];
-  const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b)]);
+export function table(figures, { runs, startRuns = runs, minuteMs, waitMs, roundTripCalls }) {
+  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline', 'Autospin − baseline']];
+  const add = (measure, a, b, digits = 0) => rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b), fmt(a - b, digits)]);
   const c = figures.cold;
-  add(`Cold start: spawn → first finished load, ms (median of ${runs})`, median(c.app), median(c.bare));
-  rows.push([`Cold start, median of the ${runs} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`]);
-  add(`Start with each side's home kept from its earlier starts, ms (median of ${runs})`, median(figures.kept.app), median(figures.kept.bare));
-  rows.push([`Start with the home kept, median of the ${runs} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`]);
+  add(`Cold start: spawn → first finished load, ms (median of ${startRuns})`, median(c.app), median(c.bare));
+  rows.push([`Cold start, median of the ${startRuns} rounds' own app / bare window ratios`, '', '', `${pairedStartRatio(c).toFixed(2)}×`, '']);
+  add(`Start with each side's home kept from its earlier starts, ms (median of ${startRuns})`, median(figures.kept.app), median(figures.kept.bare));
+  rows.push([`Start with the home kept, median of the ${startRuns} rounds' own ratios`, '', '', `${pairedStartRatio(figures.kept).toFixed(2)}×`, '']);
   const m = figures.memory;
   const minute = `${minuteMs / 1000} s`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));
@@ -55,6 +55,20 @@ export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
     mib(m.bare, (x) => x.pssKiB),
     1,
   );
+  if (m.app.every((x) => x.trimmed) && m.bare.every((x) => x.trimmed)) {
+    add(
+      `Then, each process's freed heap given back (malloc_trim through gdb), Σ Private_Dirty, MiB`,
+      mib(m.app, (x) => x.trimmed.dirtyKiB),
+      mib(m.bare, (x) => x.trimmed.dirtyKiB),
+      1,
+    );
+    add(
+      `  of which gjs, Private_Dirty, MiB`,
+      mib(m.app, (x) => x.trimmed.byName.gjs?.dirtyKiB ?? NaN),
+      mib(m.bare, (x) => x.trimmed.byName.gjs?.dirtyKiB ?? NaN),
+      1,
+    );
+  }
   add(
     `Memory once loaded, before the switch-on (both idle), Σ Private_Dirty, MiB`,
     mib(m.app, (x) => x.loaded.dirtyKiB),
@@ -75,7 +89,7 @@ export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
     add(`CPU, ${label}, s per minute, whole tree`, cpu(m.app), cpu(m.bare), 2);
     for (const name of programs) add(`  of which ${name}`, cpu(m.app, name), cpu(m.bare, name), 2);
   }
-  rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '']);
+  rows.push(['Processes in the tree', m.app[0].names.join(' + '), m.bare[0].names.join(' + '), '', '']);
   const r = figures.roundTrip;
   const rt = (side, key) => median(r.map((x) => x[side][key]));
   add(
@@ -85,7 +99,7 @@ export function table(figures, { runs, minuteMs, waitMs, roundTripCalls }) {
   );
   add(`Script round trip \`1+1\`, p95 µs (median of the runs' p95)`, rt('adapter', 'p95'), rt('bare', 'p95'));
   for (const key of ['median', 'p95'])
-    rows.push([`Script round trip, ${key}: median of the ${runs} runs' own adapter / bare ratios`, '', '', `${pairedRoundTripRatio(r, key).toFixed(2)}×`]);
+    rows.push([`Script round trip, ${key}: median of the ${runs} runs' own adapter / bare ratios`, '', '', `${pairedRoundTripRatio(r, key).toFixed(2)}×`, '']);
   const s = figures.spin;
   const st = (name, key) => median(s.map((x) => x.rows[name][key]));
   for (const [key, label] of [
@@ -197,5 +211,58 @@ export function peerTable(peer, { runs, minuteMs }) {
     "size on a display of its own, running the two spin scripts in turn every 5 s from the app's switch-on. Chromium's",
     "processes share pages forked from its zygote, so Pss is the figure that compares; the app's side of each run",
     'is its own start, beside the peer, not the start of the table above.',
+  ].join('\n');
+}
+
+/** One run of the frame counts, for the progress lines. */
+export function aboutFrames({ app, bare }) {
+  return (
+    `frames/min waiting: app ${app.framesWaiting.toFixed(0)}, bare ${bare.framesWaiting.toFixed(0)}; ` +
+    `spinning: app ${app.framesSpinning.toFixed(0)} (${app.quietFramesSpinning.toFixed(0)} with neither toast nor banner showing, ${app.toastsSpinning.toFixed(0)} toasts), bare ${bare.framesSpinning.toFixed(0)}; ` +
+    `gjs CPU s/min spinning: app ${(app.cpuSpinning.byName.gjs ?? NaN).toFixed(2)}, bare ${(bare.cpuSpinning.byName.gjs ?? NaN).toFixed(2)}`
+  );
+}
+
+/**
+ * The frames each window paints per minute and the CPU of its own process,
+ * on the static page and on the game, as ratios and differences.
+ */
+export function framesTable(frames, { minuteMs, waitMs }) {
+  const runs = frames.static.app.length;
+  if (frames.static.app.length === 0) return 'Frames: not measured in this run.';
+  const rows = [['Measure', 'Autospin', 'Baseline', 'Autospin / baseline', 'Autospin − baseline']];
+  for (const [page, name] of [
+    ['static', "static page (the demo's paytable)"],
+    ['game', 'demo game'],
+  ]) {
+    const of = (side, get) => median(frames[page][side].map(get));
+    const add = (measure, get, digits = 0) => {
+      const a = of('app', get);
+      const b = of('bare', get);
+      rows.push([measure, fmt(a, digits), fmt(b, digits), ratio(a, b), fmt(a - b, digits)]);
+    };
+    add(`${name}: frames per minute, loaded and waiting (${waitMs / 1000} s; app: toggle shown, off), median of ${runs}`, (x) => x.framesWaiting);
+    add(`${name}: frames per minute, auto-spin on (${minuteMs / 1000} s)`, (x) => x.framesSpinning);
+    rows.push([
+      `${name}: of the app's, frames while neither a toast nor the banner showed, per minute`,
+      fmt(of('app', (x) => x.quietFramesSpinning)),
+      '',
+      '',
+      '',
+    ]);
+    rows.push([`${name}: toasts per minute`, fmt(of('app', (x) => x.toastsSpinning)), '', '', '']);
+    add(`${name}: Σ Private_Dirty of the tree after the ${minuteMs / 1000} s, MiB`, (x) => x.memory.dirtyKiB / 1024, 1);
+    add(`${name}: of which gjs, MiB`, (x) => (x.memory.byName.gjs?.dirtyKiB ?? NaN) / 1024, 1);
+    add(`${name}: CPU of gjs, auto-spin on, s per minute`, (x) => x.cpuSpinning.byName.gjs ?? NaN, 2);
+    add(`${name}: CPU of the whole tree, auto-spin on, s per minute`, (x) => x.cpuSpinning.all, 2);
+    add(`${name}: CPU of gjs, waiting, s per minute`, (x) => x.cpuWaiting.byName.gjs ?? NaN, 2);
+  }
+  return [
+    markdown(rows),
+    '',
+    'The app here is bench/profiledApp.js, whose hooks write a line at every frame its window paints',
+    "(GdkFrameClock's after-paint) and at every toast; the bare window writes one at every frame. A toast",
+    'counts as showing for 3 s from its adding (2 s shown, its animations and a margin), the banner for',
+    '3.5 s from the switch-on. The memory is that of the profiled app, whose hooks add a few wrappers to the app.',
   ].join('\n');
 }

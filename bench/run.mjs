@@ -15,11 +15,15 @@
 //   node bench/run.mjs --soak MINUTES [--results FILE]
 //     --quick         the minute of auto-spin becomes 10 s
 //     --runs N        repetitions of each figure (default 5); medians are reported
+//     --start-runs N  repetitions of the starts alone (default: as --runs)
 //     --results FILE  also write the table and the machine's description to FILE
 //     --soak MINUTES  instead: auto-spin on the demo for that long (bench/soak.mjs)
+//     --renderer NAME GSK_RENDERER=NAME for every program started (both sides): the
+//                     app and the bare window drawn by the same renderer of GTK's
 //     --only start    only the cold starts and the start-up profile
 //     --only round-trip  only the script round trip
 //     --only memory   only the memory and CPU of the app and the bare window
+//     --only frames   only the frames each window paints, on a static page and on the game
 //     --only peer     only the memory of the app beside the browser-automation peer
 //                     (bench/chromiumPeer.mjs; skipped where Chromium is not installed)
 // Progress goes to standard error; the table to standard output.
@@ -40,6 +44,7 @@ import {
   copyBench,
   durations,
   ensureBuilt,
+  framesPair,
   launchPeer,
   machine,
   median,
@@ -51,7 +56,19 @@ import {
 } from './measures.mjs';
 import { cleanUp, cleanUpAtExit, cleanups, state } from './processes.mjs';
 import { progress } from './progress.mjs';
-import { aboutMemory, baselineNote, fmt, pairedRoundTripRatio, pairedStartRatio, peerTable, profileTable, ratio, table } from './report.mjs';
+import {
+  aboutFrames,
+  aboutMemory,
+  baselineNote,
+  fmt,
+  framesTable,
+  pairedRoundTripRatio,
+  pairedStartRatio,
+  peerTable,
+  profileTable,
+  ratio,
+  table,
+} from './report.mjs';
 import { soak } from './soak.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,12 +77,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function usage(code) {
   (code === 0 ? console.log : console.error)(
-    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|peer] [--runs N] [--results FILE] | --soak MINUTES [--results FILE]',
+    'usage: node bench/run.mjs [--quick] [--only start|round-trip|memory|frames|peer] [--runs N] [--start-runs N] [--renderer NAME] [--results FILE] | --soak MINUTES [--results FILE]',
   );
   process.exit(code);
 }
 
-const options = { quick: false, only: null, runs: 5, results: null, soakMinutes: null };
+const options = { quick: false, only: null, runs: 5, startRuns: null, results: null, soakMinutes: null, renderer: null };
 {
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i += 1) {
@@ -74,10 +91,18 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
     else if (arg === '--quick') options.quick = true;
     else if (arg === '--only') {
       options.only = argv[++i];
-      if (!['start', 'round-trip', 'memory', 'peer'].includes(options.only)) usage(2);
+      if (!['start', 'round-trip', 'memory', 'frames', 'peer'].includes(options.only)) usage(2);
     } else if (arg === '--soak') {
       options.soakMinutes = Number(argv[++i]);
       if (!Number.isInteger(options.soakMinutes) || options.soakMinutes < 1 || options.soakMinutes > 24 * 60) usage(2);
+    } else if (arg === '--renderer') {
+      options.renderer = argv[++i];
+      if (!/^[a-z]+$/.test(options.renderer ?? '')) usage(2);
+      // The programs started here inherit it.
+      process.env.GSK_RENDERER = options.renderer;
+    } else if (arg === '--start-runs') {
+      options.startRuns = Number(argv[++i]);
+      if (!Number.isInteger(options.startRuns) || options.startRuns < 1 || options.startRuns > 50) usage(2);
     } else if (arg === '--runs') {
       options.runs = Number(argv[++i]);
       if (!Number.isInteger(options.runs) || options.runs < 1 || options.runs > 50) usage(2);
@@ -89,11 +114,14 @@ const options = { quick: false, only: null, runs: 5, results: null, soakMinutes:
   }
 }
 
+const startRuns = options.startRuns ?? options.runs;
 const stretches = durations(options.quick);
 const { minuteMs, waitMs } = stretches;
 // A bound on the whole run, whatever hangs.
 const deadlineMs =
-  options.soakMinutes !== null ? (options.soakMinutes + 5) * 60_000 : options.runs * (3 * 40_000 + waitMs + minuteMs + 60_000 + 2 * 90_000 + 150_000) + 120_000;
+  options.soakMinutes !== null
+    ? (options.soakMinutes + 5) * 60_000
+    : Math.max(options.runs, startRuns) * (3 * 40_000 + 3 * waitMs + 3 * minuteMs + 3 * 60_000 + 2 * 90_000 + 150_000) + 120_000;
 
 cleanUpAtExit();
 const load = watchLoad();
@@ -131,6 +159,7 @@ async function main() {
     profile: { app: [], bare: [] },
     memory: { app: [], bare: [] },
     peer: { skipped: null, version: null, app: [], peer: [] },
+    frames: { static: { app: [], bare: [] }, game: { app: [], bare: [] } },
     roundTrip: [],
     spin: [],
   };
@@ -152,6 +181,37 @@ async function main() {
     }
   };
 
+  /**
+   * The frames of each window, on a page that never changes by itself (the
+   * demo's paytable, which has the keyword in its title: the toggle shows,
+   * and the spin scripts find nothing to press) and on the game.
+   */
+  const frameRuns = async () => {
+    // Two pages of a minute each per run: the whole run takes one (--only frames takes --runs).
+    const frameRunCount = options.only === 'frames' ? options.runs : 1;
+    const staticUrl = new URL('paytable.html', servers.pageUrl).href;
+    const staticServers = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir, pageUrl: staticUrl });
+    cleanups.push(() => staticServers.close());
+    const staticDist = buildFor({ configUrl: staticServers.configUrl, caFile: certs.ca });
+    const staticCtx = { ...ctx, dist: staticDist, benchCopy: copyBench(staticDist), pageUrl: staticUrl };
+    for (let i = 0; i < frameRunCount; i += 1) {
+      for (const [page, pageCtx] of [
+        ['static', staticCtx],
+        ['game', ctx],
+      ]) {
+        const pair = await framesPair(pageCtx);
+        figures.frames[page].app.push(pair.app);
+        figures.frames[page].bare.push(pair.bare);
+        progress(`frames ${i + 1}/${frameRunCount} ${page}: ${aboutFrames(pair)}`);
+      }
+    }
+  };
+
+  if (options.only === 'frames') {
+    await frameRuns();
+    console.log(framesTable(figures.frames, { ...stretches }));
+    return;
+  }
   if (options.only === 'peer') {
     await peerRuns();
     console.log(peerTable(figures.peer, { runs: options.runs, ...stretches }));
@@ -170,6 +230,8 @@ async function main() {
       ['Σ Private_Dirty', (x) => x.dirtyKiB],
       ['gjs Private_Dirty', (x) => x.byName.gjs?.dirtyKiB ?? NaN],
       ['WebKitWebProcess Private_Dirty', (x) => x.byName.WebKitWebProcess?.dirtyKiB ?? NaN],
+      ['then, each heap trimmed (malloc_trim through gdb): Σ Private_Dirty', (x) => x.trimmed?.dirtyKiB ?? NaN],
+      ['then, each heap trimmed: gjs Private_Dirty', (x) => x.trimmed?.byName.gjs?.dirtyKiB ?? NaN],
       ['loaded, before the switch-on: Σ Private_Dirty', (x) => x.loaded.dirtyKiB],
       ['loaded, before the switch-on: gjs Private_Dirty', (x) => x.loaded.byName.gjs?.dirtyKiB ?? NaN],
     ])
@@ -203,14 +265,14 @@ async function main() {
   await coldStart(ctx, 'app');
   await coldStart(ctx, 'bare');
   await coldStart(ctx, 'profile');
-  for (let i = 0; i < options.runs; i += 1) {
+  for (let i = 0; i < startRuns; i += 1) {
     // Alternate the order so neither always runs right after the other. The
     // profiled app is a start of its own: its marks never touch the app's figure.
     for (const which of i % 2 === 0 ? ['app', 'bare', 'profile'] : ['bare', 'app', 'profile']) {
       const { ms, marks } = await coldStart(ctx, which);
       figures.cold[which].push(ms);
       if (which !== 'app') figures.profile[which === 'profile' ? 'app' : 'bare'].push(marks);
-      progress(`cold start ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
+      progress(`cold start ${i + 1}/${startRuns} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
   // The same with a home of each side's own, kept from start to start as a
@@ -219,12 +281,12 @@ async function main() {
   const homes = { app: tempDir('bench-home'), bare: tempDir('bench-home'), profile: tempDir('bench-home') };
   progress('start with the home kept: filling each home');
   for (const which of ['app', 'bare', 'profile']) await coldStart(ctx, which, { home: homes[which] });
-  for (let i = 0; i < options.runs; i += 1) {
+  for (let i = 0; i < startRuns; i += 1) {
     for (const which of i % 2 === 0 ? ['app', 'bare', 'profile'] : ['bare', 'app', 'profile']) {
       const { ms, marks } = await coldStart(ctx, which, { home: homes[which] });
       figures.kept[which].push(ms);
       if (which !== 'app') figures.keptProfile[which === 'profile' ? 'app' : 'bare'].push(marks);
-      progress(`start with the home kept ${i + 1}/${options.runs} ${which}: ${ms.toFixed(0)} ms`);
+      progress(`start with the home kept ${i + 1}/${startRuns} ${which}: ${ms.toFixed(0)} ms`);
     }
   }
   if (options.only === 'start') {
@@ -237,7 +299,7 @@ async function main() {
       const app = median(starts.app);
       const bare = median(starts.bare);
       console.log(
-        `${what}, median of ${options.runs}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(starts).toFixed(2)}×`,
+        `${what}, median of ${startRuns}: app ${fmt(app)} ms, bare window ${fmt(bare)} ms, ${ratio(app, bare)}; median of the rounds' ratios ${pairedStartRatio(starts).toFixed(2)}×`,
       );
     }
     console.log('');
@@ -253,6 +315,8 @@ async function main() {
     figures.memory.bare.push(pair.bare);
     progress(`memory ${i + 1}/${options.runs}: app ${aboutMemory(pair.app)}; bare ${aboutMemory(pair.bare)}`);
   }
+
+  await frameRuns();
 
   await peerRuns();
 
@@ -276,9 +340,11 @@ async function main() {
   const output = [
     `autospin benchmarks, ${when.toISOString()}${options.quick ? ' (--quick)' : ''}`,
     '',
-    table(figures, { runs: options.runs, ...stretches }),
+    table(figures, { runs: options.runs, startRuns, ...stretches }),
     '',
     baselineNote(figures),
+    '',
+    framesTable(figures.frames, { ...stretches }),
     '',
     peerTable(figures.peer, { runs: options.runs, ...stretches }),
     '',
@@ -294,7 +360,7 @@ async function main() {
     const doc = [
       '# Benchmark results',
       '',
-      `A reference run of \`node bench/run.mjs${options.quick ? ' --quick' : ''}${options.runs !== 5 ? ` --runs ${options.runs}` : ''}\`, taken ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
+      `A reference run of \`node bench/run.mjs${options.quick ? ' --quick' : ''}${options.runs !== 5 ? ` --runs ${options.runs}` : ''}${options.startRuns !== null ? ` --start-runs ${options.startRuns}` : ''}${options.renderer !== null ? ` --renderer ${options.renderer}` : ''}\`, taken ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
       '',
       `The app is dist/ as found at the start (commit ${commit} was checked out), copied before the first figure.`,
       '',
@@ -305,13 +371,20 @@ async function main() {
       `- Debian ${about.debian}, Linux ${about.kernel}`,
       `- ${about.gjs}; ${about.libs}; Node ${about.node}`,
       '- Displays: Xvfb, 1080x1080x24, no window manager',
+      options.renderer !== null
+        ? `- Renderer: GSK_RENDERER=${options.renderer} for both sides`
+        : `- Renderer: the app's own choice (${fs.existsSync('/dev/dri') ? "a DRM device found: GTK's default" : 'no DRM device: cairo'}); the bare window GTK's default`,
       `- Load average (1 min) at the start and at the end of the run: ${loadAtStart.toFixed(2)}, ${loadAtEnd.toFixed(2)}; through the run ${load.text()}`,
       '',
       '## Figures',
       '',
-      table(figures, { runs: options.runs, ...stretches }),
+      table(figures, { runs: options.runs, startRuns, ...stretches }),
       '',
       baselineNote(figures),
+      '',
+      '## Frames drawn',
+      '',
+      framesTable(figures.frames, { ...stretches }),
       '',
       '## Beside a browser-automation peer',
       '',

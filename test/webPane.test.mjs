@@ -416,6 +416,7 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
 test('page dialogs: drawn by the app, answered, or closed as a cancel by a back press', async () => {
   const { dialogs: d } = await runMode('dialogs');
   assert.equal(d.pressWithoutDialog, false, 'with no dialog open, a back press is left to the screen');
+  assert.deepEqual([d.layerBeforeFirstDialog, d.layerAfterFirstDialog], [false, true], "the dialogs' widgets are made at the page's first dialog");
   const answers = Object.fromEntries(
     Object.entries(d)
       .filter(([k, v]) => typeof v === 'object' && k !== 'longMessage' && k !== 'huge')

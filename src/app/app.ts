@@ -9,6 +9,7 @@ import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
 import { _, useTranslations } from '../platform/gnome/translations.js';
 import { appDir, localeDir } from './appPaths.js';
 import { appName, noSandboxNotice, programName, readCommandLine, usageStatus } from './commandLine.js';
+import { chooseRenderer } from '../platform/gnome/rendererChoice.js';
 import type { QuitSignalCatcher } from '../platform/gnome/quitSignals.js';
 import { MainApp, applicationId } from './MainApp.js';
 
@@ -40,6 +41,8 @@ export function main(args: readonly string[], quitSignals: QuitSignalCatcher): n
     GLib.setenv('WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS', '1', true);
     writeError(noSandboxNotice(_));
   }
+  // Before any window: GTK reads the choice when it makes its first renderer.
+  chooseRenderer();
   // GApplication gets the program name only: it has no options of its own to read.
   return new MainApp(quitSignals).run([programName]);
 }

@@ -1,5 +1,5 @@
 // The GJS side of the banner image test: the real renderer draws the banner,
-// takes it away and draws it again, and reports what the banner's picture
+// takes it away and draws it again, in boxes of other sizes, and reports what the banner's picture
 // holds at each step and which errors it reported.
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
@@ -23,22 +23,26 @@ const code = runCheck(async () => {
   const window = new Gtk.Window({ default_width: 360, default_height: 720 });
   window.set_child(renderer.root);
   window.present();
-  const picture = findByClass(window, 'autospin-banner');
+  // Made when the banner first shows.
+  const picture = () => findByClass(window, 'autospin-banner');
   const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {} };
   const toggle = { kind: 'toggle', face: 'assets/images/red.png', active: true, box: { x: 20, y: 120, width: 160, height: 70 } };
-  const banner = (image) => ({ kind: 'banner', image, box: { x: 0, y: 360, width: 360, height: 360 } });
+  const banner = (image, side = 360) => ({ kind: 'banner', image, box: { x: 0, y: 360, width: side, height: side } });
   /** What the picture holds: its image's size, or null. */
   const held = () => {
-    const p = picture.get_paintable();
+    const p = picture()?.get_paintable() ?? null;
     return p === null ? null : { width: p.get_intrinsic_width(), height: p.get_intrinsic_height() };
   };
   const steps = [];
   const step = (name, layers) => {
     renderer.render(layers, handlers);
-    steps.push({ name, held: held(), paintable: picture.get_paintable(), released });
+    steps.push({ name, made: picture() !== null, held: held(), paintable: picture()?.get_paintable() ?? null, released });
   };
+  step('not shown yet', [toggle]);
   step('shown', [toggle, banner('assets/images/onn.webp')]);
   step('drawn again while shown', [toggle, banner('assets/images/onn.webp')]);
+  step('drawn in a smaller box', [toggle, banner('assets/images/onn.webp', 200)]);
+  step('drawn in a larger box', [toggle, banner('assets/images/onn.webp', 720)]);
   step('hidden', [toggle]);
   step('shown again', [toggle, banner('assets/images/onn.webp')]);
   step('a broken image shown', [toggle, banner('assets/images/missing.webp')]);
@@ -48,6 +52,8 @@ const code = runCheck(async () => {
     'steps',
     steps.map((s, i) => ({
       name: s.name,
+      // Whether the banner's picture has been made by then.
+      made: s.made,
       held: s.held,
       // Whether the picture holds the very image it held at the step before.
       sameAsBefore: i > 0 && s.paintable !== null && s.paintable === steps[i - 1].paintable,

@@ -13,7 +13,7 @@ import GLib from 'gi://GLib';
 import System from 'system';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
-import { report, runCheck, sleep } from './harness.js';
+import { findByClass, report, runCheck, sleep } from './harness.js';
 import { refreshMessageName } from '../../dist/platform/gnome/refreshGesture.js';
 import { PullToRefreshFactory } from '../../dist/logic/pullToRefresh.js';
 import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
@@ -463,6 +463,8 @@ async function dialogsChecks() {
   await sleep(300);
   const results = {};
   results.pressWithoutDialog = press();
+  // The dialogs' layer is made at the page's first dialog, not with the view.
+  results.layerBeforeFirstDialog = findByClass(pane.widget, 'autospin-dialog-scrim') !== null;
   /** @type {[string, string, () => unknown][]} */
   const cases = [
     ['alert by back', 'alert', () => press()],
@@ -490,6 +492,7 @@ async function dialogsChecks() {
     while ((answer = await probe(pane.webView, 'window.__answer')) === undefined && Date.now() < deadline) await sleep(50);
     results[name] = { shown, consumed: consumed === true, ...answer, shownAfter: shownAfterClose(pane) };
   }
+  results.layerAfterFirstDialog = findByClass(pane.widget, 'autospin-dialog-scrim') !== null;
   // A message of any length leaves the buttons inside the view.
   await pane.handle.runScript(`window.__answer = undefined; ask('long');`);
   await waitFor('the long dialog', () => pane.dialogs.isOpen);

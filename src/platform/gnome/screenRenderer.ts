@@ -2,6 +2,7 @@ import Gdk from 'gi://Gdk?version=4.0';
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import GObject from 'gi://GObject';
+import GdkPixbuf from 'gi://GdkPixbuf';
 import Graphene from 'gi://Graphene';
 import Gsk from 'gi://Gsk';
 import Gtk from 'gi://Gtk?version=4.0';
@@ -129,18 +130,31 @@ export class ScreenLayers extends Gtk.Widget {
     return { width: this.get_width(), height: this.get_height() };
   }
 
-  /** Adds a child above the ones already there. */
+  /** Adds a child above the ones already there (or below `below`); while a dialog holds the focus, it is held as the others are. */
   addLayer(child: Gtk.Widget, below: Gtk.Widget | null = null): void {
     if (below) child.insert_before(this, below);
     else child.set_parent(this);
+    if (this.modal !== null) {
+      this.modal.held.push([child, child.get_can_target(), child.get_can_focus()]);
+      child.set_can_target(false);
+      child.set_can_focus(false);
+    }
   }
 
+  /**
+   * Puts `child` at `box`, or hides it. A layer placed where it already is
+   * asks for no layout: every composition places every layer, and a layout
+   * asked for is a frame drawn, with nothing changed on screen.
+   */
   place(child: Gtk.Widget, box: Box | null): void {
+    const before = this.boxes.get(child);
     if (box === null) {
+      if (before === undefined && !child.get_visible()) return;
       this.boxes.delete(child);
       child.set_visible(false);
     } else {
-      this.boxes.set(child, box);
+      if (before !== undefined && child.get_visible() && sameBox(before, box)) return;
+      this.boxes.set(child, { ...box });
       child.set_visible(true);
     }
     this.queue_allocate();
@@ -200,6 +214,10 @@ export class ScreenLayers extends Gtk.Widget {
   }
 }
 
+function sameBox(a: Box, b: Box): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
 /**
  * Gives the focus to `widget`, or else to the first widget inside it that
  * takes it, a widget before the ones inside it: a layer takes the focus as
@@ -247,7 +265,8 @@ export class GtkScreenRenderer implements ScreenRenderer {
   readonly root = new ScreenLayers();
   private readonly progress = makeProgressBar();
   private readonly toggle: ToggleFace;
-  private readonly banner: Gtk.Picture;
+  /** Made the first time the banner shows, over every other layer. */
+  private banner: Gtk.Picture | null = null;
   private pageView: Gtk.Widget | null = null;
   private handlers: ScreenHandlers | null = null;
 
@@ -267,16 +286,12 @@ export class GtkScreenRenderer implements ScreenRenderer {
       onTap: () => this.handlers?.onToggleTap(),
       onDrag: (delta) => this.handlers?.onToggleDrag(delta),
     });
-    this.banner = new Gtk.Picture({ can_shrink: true, css_classes: ['autospin-banner'] });
-    this.banner.set_content_fit(Gtk.ContentFit.CONTAIN);
-    this.banner.update_property([Gtk.AccessibleProperty.LABEL], [bannerText]);
-    // The banner has no handler, yet it takes every touch in its box so nothing beneath gets it.
-    this.banner.add_controller(new Gtk.GestureClick());
-    for (const child of [this.progress, this.toggle, this.banner]) {
+    for (const child of [this.progress, this.toggle]) {
       this.root.addLayer(child);
       this.root.place(child, null);
     }
     this.root.add_controller(this.toggleShortcut());
+    this.root.connect('notify::scale-factor', () => this.onScaleChanged());
   }
 
   /**
@@ -309,8 +324,9 @@ export class GtkScreenRenderer implements ScreenRenderer {
     this.handlers = null;
     // A picture asks its image for its flags as it lets go of it: the faces
     // are JavaScript objects, so that must not be left to the garbage collector.
+    this.shownFace = null;
     this.toggle.showFace(null, false);
-    this.banner.set_paintable(null);
+    this.banner?.set_paintable(null);
     this.bannerImage = null;
     this.root.removeLayers();
     this.pageView = null;
@@ -341,6 +357,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     }
 
     if (toggle) {
+      this.shownFace = { name: toggle.face, active: toggle.active };
       this.toggle.showFace(this.face(toggle.face), toggle.active);
       this.root.place(this.toggle, toggle.box);
     } else {
@@ -348,58 +365,123 @@ export class GtkScreenRenderer implements ScreenRenderer {
     }
 
     if (banner) {
-      if (this.bannerImage !== banner.image) {
+      const pixels = this.pixelsOf(banner.box);
+      if (this.bannerImage !== banner.image || pixels.width > this.bannerPixels.width || pixels.height > this.bannerPixels.height) {
+        // A larger box than the one the image was made for takes it anew;
+        // a smaller one draws it down.
+        const grown = this.bannerImage === banner.image;
         this.bannerImage = banner.image;
-        this.banner.set_paintable(this.texture(banner.image, { keep: false }));
+        this.bannerPixels = pixels;
+        this.bannerPicture().set_paintable(this.imageAtSize(banner.image, (width, height) => Math.min(1, pixels.width / width, pixels.height / height)));
+        if (grown) this.onImageReleased();
         // A picture coming up is not read out by itself.
         announce(this.root, bannerText);
       }
-      this.root.place(this.banner, banner.box);
+      this.root.place(this.bannerPicture(), banner.box);
     } else {
-      this.root.place(this.banner, null);
+      if (this.banner !== null) this.root.place(this.banner, null);
       // The banner shows for a few seconds at a switch-on, and its image is
       // by far the largest the app draws: it is let go until the next one.
       if (this.bannerImage !== null) {
         this.bannerImage = null;
-        this.banner.set_paintable(null);
+        this.bannerPixels = { width: 0, height: 0 };
+        this.banner?.set_paintable(null);
         this.onImageReleased();
       }
     }
   }
 
-  /** The image the banner shows, while it shows one. */
-  private bannerImage: string | null = null;
+  /**
+   * The banner's picture, made when it first shows: it waits for the first
+   * switch-on, and the window's first frame has enough to do without it.
+   */
+  private bannerPicture(): Gtk.Picture {
+    if (this.banner === null) {
+      this.banner = new Gtk.Picture({ can_shrink: true, css_classes: ['autospin-banner'] });
+      this.banner.set_content_fit(Gtk.ContentFit.CONTAIN);
+      this.banner.update_property([Gtk.AccessibleProperty.LABEL], [bannerText]);
+      // The banner has no handler, yet it takes every touch in its box so nothing beneath gets it.
+      this.banner.add_controller(new Gtk.GestureClick());
+      // The top layer: the page view goes in below the toggle.
+      this.root.addLayer(this.banner);
+      this.root.place(this.banner, null);
+    }
+    return this.banner;
+  }
 
-  private readonly textures = new Map<string, Gdk.Texture | null>();
-  private readonly faces = new Map<string, Gdk.Paintable | null>();
+  /** The device pixels of a box on the screen's surface. */
+  private pixelsOf(box: Box): Size {
+    const scale = this.root.get_scale_factor();
+    return { width: Math.ceil(box.width * scale), height: Math.ceil(box.height * scale) };
+  }
 
   /**
-   * A face of the toggle at the size it is drawn at. The faces are made at
-   * `faceDensity` times that size; the banner needs no such care, as it is
-   * always scaled to fit its box.
+   * An asset's image decoded at the size it is drawn at: `fit` gives the
+   * factor from the file's size in pixels, and the image is never made
+   * larger than the file. The banner's file is several times the size of its
+   * box, and a texture of its full size would cost that many times its
+   * memory twice over, once in the image and once in the renderer, for a
+   * picture that draws it down. A missing or broken file is reported once
+   * and drawn as nothing.
+   * https://docs.gtk.org/gdk-pixbuf/signal.PixbufLoader.size-prepared.html
+   */
+  private imageAtSize(name: string, fit: (width: number, height: number) => number): Gdk.Texture | null {
+    if (this.brokenImages.has(name)) return null;
+    try {
+      const [bytes] = this.assetFile(name).load_bytes(null);
+      const loader = new GdkPixbuf.PixbufLoader();
+      loader.connect('size-prepared', (_loader: GdkPixbuf.PixbufLoader, width: number, height: number) => {
+        const factor = fit(width, height);
+        if (factor < 1) loader.set_size(Math.max(1, Math.round(width * factor)), Math.max(1, Math.round(height * factor)));
+      });
+      try {
+        loader.write_bytes(bytes);
+      } finally {
+        loader.close();
+      }
+      const pixbuf = loader.get_pixbuf();
+      if (pixbuf === null) throw new Error(`${name}: not an image`);
+      return Gdk.Texture.new_for_pixbuf(pixbuf);
+    } catch (error) {
+      this.brokenImages.add(name);
+      this.errors.report(error);
+      return null;
+    }
+  }
+
+  /** The image the banner shows, while it shows one, and the size in device pixels it was made for. */
+  private bannerImage: string | null = null;
+  private bannerPixels: Size = { width: 0, height: 0 };
+  /** Images that could not be read: each is reported once. */
+  private readonly brokenImages = new Set<string>();
+
+  /** The faces made for the scale the screen has now, by name. */
+  private readonly faces = new Map<string, Gdk.Paintable | null>();
+  private facesScale = 0;
+  /** The face the toggle shows, so that a change of scale can make it anew. */
+  private shownFace: { name: string; active: boolean } | null = null;
+
+  /**
+   * A face of the toggle at the size it is drawn at: the files hold
+   * `faceDensity` image pixels per logical pixel, and a face is made with as
+   * many as the screen's scale needs, up to that. On a display of scale 1 a
+   * face of the file's size would be four times the pixels drawn.
    */
   private face(name: string): Gdk.Paintable | null {
+    const density = Math.min(faceDensity, Math.max(1, this.root.get_scale_factor()));
+    if (density !== this.facesScale) {
+      this.faces.clear();
+      this.facesScale = density;
+    }
     if (!this.faces.has(name)) {
-      const texture = this.texture(name);
-      this.faces.set(name, texture === null ? null : (new DenseImage(texture, faceDensity) as unknown as Gdk.Paintable));
+      const texture = this.imageAtSize(name, () => density / faceDensity);
+      this.faces.set(name, texture === null ? null : (new DenseImage(texture, density) as unknown as Gdk.Paintable));
     }
     return this.faces.get(name) ?? null;
   }
 
-  /**
-   * An asset's image, loaded once unless `keep` is false; a missing or broken
-   * file is reported once and drawn as nothing.
-   */
-  private texture(name: string, { keep = true } = {}): Gdk.Texture | null {
-    if (this.textures.has(name)) return this.textures.get(name) ?? null;
-    let texture: Gdk.Texture | null = null;
-    try {
-      // new_from_file throws for a missing or broken image, where new_from_resource would abort.
-      texture = Gdk.Texture.new_from_file(this.assetFile(name));
-    } catch (error) {
-      this.errors.report(error);
-    }
-    if (texture === null || keep) this.textures.set(name, texture);
-    return texture;
+  /** Shows the toggle's face anew when the screen's scale changes. */
+  private onScaleChanged(): void {
+    if (this.shownFace !== null) this.toggle.showFace(this.face(this.shownFace.name), this.shownFace.active);
   }
 }

@@ -133,8 +133,8 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     overlay.add_overlay(refresh.widget);
     refresh.attach(view);
   }
-  const dialogs = new PageDialogs(view);
-  overlay.add_overlay(dialogs.widget);
+  // The dialogs' layer goes on top, when the page opens its first dialog.
+  const dialogs = new PageDialogs(view, (widget) => overlay.add_overlay(widget));
   // Asked before the screen's own handler, which was registered first.
   const backInterceptor: BackInterceptor = () => dialogs.cancel();
   options.backButton?.register(backInterceptor);

@@ -85,14 +85,19 @@ export function boundedText(text: string, limits: { chars: number; lines: number
  * until then.
  * https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.script-dialog.html
  */
-export class PageDialogs implements ModalLayer {
-  /** Covers the page while a dialog is open, so that the page gets no click meanwhile. */
+/** The widgets of the dialog layer, made when the page opens its first dialog. */
+interface DialogParts {
   readonly widget: Gtk.Widget;
-  private readonly message: Gtk.Label;
-  private readonly entry: Gtk.Entry;
-  private readonly cancelButton: Gtk.Button;
-  private readonly okButton: Gtk.Button;
-  private readonly card: Gtk.Widget;
+  readonly message: Gtk.Label;
+  readonly entry: Gtk.Entry;
+  readonly cancelButton: Gtk.Button;
+  readonly okButton: Gtk.Button;
+  readonly card: Gtk.Widget;
+}
+
+export class PageDialogs implements ModalLayer {
+  /** Made at the first dialog: most pages open none, and the page's first load need not wait for them. */
+  private parts: DialogParts | null = null;
   private current: OpenDialog | null = null;
   private readonly handlerId: number;
   private readonly viewKeys: Gtk.EventControllerKey;
@@ -102,14 +107,50 @@ export class PageDialogs implements ModalLayer {
   private staleKeysUntil = 0;
   private readonly watchers = new Set<(open: boolean) => void>();
 
-  constructor(private readonly view: WebKit.WebView) {
-    this.message = new Gtk.Label({ wrap: true, xalign: 0, max_width_chars: 40, css_classes: ['autospin-dialog-message'] });
-    this.entry = new Gtk.Entry({ visible: false });
-    this.cancelButton = new Gtk.Button({ label: words.cancel });
-    this.okButton = new Gtk.Button({ label: words.ok, css_classes: ['suggested-action'] });
+  /**
+   * `place` puts the dialog layer over the page once it is made: it covers
+   * the page while a dialog is open, so that the page gets no click meanwhile.
+   */
+  constructor(
+    private readonly view: WebKit.WebView,
+    private readonly place: (widget: Gtk.Widget) => void,
+  ) {
+    // The key press that made the page open its dialog comes back from the
+    // view unused once the dialog has the focus, and would type into it.
+    this.viewKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
+    this.viewKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => {
+      this.lastPageKeyTime = controller.get_current_event_time();
+      return false;
+    });
+    view.add_controller(this.viewKeys);
+    this.handlerId = view.connect('script-dialog', (_view, dialog) => {
+      this.open(dialog);
+      return true;
+    });
+  }
+
+  /** The dialog layer, made and placed over the page the first time it is asked for. */
+  get widget(): Gtk.Widget {
+    return this.made().widget;
+  }
+
+  get message(): Gtk.Label {
+    return this.made().message;
+  }
+
+  get entry(): Gtk.Entry {
+    return this.made().entry;
+  }
+
+  private made(): DialogParts {
+    if (this.parts !== null) return this.parts;
+    const message = new Gtk.Label({ wrap: true, xalign: 0, max_width_chars: 40, css_classes: ['autospin-dialog-message'] });
+    const entry = new Gtk.Entry({ visible: false });
+    const cancelButton = new Gtk.Button({ label: words.cancel });
+    const okButton = new Gtk.Button({ label: words.ok, css_classes: ['suggested-action'] });
     const buttons = new Gtk.Box({ orientation: Gtk.Orientation.HORIZONTAL, spacing: 8, halign: Gtk.Align.END });
-    buttons.append(this.cancelButton);
-    buttons.append(this.okButton);
+    buttons.append(cancelButton);
+    buttons.append(okButton);
     const card = new Gtk.Box({
       orientation: Gtk.Orientation.VERTICAL,
       spacing: 12,
@@ -122,41 +163,29 @@ export class PageDialogs implements ModalLayer {
       // Read out as a dialog, with its question, when the focus moves into it.
       accessible_role: Gtk.AccessibleRole.ALERT_DIALOG,
     });
-    this.card = card;
     // The text comes from the page and can be of any length: it scrolls, so the buttons stay on screen.
     card.append(
       new Gtk.ScrolledWindow({
-        child: this.message,
+        child: message,
         hscrollbar_policy: Gtk.PolicyType.NEVER,
         propagate_natural_height: true,
         max_content_height: 320,
       }),
     );
-    card.append(this.entry);
+    card.append(entry);
     card.append(buttons);
     const scrim = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-dialog-scrim'] });
     scrim.append(card);
     card.set_hexpand(true);
-    this.widget = scrim;
-
-    this.cancelButton.connect('clicked', () => this.answer(false));
-    this.okButton.connect('clicked', () => this.answer(true));
-    this.entry.connect('activate', () => this.answer(true));
-    // The key press that made the page open its dialog comes back from the
-    // view unused once the dialog has the focus, and would type into it.
-    this.viewKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    this.viewKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => {
-      this.lastPageKeyTime = controller.get_current_event_time();
-      return false;
-    });
-    view.add_controller(this.viewKeys);
+    cancelButton.connect('clicked', () => this.answer(false));
+    okButton.connect('clicked', () => this.answer(true));
+    entry.connect('activate', () => this.answer(true));
     const dialogKeys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
     dialogKeys.connect('key-pressed', (controller: Gtk.EventControllerKey) => controller.get_current_event_time() <= this.staleKeysUntil);
     scrim.add_controller(dialogKeys);
-    this.handlerId = view.connect('script-dialog', (_view, dialog) => {
-      this.open(dialog);
-      return true;
-    });
+    this.parts = { widget: scrim, message, entry, cancelButton, okButton, card };
+    this.place(scrim);
+    return this.parts;
   }
 
   /** A dialog of the page is open and waits for its answer. */
@@ -174,7 +203,8 @@ export class PageDialogs implements ModalLayer {
   }
 
   focusStops(): Gtk.Widget[] {
-    return [this.entry, this.cancelButton, this.okButton].filter((w) => w.get_visible());
+    const parts = this.parts;
+    return parts === null ? [] : [parts.entry, parts.cancelButton, parts.okButton].filter((w) => w.get_visible());
   }
 
   /** The type of the open dialog (a WebKit.ScriptDialogType), or null. */
@@ -203,6 +233,7 @@ export class PageDialogs implements ModalLayer {
     const type = dialog.get_dialog_type();
     const T = WebKit.ScriptDialogType;
     const leaving = type === T.BEFORE_UNLOAD_CONFIRM;
+    const parts = this.made();
     const defaultText = type === T.PROMPT ? (dialog.prompt_get_default_text() ?? '') : '';
     const shownDefault = boundedText(defaultText, defaultTextLimits);
     const focus = this.widget.get_root()?.get_focus() ?? null;
@@ -211,17 +242,17 @@ export class PageDialogs implements ModalLayer {
     // Browsers do not show the text a page gives for "leave this page?": it could say anything.
     const message = leaving ? words.leaving : boundedText(dialog.get_message(), messageLimits);
     this.message.set_label(breakable(message));
-    this.card.update_property([Gtk.AccessibleProperty.LABEL], [message]);
+    parts.card.update_property([Gtk.AccessibleProperty.LABEL], [message]);
     this.entry.update_property([Gtk.AccessibleProperty.LABEL], [message]);
     this.entry.set_visible(type === T.PROMPT);
     this.entry.set_text(shownDefault);
-    this.cancelButton.set_visible(type !== T.ALERT);
-    this.cancelButton.set_label(leaving ? words.stay : words.cancel);
-    this.okButton.set_label(leaving ? words.leave : words.ok);
+    parts.cancelButton.set_visible(type !== T.ALERT);
+    parts.cancelButton.set_label(leaving ? words.stay : words.cancel);
+    parts.okButton.set_label(leaving ? words.leave : words.ok);
     this.widget.set_visible(true);
     for (const watcher of [...this.watchers]) watcher(true);
     if (type === T.PROMPT) this.entry.grab_focus();
-    else this.okButton.grab_focus();
+    else parts.okButton.grab_focus();
   }
 
   /** Answers the open dialog: OK (`accepted`) or cancel. Closing without an answer is a cancel. */

@@ -1,0 +1,41 @@
+import Gio from 'gi://Gio';
+import GLib from 'gi://GLib';
+
+/**
+ * Picks GTK's cairo renderer for the window on a machine with no GPU, where
+ * GL can only be Mesa's software rasteriser. There the GL renderer draws the
+ * whole window on the CPU at every frame, however little changed (a toast
+ * sliding in repaints the page under it each time), keeps the rasteriser's
+ * compiled shaders and its textures in the process's own memory, and
+ * compiles those shaders anew at the first start in a new home. The cairo
+ * renderer draws only what changed and compiles nothing. With a GPU, or when
+ * the user has chosen a renderer (GSK_RENDERER, set and not empty), GTK chooses as it always
+ * does. GTK reads the variable once, when it makes its first renderer, so
+ * this must run before any window is shown.
+ * https://docs.gtk.org/gtk4/running.html#gsk_renderer
+ */
+export function chooseRenderer(driFolder = '/dev/dri'): void {
+  if ((GLib.getenv('GSK_RENDERER') ?? '') !== '') return;
+  if (hasGpu(driFolder)) return;
+  GLib.setenv('GSK_RENDERER', 'cairo', true);
+}
+
+/** Whether the kernel offers a GPU: a DRM device in `driFolder` (/dev/dri). */
+function hasGpu(driFolder: string): boolean {
+  let entries: Gio.FileEnumerator;
+  try {
+    entries = Gio.File.new_for_path(driFolder).enumerate_children('standard::name', Gio.FileQueryInfoFlags.NONE, null);
+  } catch {
+    // No such folder: no DRM device at all.
+    return false;
+  }
+  try {
+    for (let info = entries.next_file(null); info !== null; info = entries.next_file(null)) {
+      const name = info.get_name();
+      if (name.startsWith('renderD') || name.startsWith('card')) return true;
+    }
+    return false;
+  } finally {
+    entries.close(null);
+  }
+}
