@@ -40,9 +40,9 @@ function evaluate(view, script) {
 async function dialogsInThisLanguage() {
   const window = new Gtk.Window({ default_width: 400, default_height: 600, decorated: false });
   const view = new WebKit.WebView({ network_session: WebKit.NetworkSession.new_ephemeral() });
-  const dialogs = new PageDialogs(view);
   const overlay = new Gtk.Overlay({ child: view });
-  overlay.add_overlay(dialogs.widget);
+  // The dialogs' widgets are made at the first dialog, and placed over the page then.
+  const dialogs = new PageDialogs(view, (widget) => overlay.add_overlay(widget));
   window.set_child(overlay);
   window.present();
   let loaded = false;
