@@ -58,6 +58,9 @@ export class PullToRefreshFactory implements RefreshControlFactory {
  */
 export const wheelPullPx = 180;
 
+/** The travel of one wheel notch in the web view, in CSS pixels, for a wheel that counts in notches. */
+export const wheelNotchPx = 90;
+
 /**
  * The stillness that ends a wheel or touchpad gesture. GTK's own scrolling
  * gives no such gap: a wheel never tells where its gesture ends, and the
@@ -86,7 +89,7 @@ export class PullGesture {
 
   /** `nowMs` is a monotonic clock in milliseconds. */
   constructor(
-    private readonly control: RefreshControl,
+    private readonly control: Pick<RefreshControl, 'pull'>,
     private readonly nowMs: () => number,
   ) {}
 

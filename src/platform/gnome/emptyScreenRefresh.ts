@@ -1,15 +1,11 @@
 import Gdk from 'gi://Gdk?version=4.0';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
+import { PullGesture, wheelNotchPx } from '../../logic/pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
 
 /** How far a finger or a pressed pointer must come down, in logical pixels, before release to count as a pull. */
 const dragPullPx = 96;
-/** Upward wheel travel within one wheel gesture that counts as a pull: three notches in a row, or as far on a touchpad. */
-const wheelPullNotches = 3;
-const wheelPullPx = 180;
-/** A pause in wheel events that ends one wheel gesture. */
-const wheelGapMs = 400;
 
 /**
  * The screen's reload while it shows no page (the configuration could not be
@@ -26,9 +22,8 @@ export class EmptyScreenRefresh {
   private readonly spinner: Gtk.Spinner;
   private control: RefreshControl | null = null;
   private unwatch: (() => void) | null = null;
-  private wheelTravel = 0;
-  private wheelPulled = false;
-  private wheelTimer = 0;
+  /** The wheel and touchpad pulls, counted as over the page. */
+  private readonly wheel = new PullGesture({ pull: () => this.pull() }, () => GLib.get_monotonic_time() / 1000);
 
   constructor() {
     this.spinner = new Gtk.Spinner({ width_request: 28, height_request: 28, margin_top: 8, margin_bottom: 8, margin_start: 8, margin_end: 8 });
@@ -56,7 +51,8 @@ export class EmptyScreenRefresh {
 
     const scroll = new Gtk.EventControllerScroll({ flags: Gtk.EventControllerScrollFlags.VERTICAL });
     scroll.connect('scroll', (controller: Gtk.EventControllerScroll, _dx: number, dy: number) => {
-      this.wheel(dy, controller.get_unit() === Gdk.ScrollUnit.WHEEL ? wheelPullNotches : wheelPullPx);
+      // The empty screen is at its top: every movement counts as one there.
+      this.wheel.wheel(controller.get_unit() === Gdk.ScrollUnit.WHEEL ? dy * wheelNotchPx : dy, true);
       return true;
     });
     layer.add_controller(scroll);
@@ -80,34 +76,13 @@ export class EmptyScreenRefresh {
     this.unwatch?.();
     this.unwatch = null;
     this.control = null;
-    if (this.wheelTimer !== 0) GLib.source_remove(this.wheelTimer);
-    this.wheelTimer = 0;
+    this.wheel.end();
   }
 
   private pull(): boolean {
     if (this.control === null || !this.widget.get_visible()) return false;
     this.control.pull();
     return true;
-  }
-
-  /** Upward travel added up over one wheel gesture; at most one pull per gesture. */
-  private wheel(dy: number, pullAt: number): void {
-    if (this.wheelTimer !== 0) GLib.source_remove(this.wheelTimer);
-    this.wheelTimer = GLib.timeout_add(GLib.PRIORITY_DEFAULT, wheelGapMs, () => {
-      this.wheelTimer = 0;
-      this.wheelTravel = 0;
-      this.wheelPulled = false;
-      return GLib.SOURCE_REMOVE;
-    });
-    if (dy >= 0) {
-      this.wheelTravel = 0;
-      return;
-    }
-    this.wheelTravel -= dy;
-    if (!this.wheelPulled && this.wheelTravel >= pullAt) {
-      this.wheelPulled = true;
-      this.pull();
-    }
   }
 
   private showSpinner(refreshing: boolean): void {
