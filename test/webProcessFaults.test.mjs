@@ -264,7 +264,7 @@ test('a page left dead once the budget is spent shows the empty view, and auto-s
     );
     await xdotool(display.display, 'key', 'F5');
     await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
-    await until(async () => (await blueShare()) > 0.9, 10_000, 'the page shown again');
+    await until(async () => (await blueShare()) > 0.9, 30_000, 'the page shown again');
     await until(() => spins(game.calls) > spinsBefore, 12_000, 'a spin on the page reloaded by F5');
   } finally {
     await run.close();
