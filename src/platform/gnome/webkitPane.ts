@@ -143,9 +143,10 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   // WebKit then reports as interrupted: such a load did not fail, the page
   // stayed. A few are enough: each is looked for right after it was refused.
   const refusedDownloads = new Set<string>();
-  // Any load that starts (a reload, or a back press on a dead page) brings a process again.
+  // Any load that starts (a reload, or a back press on a dead page) brings a process again; a
+  // late report of the old process gone can cover it again, so its commit takes the cover away too.
   const goneEnds = view.connect('load-changed', (_view, event) => {
-    if (event === WebKit.LoadEvent.STARTED) showGone(false);
+    if (event === WebKit.LoadEvent.STARTED || event === WebKit.LoadEvent.COMMITTED) showGone(false);
   });
   const undo: (() => void)[] = [
     () => view.disconnect(goneEnds),
