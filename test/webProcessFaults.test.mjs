@@ -49,6 +49,12 @@ function descendants(pid, name) {
   return found;
 }
 
+const killWebProcesses = (app) => {
+  const pids = descendants(app.child.pid, 'WebKitWebProces');
+  for (const pid of pids) process.kill(pid, 'SIGKILL');
+  return pids.length;
+};
+
 const spins = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
 
 async function switchedOn(game, pagePath) {
@@ -83,6 +89,37 @@ test('the web process killed while auto-spin is on: reported, page loaded again,
     await until(() => spins(game.calls) > before, 12_000, 'a spin after the reload');
     assert.equal(run.app.child.exitCode, null);
     assert.equal(run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 1, 'auto-spin stayed on by itself');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
+test('a spin the page still runs when its process dies goes with the process: only the loss is reported', { timeout: 90_000 }, async () => {
+  // The first copy of the page says so, then never returns from the game's calls; later copies behave.
+  const holds = `<script>
+    for (const name of ['SetBool', 'SetInt', 'TriggerEvent']) {
+      XT[name] = () => {
+        const told = new XMLHttpRequest();
+        told.open('POST', '/calls', false);
+        told.send(JSON.stringify({ origin: performance.timeOrigin, id: 'holds', seq: 1, calls: [{ op: 'Holding' }] }));
+        for (;;) {}
+      };
+    }
+  </script><p>holds</p>`;
+  const game = await startGameServer({
+    '/holds.html': { title: 'Spin Game that holds', body: (n) => (n === 0 ? holds : '<p>fine now</p>') },
+  });
+  const run = await switchedOn(game, '/holds.html');
+  try {
+    await until(() => game.calls.some((c) => c.op === 'Holding'), 20_000, 'a spin held by the page');
+    assert.ok(killWebProcesses(run.app) >= 1, 'a web process to kill');
+    await until(() => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/holds.html`).length === 2, 20_000, 'the page loaded again');
+    await until(() => spins(game.calls) >= 1, 15_000, 'a spin on the page loaded again');
+    assert.deepEqual(
+      run.app.lines.filter((l) => l.startsWith('Unhandled error')),
+      [`Unhandled error: Error: The page's web process crashed; loading the page again`],
+    );
   } finally {
     await run.close();
     await game.close();
@@ -205,12 +242,6 @@ async function appStarting(game, pagePath) {
     },
   };
 }
-
-const killWebProcesses = (app) => {
-  const pids = descendants(app.child.pid, 'WebKitWebProces');
-  for (const pid of pids) process.kill(pid, 'SIGKILL');
-  return pids.length;
-};
 
 test('the web process killed while the first page still loads: loaded again by itself, and by F5', { timeout: 120_000 }, async () => {
   // The first two requests for the page are never answered; the third is.

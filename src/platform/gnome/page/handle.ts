@@ -1,6 +1,7 @@
+import GLib from 'gi://GLib';
+import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneHandle } from '../../webPane.js';
-import { platformCall } from '../gioAsync.js';
 import { platformError } from '../platformError.js';
 
 /**
@@ -46,39 +47,52 @@ export interface PageHandleOptions {
 /** The handle, and what the page view tells it about the page's process. */
 export interface PageLink {
   readonly handle: WebPaneHandle;
-  /** The page's process has died: the scripts still waiting for it return as not run. */
+  /** The page's process has died: the scripts still waiting for it return as not run, a title read as none. */
   processGone(): void;
 }
 
 /** What the screen can do to the page, over one WebKit view. */
 export function pageHandle(view: WebKit.WebView, options: PageHandleOptions): PageLink {
-  // Each script still waiting for the page, by how to settle it as not run.
+  // Each evaluation still waiting for the page, by how to settle it as gone with the process.
   const waiting = new Set<() => void>();
-  const handle: WebPaneHandle = {
-    // Every spin runs a script, so this takes the call's own callback: the
-    // promise form adds a wrapper and two promise turns to each run.
-    runScript: (source) => {
-      if (options.pageGone()) return Promise.resolve(false);
-      return new Promise((resolve, reject) => {
-        const dropped = (): void => resolve(false);
-        waiting.add(dropped);
-        view.evaluate_javascript(source, -1, null, null, null, (_view, result) => {
-          // Settled already when the process went first: what WebKit says now is about no page.
-          if (!waiting.delete(dropped)) return;
-          try {
-            view.evaluate_javascript_finish(result);
-            resolve(true);
-          } catch (error: unknown) {
-            reject(platformError(error));
-          }
-        });
+  /**
+   * Runs `source` in `world` (the page's own when null) and reads its value
+   * with `read`; one the process takes with it when it dies settles as `gone`.
+   * Every spin comes this way, so it takes the call's own callback: the
+   * promise form adds a wrapper and two promise turns to each run.
+   */
+  const evaluate = <T>(source: string, world: string | null, read: (value: JavaScriptCore.Value) => T, gone: T): Promise<T> => {
+    if (options.pageGone()) return Promise.resolve(gone);
+    return new Promise((resolve, reject) => {
+      const dropped = (): void => resolve(gone);
+      waiting.add(dropped);
+      view.evaluate_javascript(source, -1, world, null, null, (_view, result) => {
+        // Settled already when the process went first: what WebKit says now is about no page.
+        if (!waiting.has(dropped)) return;
+        let value: T;
+        try {
+          value = read(view.evaluate_javascript_finish(result));
+        } catch (error: unknown) {
+          // A dying process fails what it still had to run first, and is
+          // reported gone right after, in the same turn of the loop: the
+          // failure waits for that turn to end, and goes with the process.
+          const failure = platformError(error);
+          GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
+            if (waiting.delete(dropped)) reject(failure);
+            return GLib.SOURCE_REMOVE;
+          });
+          return;
+        }
+        waiting.delete(dropped);
+        resolve(value);
       });
-    },
+    });
+  };
+  const handle: WebPaneHandle = {
+    runScript: (source) => evaluate(source, null, () => true, false),
     takesScripts: () => !options.pageGone() && !options.dialogOpen(),
-    title: async () => {
-      const value = await platformCall(view.evaluate_javascript(titleProbe, -1, probeWorldName, null, null));
-      return value.is_string() ? value.to_string() : null;
-    },
+    // A page whose process has died has no title to read: the check leaves the toggle as it is.
+    title: () => evaluate(titleProbe, probeWorldName, (value) => (value.is_string() ? value.to_string() : null), null),
     canGoBack: () => promised(() => view.can_go_back()),
     goBack: () => promised(() => view.go_back()),
     reload: () => promised(options.reload),
