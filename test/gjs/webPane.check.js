@@ -698,7 +698,10 @@ async function hostileChecks() {
   entry.clear();
   view.reload();
   await settle(entry, 'finished');
-  await sleep(300);
+  // The click waits for the page's own timed steps to be over: a request
+  // made while its navigation to an attachment is under way is refused by
+  // WebKit itself, and would tell nothing of the view.
+  await waitFor('the reloaded page stayed after its load of an attachment', () => entry.count('finished') >= 2, 15000);
   xdotool(`mousemove 200 ${1 * 60 + 30} click 1`);
   await waitFor('the unguarded request', async () => (await seenNow()).body?.outcome !== undefined);
   const unguarded = (await seen()).body;
