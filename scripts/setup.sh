@@ -82,16 +82,8 @@ if ! node -e 'const [major, minor] = process.versions.node.split(".").map(Number
   exit 1
 fi
 
-# npm before 10 (Debian 12's is 9.2) does not apply package.json's overrides,
-# which hold the GNOME type packages to one version: its npm ci refuses the
-# lock file. Then npm 10 does the install, fetched by npx from the registry.
-npm=(npm)
-if [ "$(npm --version | cut -d. -f1)" -lt 10 ]; then
-  echo "setup: npm $(npm --version) does not apply the lock file's overrides; installing with npm 10.9.11 through npx"
-  npm=(npx --yes npm@10.9.11)
-fi
 if [ -f package-lock.json ]; then
-  "${npm[@]}" ci --no-audit --no-fund
+  npm ci --no-audit --no-fund
 else
   npm install --no-audit --no-fund
 fi
