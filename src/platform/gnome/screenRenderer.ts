@@ -475,7 +475,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     }
     if (!this.faces.has(name)) {
       const texture = this.imageAtSize(name, () => density / faceDensity);
-      this.faces.set(name, texture === null ? null : (new DenseImage(texture, density) as unknown as Gdk.Paintable));
+      this.faces.set(name, texture === null ? null : new DenseImage(texture, density));
     }
     return this.faces.get(name) ?? null;
   }
