@@ -8,7 +8,7 @@ import { AssetImages } from './assetImages.js';
 import { Banner } from './banner.js';
 import { makeProgressBar } from './progressRow.js';
 import { type ModalLayer, ScreenLayers } from './screenLayers.js';
-import { ToggleFace } from './toggleFace.js';
+import { ToggleButton } from './toggleButton.js';
 
 /** Builds the page view the first time a page layer is drawn. */
 export type PageViewFactory = (layer: PageLayer, events: WebPaneEvents) => Gtk.Widget;
@@ -20,7 +20,7 @@ export type PageViewFactory = (layer: PageLayer, events: WebPaneEvents) => Gtk.W
 export class GtkScreenRenderer implements ScreenRenderer {
   readonly root = new ScreenLayers();
   private readonly progress = makeProgressBar();
-  private readonly toggle: ToggleFace;
+  private readonly toggle: ToggleButton;
   private readonly images: AssetImages;
   private readonly banner: Banner;
   private pageView: Gtk.Widget | null = null;
@@ -38,7 +38,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
   ) {
     this.images = new AssetImages(assets, errors);
     this.banner = new Banner(this.root, this.images, onImageReleased);
-    this.toggle = new ToggleFace({
+    this.toggle = new ToggleButton({
       onTap: () => this.handlers?.onToggleTap(),
       onDrag: (delta) => this.handlers?.onToggleDrag(delta),
     });
