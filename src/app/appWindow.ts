@@ -92,7 +92,7 @@ export class AppWindow {
           relatedView: warmer.take(),
         });
         this.pageView = pageView;
-        warmer.releaseAfterFirstLoad(pageView.webView);
+        warmer.disposeAfterFirstLoad(pageView.webView);
         const { dialogs } = pageView;
         dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
         hiddenPageTimers.attach(pageView.webView);
@@ -147,11 +147,11 @@ export class AppWindow {
     this.undo.push(
       () => this.endScreen(),
       stopFollowingContrast,
-      () => emptyScreen.detach(),
-      () => warmer.release(),
-      () => renderer.destroy(),
+      () => emptyScreen.dispose(),
+      () => warmer.dispose(),
+      () => renderer.dispose(),
       // Ending the screen has let go of the session; whatever else holds it goes now.
-      () => inhibitor.releaseAll(),
+      () => inhibitor.dispose(),
     );
   }
 
@@ -187,7 +187,7 @@ export class AppWindow {
     this.screenEnded = true;
     this.screen.dispose();
     this.pageView?.dispose();
-    this.backButton.destroy();
+    this.backButton.dispose();
   }
 }
 

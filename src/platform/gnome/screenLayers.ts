@@ -95,12 +95,12 @@ export class ScreenLayers extends Gtk.Widget {
 
   /**
    * Lets go of every layer, top one first. A widget of GJS's own must do this
-   * before it is finalized: GTK leaves that to the widget's dispose, which
-   * for a JavaScript widget only runs when the garbage collector sweeps it,
+   * before it is finalized: GTK leaves that to the widget's GObject dispose,
+   * which for a JavaScript widget only runs when the garbage collector sweeps it,
    * too late to call back into JavaScript, so its children would be left
    * attached (and GTK warns about each one).
    */
-  removeLayers(): void {
+  dispose(): void {
     for (let child = this.get_last_child(); child; child = this.get_last_child()) {
       this.boxes.delete(child);
       child.unparent();

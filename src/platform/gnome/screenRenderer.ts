@@ -76,14 +76,14 @@ export class GtkScreenRenderer implements ScreenRenderer {
   }
 
   /** Takes the layers apart, so the screen's widgets go in order when the app ends. Draws nothing after. */
-  destroy(): void {
+  dispose(): void {
     this.handlers = null;
     // A picture asks its image for its flags as it lets go of it: the faces
     // are JavaScript objects, so that must not be left to the garbage collector.
     this.shownFace = null;
     this.toggle.showFace(null, false);
     this.banner.dispose();
-    this.root.removeLayers();
+    this.root.dispose();
     this.pageView = null;
   }
 
