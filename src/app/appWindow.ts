@@ -40,7 +40,7 @@ import type { Toaster } from '../platform/toast.js';
  * that, in order.
  */
 export class AppWindow {
-  readonly window: Adw.ApplicationWindow;
+  private readonly window: Adw.ApplicationWindow;
   private readonly screen: WebViewExample;
   private readonly backButton: GtkBackButtonService;
   /** Made the first time the screen draws its page. */
