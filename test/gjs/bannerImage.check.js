@@ -62,7 +62,7 @@ const code = runCheck(async () => {
     })),
   );
   report('errors', errors);
-  renderer.destroy();
+  renderer.dispose();
   window.destroy();
 });
 imports.system.exit(code);

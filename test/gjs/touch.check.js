@@ -72,7 +72,7 @@ const code = runCheck(async () => {
   );
   report('toggle', pathUp(findByClass(window, 'autospin-toggle')));
   report('banner', pathUp(findByClass(window, 'autospin-banner')));
-  backButton.destroy();
+  backButton.dispose();
   window.destroy();
 });
 imports.system.exit(code);

@@ -583,7 +583,7 @@ async function warmChecks() {
   // The hidden view's own empty page is done before the page view comes.
   await waitFor('the empty page', () => hidden.get_uri() === 'about:blank' && !hidden.is_loading);
   const page = openPane(`${base}/a`, { networkSession: session, relatedView: hidden });
-  warmer.releaseAfterFirstLoad(page.pane.webView);
+  warmer.disposeAfterFirstLoad(page.pane.webView);
   const keptUntilLoaded = warmer.take() === hidden;
   await settle(page, 'finished');
   const webProcessesAtLoad = webProcesses();
@@ -622,7 +622,7 @@ async function warmChecks() {
   } catch (error) {
     report('otherSession', `refused: ${error.message}`);
   }
-  elsewhere.release();
+  elsewhere.dispose();
   closeWindows();
 }
 

@@ -76,7 +76,8 @@ export class GtkBackButtonService implements BackButtonService {
     return false;
   }
 
-  destroy(): void {
+  /** Takes its controllers off the window and forgets every interceptor. */
+  dispose(): void {
     if (this.windowHandlerId !== 0) this.window.disconnect(this.windowHandlerId);
     this.windowHandlerId = 0;
     this.held.clear();

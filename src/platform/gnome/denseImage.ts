@@ -9,10 +9,23 @@ import GObject from 'gi://GObject';
  * pixel and be blown up on a display of scale 2.
  * https://docs.gtk.org/gdk4/iface.Paintable.html
  */
-export class DenseImage extends GObject.Object {
+export class DenseImage extends GObject.Object implements Gdk.Paintable {
   static {
     GObject.registerClass({ GTypeName: 'AutospinDenseImage', Implements: [Gdk.Paintable] }, this);
   }
+
+  // The interface's own methods, which GJS puts on the class when it
+  // registers it as implementing the interface; declared, so that nothing
+  // here hides them.
+  declare compute_concrete_size: Gdk.Paintable['compute_concrete_size'];
+  declare get_current_image: Gdk.Paintable['get_current_image'];
+  declare get_flags: Gdk.Paintable['get_flags'];
+  declare get_intrinsic_aspect_ratio: Gdk.Paintable['get_intrinsic_aspect_ratio'];
+  declare get_intrinsic_height: Gdk.Paintable['get_intrinsic_height'];
+  declare get_intrinsic_width: Gdk.Paintable['get_intrinsic_width'];
+  declare invalidate_contents: Gdk.Paintable['invalidate_contents'];
+  declare invalidate_size: Gdk.Paintable['invalidate_size'];
+  declare snapshot: Gdk.Paintable['snapshot'];
 
   private readonly texture: Gdk.Texture;
   private readonly density: number;
@@ -38,6 +51,11 @@ export class DenseImage extends GObject.Object {
   /** Neither its size nor its pixels ever change. */
   vfunc_get_flags(): Gdk.PaintableFlags {
     return Gdk.PaintableFlags.SIZE | Gdk.PaintableFlags.CONTENTS;
+  }
+
+  /** What GTK makes of a paintable whose size and pixels never change: itself. */
+  vfunc_get_current_image(): Gdk.Paintable {
+    return this;
   }
 
   vfunc_snapshot(snapshot: Gdk.Snapshot, width: number, height: number): void {

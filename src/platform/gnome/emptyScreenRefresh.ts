@@ -60,7 +60,7 @@ export class EmptyScreenRefresh {
 
   /** Reports to `control` from now on, while the layer shows. */
   attach(control: RefreshControl): void {
-    this.detach();
+    this.forgetControl();
     this.control = control;
     this.showSpinner(control.refreshing);
     this.unwatch = control.watch((refreshing) => this.showSpinner(refreshing));
@@ -68,11 +68,17 @@ export class EmptyScreenRefresh {
 
   /** The screen shows a page now: the layer goes for good, and with it its keys and gestures. */
   pageShown(): void {
-    this.detach();
+    this.forgetControl();
     this.widget.set_visible(false);
   }
 
-  detach(): void {
+  /** For the app's last moment: reports to no control any more. */
+  dispose(): void {
+    this.forgetControl();
+  }
+
+  /** Stops following the control it reports to, and ends a wheel pull under way. */
+  private forgetControl(): void {
     this.unwatch?.();
     this.unwatch = null;
     this.control = null;

@@ -168,7 +168,7 @@ export class RefreshGesture {
   }
 
   /** Stops watching the view it was attached to; the control keeps its state. */
-  detach(): void {
+  dispose(): void {
     const a = this.attachment;
     if (a === null) return;
     this.attachment = null;

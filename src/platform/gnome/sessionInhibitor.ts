@@ -25,12 +25,16 @@ export class GtkSessionInhibitor implements SessionInhibitor {
       // GTK refuses to release cookie 0.
       if (cookie !== 0) this.held = cookie;
     } else if (!wanted) {
-      this.releaseAll();
+      this.uninhibit();
     }
   }
 
-  /** Releases the inhibitor still held: for the app's last moment. */
-  releaseAll(): void {
+  /** Lets go of the inhibitor still held: for the app's last moment. */
+  dispose(): void {
+    this.uninhibit();
+  }
+
+  private uninhibit(): void {
     if (this.held !== null) this.app.uninhibit(this.held);
     this.held = null;
   }

@@ -10,7 +10,7 @@ import WebKit from 'gi://WebKit?version=6.0';
  * waits for a launch. The two views keep separate histories.
  * https://webkitgtk.org/reference/webkitgtk/stable/property.WebView.related-view.html
  *
- * The hidden view is never shown. It is released once the page view that
+ * The hidden view is never shown. It is disposed of once the page view that
  * took it has finished or failed its first load, or after `unusedMs` when no
  * page view comes (the configuration could not be fetched), so its process
  * does not stay up for nothing.
@@ -24,12 +24,12 @@ export class WebProcessWarmer {
     this.view.load_uri('about:blank');
     this.expiry = GLib.timeout_add(GLib.PRIORITY_DEFAULT, unusedMs, () => {
       this.expiry = 0;
-      this.release();
+      this.dispose();
       return GLib.SOURCE_REMOVE;
     });
   }
 
-  /** The view whose process the first page view is to share; null once it has been taken or released. */
+  /** The view whose process the first page view is to share; null once the warmer is disposed of. */
   take(): WebKit.WebView | null {
     const view = this.view;
     if (view !== null && this.expiry !== 0) {
@@ -39,13 +39,13 @@ export class WebProcessWarmer {
     return view;
   }
 
-  /** Releases the hidden view once `pageView`, which shares its process, is done with its first load. */
-  releaseAfterFirstLoad(pageView: WebKit.WebView): void {
+  /** Disposes of the warmer once `pageView`, which shares its process, is done with its first load. */
+  disposeAfterFirstLoad(pageView: WebKit.WebView): void {
     if (this.view === null) return;
     const ids: number[] = [];
     const done = (): void => {
       for (const id of ids.splice(0)) pageView.disconnect(id);
-      this.release();
+      this.dispose();
     };
     ids.push(
       pageView.connect('load-changed', (_view, event) => {
@@ -55,7 +55,8 @@ export class WebProcessWarmer {
     );
   }
 
-  release(): void {
+  /** Lets go of the hidden view, and of its process with it. */
+  dispose(): void {
     if (this.expiry !== 0) GLib.source_remove(this.expiry);
     this.expiry = 0;
     const view = this.view;

@@ -193,7 +193,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
       refusalSource = 0;
       options.backButton?.unregister(backInterceptor);
       dialogs.dispose();
-      refresh?.detach();
+      refresh?.dispose();
       for (const step of undo.splice(0)) step();
     },
   };

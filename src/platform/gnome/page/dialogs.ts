@@ -1,7 +1,7 @@
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { _ } from '../translations.js';
-import type { ModalLayer } from '../screenRenderer.js';
+import type { ModalLayer } from '../screenLayers.js';
 
 interface OpenDialog {
   readonly dialog: WebKit.ScriptDialog;

@@ -6,7 +6,7 @@ import { _ } from './translations.js';
 /** The toggle's name, as screen readers and automation find it, in the user's language. */
 const toggleName = (): string => _('Auto-spin');
 
-export interface ToggleFaceHandlers {
+export interface ToggleButtonHandlers {
   onTap(): void;
   onDrag(delta: { x: number; y: number }): void;
 }
@@ -19,9 +19,9 @@ export interface ToggleFaceHandlers {
  * the toolkit's drag threshold is a tap, anything further is a drag, so a drag
  * never taps and a tap never moves.
  */
-export class ToggleFace extends Gtk.Button {
+export class ToggleButton extends Gtk.Button {
   static {
-    GObject.registerClass({ GTypeName: 'AutospinToggleFace' }, this);
+    GObject.registerClass({ GTypeName: 'AutospinToggleButton' }, this);
   }
 
   private readonly picture = new Gtk.Picture({ can_shrink: true });
@@ -31,7 +31,7 @@ export class ToggleFace extends Gtk.Button {
   /** Where a press began that the toolkit cancelled before it had moved; its release still taps. */
   private cancelledPress: { x: number; y: number } | null = null;
 
-  constructor(private readonly handlers: ToggleFaceHandlers) {
+  constructor(private readonly handlers: ToggleButtonHandlers) {
     // No tooltip: one that comes up while the pointer is pressed cancels the
     // press, and that tap would be lost. The accessible name is set below.
     // A check box to screen readers, which say whether it is checked (a
