@@ -12,12 +12,17 @@ const orcaScript = '/usr/bin/orca';
 
 // Orca writes its debug log through a block-buffered file, so its last
 // lines would reach the disk only with later ones: it runs with text files
-// opened line-buffered.
+// opened line-buffered. And it refuses to start beside any other Orca of
+// the same user on the machine (it asks pgrep): one the user runs on their
+// own desktop, or another test run's. This one has a display and buses of
+// its own, so it is told there is none.
 const lineBufferedOrca = [
-  'import builtins, runpy',
+  'import builtins, runpy, sys',
   'plain = builtins.open',
   "builtins.open = lambda f, m='r', b=-1, *a, **k: plain(f, m, 1 if 'w' in m and 'b' not in m else b, *a, **k)",
-  `runpy.run_path('${orcaScript}', run_name='__main__')`,
+  `script = runpy.run_path('${orcaScript}', run_name='orca_under_test')`,
+  "script['main'].__globals__['otherOrcas'] = lambda: []",
+  "sys.exit(script['main']())",
 ].join('\n');
 
 /**
