@@ -91,7 +91,7 @@ export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevi
   const reattach = (): void => {
     revivals += 1;
     emptyMs = 0;
-    refocus = view.has_focus;
+    refocus = view.is_focus();
     host.set_child(null);
     reattachSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, reattachGapMs, () => {
       putBack();
