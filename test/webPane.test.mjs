@@ -365,6 +365,21 @@ test('a page view on the web process of a view started early: same events, its o
   assert.match(r.otherSession, /^refused: The related view must share/);
 });
 
+test('a page loaded again after its web process died: the view put back in its window once, drawn, with its focus', async () => {
+  const r = await runMode('revival');
+  // Once, unless the view showed no frame for a while after that.
+  assert.ok(r.revival.putBack >= 1, `put back ${r.revival.putBack} times`);
+  assert.deepEqual(r.revival, {
+    shownBeforeLoad: false,
+    afterReload: { unrealized: 0, shows: true },
+    putBack: r.revival.putBack,
+    putBackLater: 0,
+    focused: true,
+    title: 'Page A',
+    errors: ["The page's web process was ended because the page stopped answering; loading the page again"],
+  });
+});
+
 test('refresh control: pulls, keys, isolation from the page, new windows', async () => {
   const r = await runMode('gestures');
 

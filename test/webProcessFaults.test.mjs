@@ -263,17 +263,41 @@ test('the web process killed while the first page still loads: loaded again by i
   }
 });
 
+/** The share of a column of the page (below the toggle, left of the banner's top) drawn in the page's blue. */
+function pageShare(run) {
+  const file = path.join(tempDir('pageshare'), 'shot.png');
+  const column = { x: run.origin.x + 300, y: run.origin.y + 250, width: 20, height: 150 };
+  return async () => {
+    await screenshot(display.display, file);
+    return countPixels(file, column, isPageBlue) / (column.width * column.height);
+  };
+}
+
+test('a page whose web process dies right after each automatic reload is drawn once a process stays up', { timeout: 150_000 }, async () => {
+  const game = await startGameServer();
+  const run = await switchedOn(game, '/game.html');
+  const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+  const blueShare = pageShare(run);
+  try {
+    // Each death comes as soon as the page is loaded again, before its process has shown a frame of it.
+    for (let death = 1; death <= 3; death += 1) {
+      assert.ok(killWebProcesses(run.app) >= 1, `a web process to kill (death ${death})`);
+      await until(() => loads() === death + 1, 20_000, `the page loaded again after death ${death}`);
+    }
+    await until(async () => (await blueShare()) > 0.9, 30_000, 'the page drawn after the third reload');
+    const spinsBefore = spins(game.calls);
+    await until(() => spins(game.calls) > spinsBefore, 12_000, 'a spin on the page loaded again');
+  } finally {
+    await run.close();
+    await game.close();
+  }
+});
+
 test('a page left dead once the budget is spent shows the empty view, and auto-spin logs nothing for it, until F5', { timeout: 150_000 }, async () => {
   const game = await startGameServer();
   const run = await switchedOn(game, '/game.html');
   const loads = () => run.app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
-  const file = path.join(tempDir('deadpage'), 'shot.png');
-  // A column of the page below the toggle, left of the banner's top.
-  const column = { x: run.origin.x + 300, y: run.origin.y + 250, width: 20, height: 150 };
-  const blueShare = async () => {
-    await screenshot(display.display, file);
-    return countPixels(file, column, isPageBlue) / (column.width * column.height);
-  };
+  const blueShare = pageShare(run);
   try {
     for (let death = 1; death <= 4; death += 1) {
       assert.ok(killWebProcesses(run.app) >= 1, `a web process to kill (death ${death})`);

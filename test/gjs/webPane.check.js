@@ -6,6 +6,7 @@
 //   dialogs   the page's alert, confirm and prompt: answered, or closed by a back press
 //   warm      a page view sharing the process of a view started early
 //   hostile   downloads, fullscreen and permission requests of a page, with and without a click
+//   revival   a page loaded again after its web process died: the view put back in its window, drawn
 // AUTOSPIN_TEST_BASE is the server (http://127.0.0.1:port), AUTOSPIN_TEST_OTHER
 // the same server under another site name, AUTOSPIN_TEST_REFUSED an address
 // nobody listens on.
@@ -16,6 +17,7 @@ import WebKit from 'gi://WebKit?version=6.0';
 import { findByClass, report, runCheck, sleep } from './harness.js';
 import { refreshMessageName } from '../../dist/platform/gnome/refreshGesture.js';
 import { PullToRefreshFactory } from '../../dist/logic/pullToRefresh.js';
+import { revivalCheckMs, revivalGraceMs, showsPage } from '../../dist/platform/gnome/page/drawRevival.js';
 import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
 import { WebProcessWarmer } from '../../dist/platform/gnome/webProcessWarmer.js';
 import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
@@ -721,7 +723,56 @@ async function hostileChecks() {
   closeWindows();
 }
 
-const checks = { events: eventsChecks, persist: persistChecks, gestures: gesturesChecks, dialogs: dialogsChecks, warm: warmChecks, hostile: hostileChecks };
+async function revivalChecks() {
+  const page = openPane(`${base}/a`);
+  const view = page.pane.webView;
+  const shownBeforeLoad = showsPage(view);
+  await settle(page, 'finished');
+  await waitFor('the page drawn', () => showsPage(view), 15000);
+  let unrealized = 0;
+  const unrealizeId = view.connect('unrealize', () => {
+    unrealized += 1;
+  });
+  // A reload with no death before it leaves the view where it is.
+  page.clear();
+  view.reload();
+  await settle(page, 'finished');
+  await sleep(revivalCheckMs + revivalGraceMs);
+  const afterReload = { unrealized, shows: showsPage(view) };
+
+  // The view has the focus when its process dies, and keeps it.
+  view.grab_focus();
+  page.clear();
+  view.terminate_web_process();
+  await settle(page, 'finished');
+  await waitFor('the view put back in its window', () => unrealized >= 1, 10000);
+  await waitFor('the page drawn again', () => view.get_parent() === page.pane.widget && view.get_mapped() && showsPage(view), 15000);
+  // Drawn: it is left where it is from now on.
+  const putBack = unrealized;
+  await sleep(revivalCheckMs + revivalGraceMs);
+  report('revival', {
+    shownBeforeLoad,
+    afterReload,
+    putBack,
+    putBackLater: unrealized - putBack,
+    focused: view.is_focus(),
+    title: await page.pane.handle.title(),
+    errors: page.errors,
+  });
+  view.disconnect(unrealizeId);
+  page.pane.dispose();
+  closeWindows();
+}
+
+const checks = {
+  revival: revivalChecks,
+  events: eventsChecks,
+  persist: persistChecks,
+  gestures: gesturesChecks,
+  dialogs: dialogsChecks,
+  warm: warmChecks,
+  hostile: hostileChecks,
+};
 if (!checks[mode]) throw new Error(`unknown AUTOSPIN_TEST_MODE ${mode}`);
 const code = runCheck(checks[mode], { timeoutMs: 45_000 });
 report('done', code);

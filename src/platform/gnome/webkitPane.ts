@@ -7,6 +7,7 @@ import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
 import './gioAsync.js';
 import { boundedText, PageDialogs } from './page/dialogs.js';
+import { reviveDrawing } from './page/drawRevival.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
 import { applyPagePolicies, refusal } from './page/policies.js';
@@ -143,6 +144,8 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   // WebKit then reports as interrupted: such a load did not fail, the page
   // stayed. A few are enough: each is looked for right after it was refused.
   const refusedDownloads = new Set<string>();
+  // A page loaded after its process died is drawn, whatever state WebKit's view was left in.
+  const revival = reviveDrawing(view, overlay);
   // Any load that starts (a reload, or a back press on a dead page) brings a process again; a
   // late report of the old process gone can cover it again, so its commit takes the cover away too.
   const goneEnds = view.connect('load-changed', (_view, event) => {
@@ -150,6 +153,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   });
   const undo: (() => void)[] = [
     () => view.disconnect(goneEnds),
+    () => revival.dispose(),
     nameAfterTitle(view),
     translateLoadEvents(view, handle, events, (uri) => refusedDownloads.delete(uri)),
     applyPagePolicies(view, settings, (uri) => {
@@ -168,6 +172,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
         dialogs.cancel();
         options.refreshControl?.endRefreshing();
         link.processGone();
+        revival.processGone();
         showGone(!reloading);
       },
       reload: loadAgain,

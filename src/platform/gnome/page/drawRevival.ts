@@ -1,0 +1,150 @@
+import GLib from 'gi://GLib';
+import Gsk from 'gi://Gsk';
+import Gtk from 'gi://Gtk?version=4.0';
+import WebKit from 'gi://WebKit?version=6.0';
+
+/** How often a page loaded after its process died is looked at, until the view shows it. */
+export const revivalCheckMs = 500;
+/** How long the view may show nothing of such a page, on screen, before it is put back in its window again. */
+export const revivalGraceMs = 2_000;
+/** Times the view is put back in its window for one load; one that shows nothing after these is left as it is. */
+export const maxRevivals = 5;
+/**
+ * How long the view stays out of its window when it is put back: WebKit hears
+ * of the view's place in a window on its next turn, so a view taken out and
+ * put back in the same turn looks to it as if it never left.
+ */
+export const reattachGapMs = 100;
+
+/** The render nodes that only wrap one child, and how to reach it. */
+const wrappers = new Map<Gsk.RenderNodeType, (node: Gsk.RenderNode) => Gsk.RenderNode>([
+  [Gsk.RenderNodeType.TRANSFORM_NODE, (node) => (node as Gsk.TransformNode).get_child()],
+  [Gsk.RenderNodeType.CLIP_NODE, (node) => (node as Gsk.ClipNode).get_child()],
+  [Gsk.RenderNodeType.ROUNDED_CLIP_NODE, (node) => (node as Gsk.RoundedClipNode).get_child()],
+  [Gsk.RenderNodeType.OPACITY_NODE, (node) => (node as Gsk.OpacityNode).get_child()],
+  [Gsk.RenderNodeType.DEBUG_NODE, (node) => (node as Gsk.DebugNode).get_child()],
+]);
+
+/** Whether `node` holds a picture: WebKit hands GTK a page's frame as a cairo surface or a texture. */
+function holdsPicture(node: Gsk.RenderNode | null): boolean {
+  if (node === null) return false;
+  const type = node.get_node_type();
+  if (type === Gsk.RenderNodeType.CAIRO_NODE || type === Gsk.RenderNodeType.TEXTURE_NODE) return true;
+  if (type === Gsk.RenderNodeType.CONTAINER_NODE) {
+    const container = node as Gsk.ContainerNode;
+    for (let i = 0; i < container.get_n_children(); i += 1) if (holdsPicture(container.get_child(i))) return true;
+    return false;
+  }
+  const child = wrappers.get(type);
+  return child !== undefined && holdsPicture(child(node));
+}
+
+/**
+ * Whether the view, drawn now, shows a frame of a page. WebKit's view draws
+ * nothing at all until its process has handed it a frame.
+ * https://docs.gtk.org/gtk4/class.WidgetPaintable.html
+ */
+export function showsPage(view: Gtk.Widget): boolean {
+  const paintable = new Gtk.WidgetPaintable({ widget: view });
+  try {
+    const snapshot = new Gtk.Snapshot();
+    paintable.snapshot(snapshot, view.get_width(), view.get_height());
+    return holdsPicture(snapshot.to_node());
+  } finally {
+    paintable.set_widget(null);
+  }
+}
+
+/** What the page view tells the watch, and how it stops it. */
+export interface DrawRevival {
+  /** The page's process has died: the next page loaded is watched until the view shows it. */
+  processGone(): void;
+  dispose(): void;
+}
+
+/**
+ * WebKit can leave a view whose web process died unable to show the pages of
+ * later ones: when processes die soon after their reloads, before the view
+ * has shown a frame of them, the view can stay empty through the next loads,
+ * though each page loads and runs; only a page that happens to set up its
+ * drawing anew ends it. Taking the view out of its window and putting it back
+ * makes WebKit set up the view's drawing anew, and drops the frame it still
+ * holds of the dead page. So once a page loaded after a death has finished
+ * loading, the view is put back in its window, and then looked at until it
+ * shows a frame: after `revivalGraceMs` on screen with none, it is put back
+ * again, `maxRevivals` times in all at most.
+ */
+export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevival {
+  // A process died, and the view has not shown a page since.
+  let afterDeath = false;
+  let checkSource = 0;
+  let emptyMs = 0;
+  let revivals = 0;
+
+  let reattachSource = 0;
+  let refocus = false;
+  const putBack = (): void => {
+    reattachSource = 0;
+    host.set_child(view);
+    if (refocus) view.grab_focus();
+  };
+  const reattach = (): void => {
+    revivals += 1;
+    emptyMs = 0;
+    refocus = view.is_focus();
+    host.set_child(null);
+    reattachSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, reattachGapMs, () => {
+      putBack();
+      return GLib.SOURCE_REMOVE;
+    });
+  };
+
+  const stopChecks = (): void => {
+    if (checkSource !== 0) GLib.source_remove(checkSource);
+    checkSource = 0;
+  };
+  const check = (): boolean => {
+    // A view out of its window, off screen or given no room shows nothing of any page.
+    if (reattachSource !== 0 || !view.get_mapped() || view.get_width() <= 0 || view.get_height() <= 0) return GLib.SOURCE_CONTINUE;
+    // Until it has been put back once, what the view shows can be the dead page's last frame.
+    if (revivals === 0) {
+      reattach();
+      return GLib.SOURCE_CONTINUE;
+    }
+    if (showsPage(view)) {
+      afterDeath = false;
+      checkSource = 0;
+      return GLib.SOURCE_REMOVE;
+    }
+    emptyMs += revivalCheckMs;
+    if (emptyMs < revivalGraceMs) return GLib.SOURCE_CONTINUE;
+    if (revivals >= maxRevivals) {
+      checkSource = 0;
+      return GLib.SOURCE_REMOVE;
+    }
+    reattach();
+    return GLib.SOURCE_CONTINUE;
+  };
+  // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-changed.html
+  const loadId = view.connect('load-changed', (_view: WebKit.WebView, event: WebKit.LoadEvent) => {
+    if (!afterDeath || event !== WebKit.LoadEvent.FINISHED) return;
+    stopChecks();
+    emptyMs = 0;
+    revivals = 0;
+    checkSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, revivalCheckMs, check);
+  });
+
+  return {
+    processGone: () => {
+      stopChecks();
+      afterDeath = true;
+    },
+    dispose: () => {
+      stopChecks();
+      view.disconnect(loadId);
+      if (reattachSource === 0) return;
+      GLib.source_remove(reattachSource);
+      putBack();
+    },
+  };
+}
