@@ -62,7 +62,7 @@ test('a text without control characters comes out unchanged', () => {
 
 test("the console log writes each control character escaped, one line a call, the rest's bytes as given", async () => {
   const lines = [...escapes.map(([c]) => `value: <${c}>`), ...plain];
-  const result = await runGjs('test/gjs/adapters.check.js', { args: ['log', JSON.stringify(lines)], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
+  const result = await runGjs('test/gjs/consoleLog.check.js', { args: [JSON.stringify(lines)], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
   assert.equal(result.code, 0, result.stderr);
   assert.equal(result.stdout, [...escapes.map(([, escaped]) => `value: <${escaped}>`), ...plain, ''].join('\n'));
   assert.deepEqual(parseReports(result.stdout), {});
