@@ -4,10 +4,22 @@
 #   ca.pem, ca.key          the authority (CA:true), trusted by the demo build
 #   server.pem, server.key  the configuration server's certificate (CA:false, serverAuth)
 # Leaves a complete, still-valid set alone, so repeated runs keep the authority
-# that an existing build already trusts.
+# that an existing build already trusts. The tests make throwaway sets with it.
+#   make-certs.sh --self-signed DIR
+# makes instead a server certificate for 127.0.0.1 that no authority signed,
+# only its own key, into DIR: self.pem, self.key.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+self_signed=false
+if [ "${1:-}" = "--self-signed" ]; then
+  self_signed=true
+  shift
+  if [ -z "${1:-}" ]; then
+    echo "make-certs: --self-signed needs the folder to write into" >&2
+    exit 2
+  fi
+fi
 out="${1:-$root/.demo}"
 
 if ! command -v openssl >/dev/null 2>&1; then
@@ -25,7 +37,7 @@ leaf_key="$out/server.key"
 
 # A set is kept only when it is whole, the leaf chains to the authority beside
 # it, and the leaf has more than a day left.
-if [ -s "$ca" ] && [ -s "$ca_key" ] && [ -s "$leaf" ] && [ -s "$leaf_key" ] \
+if ! $self_signed && [ -s "$ca" ] && [ -s "$ca_key" ] && [ -s "$leaf" ] && [ -s "$leaf_key" ] \
   && openssl x509 -in "$leaf" -noout -checkend 86400 >/dev/null 2>&1 \
   && openssl verify -CAfile "$ca" -purpose sslserver "$leaf" >/dev/null 2>&1; then
   echo "make-certs: keeping the certificates in $out"
@@ -67,9 +79,26 @@ extendedKeyUsage = serverAuth
 subjectAltName = IP:127.0.0.1, DNS:localhost
 subjectKeyIdentifier = hash
 authorityKeyIdentifier = keyid, issuer
+[self_ext]
+basicConstraints = critical, CA:false
+keyUsage = critical, digitalSignature
+extendedKeyUsage = serverAuth
+subjectAltName = IP:127.0.0.1, DNS:localhost
+subjectKeyIdentifier = hash
 EOF
 
 # EC P-256: quick to make, and accepted by GnuTLS (libsoup) and Node alike.
+if $self_signed; then
+  openssl genpkey -algorithm EC -pkeyopt ec_paramgen_curve:P-256 -out "$work/self.key" 2>/dev/null
+  openssl req -new -x509 -config "$work/leaf.cnf" -extensions self_ext -key "$work/self.key" -sha256 -days 730 \
+    -set_serial "0x$(openssl rand -hex 16)" -out "$work/self.pem"
+  chmod 644 "$work/self.pem"
+  chmod 600 "$work/self.key"
+  mv -f "$work/self.key" "$work/self.pem" "$out/"
+  echo "make-certs: made a self-signed server certificate for 127.0.0.1 in $out"
+  exit 0
+fi
+
 openssl genpkey -algorithm EC -pkeyopt ec_paramgen_curve:P-256 -out "$work/ca.key" 2>/dev/null
 openssl req -new -x509 -config "$work/ca.cnf" -key "$work/ca.key" -sha256 -days 760 \
   -set_serial "0x$(openssl rand -hex 16)" -out "$work/ca.pem"

@@ -2,20 +2,15 @@
 // auto-spin is on, and switch it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { makeCerts } from './support/app.mjs';
-import { startXvfb } from './support/display.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame } from './support/scenario.mjs';
+import { startStage } from './support/scenario.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
 
 test('the toggle is an accessible check box whose checked state follows auto-spin, switched by its click action', { timeout: 90_000 }, async () => {
-  const display = await startXvfb();
-  const a11y = await startAccessibilityBus({ DISPLAY: display.display });
+  const stage = await startStage({ pages: {} });
+  const a11y = await startAccessibilityBus({ DISPLAY: stage.display });
   const { env } = a11y;
-  const game = await startGameServer();
-  const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
-  const { app } = run;
+  const { app } = await stage.appOnGame({ env });
   try {
     const result = await runGjs('test/gjs/accessibility.check.js', { display: false, env, timeoutMs: 40_000 });
     const reports = parseReports(result.stdout);
@@ -27,10 +22,8 @@ test('the toggle is an accessible check box whose checked state follows auto-spi
     assert.equal(reports['checked after two clicks'], false);
     assert.equal(app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 1, 'the first click switched auto-spin on');
   } finally {
-    await run.close();
-    await game.close();
+    await stage.stop();
     a11y.stop();
-    await display.stop();
   }
 });
 
@@ -41,11 +34,10 @@ const languages = [
 
 for (const language of languages) {
   test(`${language.name}: the toggle's accessible name is in that language; the window is named after the app`, { timeout: 90_000 }, async () => {
-    const display = await startXvfb();
-    const a11y = await startAccessibilityBus({ DISPLAY: display.display });
+    const stage = await startStage({ pages: {} });
+    const a11y = await startAccessibilityBus({ DISPLAY: stage.display });
     const env = { ...a11y.env, LANGUAGE: undefined, LC_ALL: undefined, LC_MESSAGES: undefined, ...language.env };
-    const game = await startGameServer();
-    const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
+    await stage.appOnGame({ env });
     try {
       const result = await runGjs('test/gjs/accessibility.check.js', { args: ['1', language.toggle], display: false, env: a11y.env, timeoutMs: 40_000 });
       const reports = parseReports(result.stdout);
@@ -53,10 +45,8 @@ for (const language of languages) {
       assert.equal(reports.role, 'check box');
       assert.deepEqual(reports.windows, ['Autospin']);
     } finally {
-      await run.close();
-      await game.close();
+      await stage.stop();
       a11y.stop();
-      await display.stop();
     }
   });
 }

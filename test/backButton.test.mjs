@@ -2,28 +2,22 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { docPath, gameConfigServer } from './support/scenario.mjs';
+import { buildFor, startApp } from './support/app.mjs';
+import { xdotool } from './support/display.mjs';
+import { docPath, gameConfigServer, startStage } from './support/scenario.mjs';
 
-let display;
-let certs;
-let game;
+let stage;
 let config;
 let dist;
 
 before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-  game = await startGameServer();
-  config = await gameConfigServer({ certs, game });
-  dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca });
+  stage = await startStage({ pages: {} });
+  config = await gameConfigServer(stage);
+  dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: stage.certs.ca });
 });
 after(async () => {
   await config?.close();
-  await game?.close();
-  await display?.stop();
+  await stage?.stop();
 });
 
 const backPresses = [
@@ -34,28 +28,28 @@ const backPresses = [
 
 for (const { name, press } of backPresses) {
   test(`${name} walks back through the page, then hints, then a second press ends the app with status 0`, { timeout: 90_000 }, async () => {
-    const app = startApp(dist, { display: display.display });
+    const app = startApp(dist, { display: stage.display });
     try {
-      await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
+      await app.waitForLine(`Stopped loading: ${stage.game.base}/game.html`, 40_000);
       // Follow the page's link (it fills the page below the toggle) to a second page.
-      await xdotool(display.display, 'mousemove', 300, 500, 'click', '1');
-      await app.waitForLine(`Stopped loading: ${game.base}/second.html`, 15_000);
-      const loadsOfFirst = () => app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+      await xdotool(stage.display, 'mousemove', 300, 500, 'click', '1');
+      await app.waitForLine(`Stopped loading: ${stage.game.base}/second.html`, 15_000);
+      const loadsOfFirst = () => app.lines.filter((l) => l === `Stopped loading: ${stage.game.base}/game.html`).length;
       assert.equal(loadsOfFirst(), 1);
 
-      await xdotool(display.display, 'mousemove', 300, 500, ...press);
+      await xdotool(stage.display, 'mousemove', 300, 500, ...press);
       const deadline = Date.now() + 15_000;
       while (loadsOfFirst() < 2 && Date.now() < deadline) await sleep(100);
       assert.equal(loadsOfFirst(), 2, `back went to the first page:\n${app.lines.join('\n')}`);
 
       // No history left: the first press shows the hint and the app stays.
       await sleep(500);
-      await xdotool(display.display, ...press);
+      await xdotool(stage.display, ...press);
       await sleep(800);
       assert.equal(app.child.exitCode, null, 'the first press only hints');
       // Two presses in one go: should a stalled machine deliver the first past
       // the hint's 2 s window, it hints anew and the second leaves.
-      await xdotool(display.display, ...press, 'sleep', '0.2', ...press);
+      await xdotool(stage.display, ...press, 'sleep', '0.2', ...press);
       const result = await Promise.race([app.exit, sleep(10_000).then(() => 'still running')]);
       assert.deepEqual(result, { code: 0, signal: null });
     } finally {
@@ -70,16 +64,16 @@ const backKeys = ['Escape', 'alt+Left', 'alt+KP_Left', 'XF86Back'];
 
 for (const key of backKeys) {
   test(`${key} held down is one press: one page back, then a hint, and the next tap leaves`, { timeout: 90_000 }, async () => {
-    const app = startApp(dist, { display: display.display });
+    const app = startApp(dist, { display: stage.display });
     try {
-      await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
-      await xdotool(display.display, 'mousemove', 300, 500, 'click', '1');
-      await app.waitForLine(`Stopped loading: ${game.base}/second.html`, 15_000);
-      const loadsOfFirst = () => app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length;
+      await app.waitForLine(`Stopped loading: ${stage.game.base}/game.html`, 40_000);
+      await xdotool(stage.display, 'mousemove', 300, 500, 'click', '1');
+      await app.waitForLine(`Stopped loading: ${stage.game.base}/second.html`, 15_000);
+      const loadsOfFirst = () => app.lines.filter((l) => l === `Stopped loading: ${stage.game.base}/game.html`).length;
 
       // Held for 1.5 s with the page's history one deep: back once, and no more.
       // Counted as many presses, the repeats would go on to hint and then leave.
-      await xdotool(display.display, 'keydown', key, 'sleep', '1.5', 'keyup', key);
+      await xdotool(stage.display, 'keydown', key, 'sleep', '1.5', 'keyup', key);
       const deadline = Date.now() + 15_000;
       while (loadsOfFirst() < 2 && Date.now() < deadline) await sleep(100);
       assert.equal(loadsOfFirst(), 2, `back went to the first page:\n${app.lines.join('\n')}`);
@@ -90,7 +84,7 @@ for (const key of backKeys) {
       // No history left: held for 1.5 s it only hints; released, taps count again and leave.
       // Two taps: on a machine slow enough to deliver the first past the hint's
       // 2 s window, that one hints anew and the second leaves.
-      await xdotool(display.display, 'keydown', key, 'sleep', '1.5', 'keyup', key, 'key', key, 'key', key);
+      await xdotool(stage.display, 'keydown', key, 'sleep', '1.5', 'keyup', key, 'key', key, 'key', key);
       const result = await Promise.race([app.exit, sleep(10_000).then(() => 'still running')]);
       assert.deepEqual(result, { code: 0, signal: null });
       assert.equal(loadsOfFirst(), 2, 'no load after the first page');

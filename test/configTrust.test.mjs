@@ -9,30 +9,23 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildFor, makeCerts, startProgram, tempDir } from './support/app.mjs';
-import { startXvfb } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { docPath, gameConfigServer } from './support/scenario.mjs';
+import { docPath, gameConfigServer, startStage } from './support/scenario.mjs';
 
 const systemBundle = '/etc/ssl/certs/ca-certificates.crt';
 
-let serverCerts;
+let stage;
 let otherCerts;
-let game;
 let config;
-let display;
 
 before(async () => {
-  // The configuration server's certificate comes from serverCerts' authority.
-  serverCerts = makeCerts();
+  // The configuration server's certificate comes from the stage's authority.
+  stage = await startStage({ pages: {} });
   otherCerts = makeCerts();
-  game = await startGameServer();
-  config = await gameConfigServer({ certs: serverCerts, game });
-  display = await startXvfb();
+  config = await gameConfigServer(stage);
 });
 after(async () => {
   await config?.close();
-  await game?.close();
-  await display?.stop();
+  await stage?.stop();
 });
 
 /** A private system store holding `authorities`' certificates. */
@@ -63,7 +56,7 @@ function startWithSystemStore(dist, store) {
       '-m',
       path.join(dist, 'app', 'main.js'),
     ],
-    { display: display.display, label: 'the app' },
+    { display: stage.display, label: 'the app' },
   );
 }
 
@@ -76,12 +69,12 @@ const cases = [
 
 for (const { name, caFile, system, loads } of cases) {
   test(name, { timeout: 90_000 }, async () => {
-    const pick = (which) => (which === 'server' ? serverCerts : otherCerts);
+    const pick = (which) => (which === 'server' ? stage.certs : otherCerts);
     const dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: caFile && pick(caFile).ca });
     const app = startWithSystemStore(dist, systemStore(system.map(pick)));
     try {
       if (loads) {
-        await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 40_000);
+        await app.waitForLine(`Stopped loading: ${stage.game.base}/game.html`, 40_000);
         assert.deepEqual(
           app.lines.filter((l) => l.startsWith('Error fetching data')),
           [],

@@ -1,28 +1,20 @@
 // Through the real window: states a page or a server could leave the app in
 // and that must not stay: spins held up behind a page's dialog, a load that
 // goes nowhere, a configuration that could not be fetched.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { appWindow, screenshot, startXvfb, xdotool } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
+import { tempDir } from './support/app.mjs';
+import { appWindow, screenshot, xdotool } from './support/display.mjs';
+import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue, isRed } from './support/pixels.mjs';
-import { appOnGame, docPath, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
+import { offFaceShown, stageForTests, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
-let display;
-let certs;
 const shots = tempDir('deadends');
 
-before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-});
-after(async () => {
-  await display?.stop();
-});
+const stage = stageForTests();
 
 const isSpin = (c) => c.op === 'TriggerEvent' || c.op === 'SetInt';
 
@@ -37,7 +29,7 @@ async function until(check, timeoutMs, what) {
 /** Whether the page-blue page shows dimmed under a dialog, below the toggle, in the content at `origin`. */
 async function dimmed(origin, what) {
   const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
-  await screenshot(display.display, file);
+  await screenshot(stage.display, file);
   const box = { x: origin.x + 4, y: origin.y + 300, width: 16, height: 200 };
   return countPixels(file, box, ([r, g, b]) => r < 30 && g < 30 && b > 80 && b < 200) > box.width * box.height * 0.9;
 }
@@ -45,7 +37,7 @@ async function dimmed(origin, what) {
 /** Whether the toggle at its start, in the content at `origin`, shows its off face. */
 async function offFaceAt(origin, what) {
   const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
-  await screenshot(display.display, file);
+  await screenshot(stage.display, file);
   const box = { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y };
   return countPixels(file, box, isRed) > 1500;
 }
@@ -66,11 +58,11 @@ test('ticks while the page shows a dialog send nothing: no spin is queued behind
     }
   </script><p>game</p>`;
   const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: holdsAlert } });
-  const run = await appOnGame({ display: display.display, certs, game });
+  const run = await stage.appOnGame({ game });
   try {
-    const origin = await offFaceShown(display.display);
+    const origin = await offFaceShown(stage.display);
     const centre = toggleCentre(origin);
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
     const onAt = Date.now();
     await until(() => dimmed(origin, 'the dialog open'), 15_000, 'the dialog');
@@ -80,9 +72,9 @@ test('ticks while the page shows a dialog send nothing: no spin is queued behind
     // the tick at 20 s: whatever reaches the game after the answer would have
     // been queued while the dialog was open.
     await sleep(Math.max(0, onAt + 16_000 - Date.now()));
-    await xdotool(display.display, 'key', 'Escape');
+    await xdotool(stage.display, 'key', 'Escape');
     await until(() => game.calls.some((c) => c.op === 'answered'), 10_000, 'the answer');
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await until(() => offFaceAt(origin, 'switched off'), 10_000, 'the off face');
     await sleep(7_000);
     assert.deepEqual(
@@ -108,9 +100,7 @@ test(
     const document = JSON.stringify({ keywords: ['Spin Game'], url: `${game.base}/game.html` });
     let requests = 0;
     // The first four fetches fail; the second takes a while to.
-    const config = await startConfigServer({
-      cert: certs.cert,
-      key: certs.key,
+    const { app, close } = await stage.app({
       handler: async () => {
         requests += 1;
         if (requests === 2) await sleep(2_000);
@@ -118,16 +108,15 @@ test(
         return { status: 200, headers: { 'content-type': 'application/json' }, body: document };
       },
     });
-    const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
     const failed = () => app.lines.filter((l) => l === 'Error fetching data: Exception: Failed to load data').length;
     try {
       await app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
-      const [x, y] = (await xdotool(display.display, 'getwindowgeometry', '--shell', await appWindow(display.display)))
+      const [x, y] = (await xdotool(stage.display, 'getwindowgeometry', '--shell', await appWindow(stage.display)))
         .split('\n')
         .filter((l) => /^[XY]=/.test(l))
         .map((l) => Number(l.slice(2)));
       // Into the empty screen, below the window's bar.
-      await xdotool(display.display, 'mousemove', x + 200, y + 200);
+      await xdotool(stage.display, 'mousemove', x + 200, y + 200);
       const asks = [
         ['F5 twice, while the first is under way', ['key', 'F5', 'sleep', '0.3', 'key', 'F5']],
         ['Ctrl+R', ['key', 'ctrl+r']],
@@ -135,7 +124,7 @@ test(
         ['a pull', ['mousedown', '1', 'mousemove', x + 200, y + 300, 'sleep', '0.1', 'mousemove', x + 205, y + 420, 'mouseup', '1']],
       ];
       for (const [round, [what, keys]] of asks.entries()) {
-        await xdotool(display.display, 'mousemove', x + 200, y + 200, ...keys);
+        await xdotool(stage.display, 'mousemove', x + 200, y + 200, ...keys);
         if (round < asks.length - 1) await until(() => failed() === round + 2, 15_000, `the fetch again after ${what}`);
         else await app.waitForLine(`Stopped loading: ${game.base}/game.html`, 20_000);
         assert.equal(requests, round + 2, `one fetch for ${what}`);
@@ -152,8 +141,7 @@ test(
         [],
       );
     } finally {
-      await app.stop();
-      await config.close();
+      await close();
       await game.close();
     }
   },
@@ -167,14 +155,14 @@ test('a link whose other site sends the view to file: ends its progress row over
   await new Promise((resolve) => away.listen(0, '127.0.0.1', () => resolve(undefined)));
   const awayUrl = `http://localhost:${/** @type {import('node:net').AddressInfo} */ (away.address()).port}/`;
   const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: `<a id="away" href="${awayUrl}">away</a>` } });
-  const run = await appOnGame({ display: display.display, certs, game });
+  const run = await stage.appOnGame({ game });
   try {
-    const origin = await offFaceShown(display.display);
+    const origin = await offFaceShown(stage.display);
     const topRow = { x: origin.x + 200, y: origin.y, width: 200, height: 1 };
     const file = path.join(shots, 'progress.png');
-    const pageAtTop = async () => countPixels(await screenshot(display.display, file), topRow, isPageBlue) === topRow.width;
+    const pageAtTop = async () => countPixels(await screenshot(stage.display, file), topRow, isPageBlue) === topRow.width;
     assert.ok(await pageAtTop(), 'no progress row once the page has loaded');
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
     await run.app.waitForLine(`Started loading: ${awayUrl}`, 10_000);
     const lines = run.app.lines.length;
     await until(async () => !(await pageAtTop()), 10_000, 'the progress row');

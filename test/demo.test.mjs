@@ -103,6 +103,21 @@ test('make-certs.sh makes an authority and a 127.0.0.1 server certificate signed
   assert.ok(fs.existsSync(path.join(dir, 'server.key')));
 });
 
+test('make-certs.sh --self-signed makes a 127.0.0.1 server certificate that only its own key signed', () => {
+  const dir = path.join(scratch, 'self');
+  execFileSync('bash', [makeCerts, '--self-signed', dir], { stdio: 'ignore' });
+  const self = new crypto.X509Certificate(fs.readFileSync(path.join(dir, 'self.pem')));
+  assert.equal(self.ca, false);
+  assert.equal(self.issuer, self.subject, 'it names itself as its issuer');
+  assert.ok(self.verify(self.publicKey), 'its own key signed it');
+  assert.ok(!self.checkIssued(new crypto.X509Certificate(ca)), 'no authority issued it');
+  assert.ok(self.checkIP('127.0.0.1'));
+  assert.ok(self.keyUsage.includes('1.3.6.1.5.5.7.3.1'), 'serverAuth extended key usage');
+  assert.ok(self.checkPrivateKey(crypto.createPrivateKey(fs.readFileSync(path.join(dir, 'self.key')))), 'self.key belongs to self.pem');
+  assert.deepEqual(fs.readdirSync(dir).sort(), ['self.key', 'self.pem'], 'no authority is made beside it');
+  assert.throws(() => execFileSync('bash', [makeCerts, '--self-signed'], { stdio: 'ignore' }), "a folder must be named: the demo's is never overwritten");
+});
+
 test('the configuration document is served over HTTPS under the demo authority, as JSON naming the game page', async () => {
   assert.equal(new URL(servers.configUrl).pathname, demoConfigPath);
   assert.match(demoConfigPath, /^\/demo-[0-9a-f]{32}\.json$/);

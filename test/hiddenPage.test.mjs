@@ -2,23 +2,19 @@
 // while auto-spin is on. Under Xvfb there is no window manager to minimise
 // the window; unmapping it from outside is what GTK takes for minimised, and
 // WebKit then marks the page hidden, as it does for a minimised window.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { appWindow, screenshot, startXvfb, xdotool } from './support/display.mjs';
+import { appWindow, screenshot, xdotool } from './support/display.mjs';
 import { countPixels, isGreen, isRed } from './support/pixels.mjs';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
+import { tempDir } from './support/app.mjs';
+import { offFaceShown, stageForTests, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
-let display;
-let game;
-before(async () => {
-  display = await startXvfb();
-  // A page with a 100 ms timer that reports its count to the server at every
-  // firing, and reports whether the page is hidden whenever that changes.
-  game = await startGameServer({
+// A page with a 100 ms timer that reports its count to the server at every
+// firing, and reports whether the page is hidden whenever that changes.
+const stage = stageForTests({
+  pages: {
     '/timers.html': {
       title: 'Timer Spin Game',
       body: [
@@ -28,11 +24,7 @@ before(async () => {
         '</script>',
       ].join(''),
     },
-  });
-});
-after(async () => {
-  await game?.close();
-  await display?.stop();
+  },
 });
 
 /** Waits until the window is drawn again, with the toggle's face (either one) at its place. */
@@ -41,7 +33,7 @@ async function faceShown(origin) {
   const box = { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y };
   const deadline = Date.now() + 20_000;
   for (;;) {
-    await screenshot(display.display, file);
+    await screenshot(stage.display, file);
     if (countPixels(file, box, (rgb) => isRed(rgb) || isGreen(rgb)) > 1500) return;
     if (Date.now() > deadline) throw new Error('the window was not drawn again');
     await sleep(150);
@@ -49,12 +41,12 @@ async function faceShown(origin) {
 }
 
 /** The page's last reported count of its 100 ms timer. */
-const ticks = () => game.calls.findLast((c) => c.op === 'SetInt' && c.name === 'Ticks')?.value ?? 0;
+const ticks = () => stage.game.calls.findLast((c) => c.op === 'SetInt' && c.name === 'Ticks')?.value ?? 0;
 
 /** Resolves once the page has reported that it is hidden (or shown, for false). */
 async function pageHidden(hidden) {
   const deadline = Date.now() + 20_000;
-  while ((game.calls.findLast((c) => c.op === 'SetBool' && c.name === 'Hidden')?.value ?? false) !== hidden) {
+  while ((stage.game.calls.findLast((c) => c.op === 'SetBool' && c.name === 'Hidden')?.value ?? false) !== hidden) {
     if (Date.now() > deadline) throw new Error(`the page never reported itself ${hidden ? 'hidden' : 'shown'}`);
     await sleep(100);
   }
@@ -69,21 +61,21 @@ async function rate(ms = 5000) {
 }
 
 test("a hidden window's page keeps its timers at full rate while auto-spin is on, and is slowed again once it is off", { timeout: 150_000 }, async (t) => {
-  const run = await appOnGame({ display: display.display, certs: makeCerts(), game, pagePath: '/timers.html' });
+  const run = await stage.appOnGame({ pagePath: '/timers.html' });
   try {
-    const origin = await offFaceShown(display.display);
-    const window = await appWindow(display.display);
+    const origin = await offFaceShown(stage.display);
+    const window = await appWindow(stage.display);
     const hide = async () => {
-      await xdotool(display.display, 'windowunmap', '--sync', window);
+      await xdotool(stage.display, 'windowunmap', '--sync', window);
       await pageHidden(true);
     };
     const show = async () => {
-      await xdotool(display.display, 'windowmap', '--sync', window);
+      await xdotool(stage.display, 'windowmap', '--sync', window);
       await pageHidden(false);
       await faceShown(origin);
     };
     const { x, y } = toggleCentre(origin);
-    const tap = () => xdotool(display.display, 'mousemove', x, y, 'click', '1');
+    const tap = () => xdotool(stage.display, 'mousemove', x, y, 'click', '1');
     // Full rate is 10 a second, the engine's slowed rate once a second: 4
     // tells them apart with room for a loaded machine, and for the engine
     // slowing the timer up to a second after the page was hidden.

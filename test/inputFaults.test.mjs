@@ -1,31 +1,23 @@
 // Pages and input that push the app: a page without the game's objects,
 // a burst of taps, a drag of thousands of moves.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { tempDir } from './support/app.mjs';
+import { xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isRed, isGreen, region } from './support/pixels.mjs';
-import { appOnGame, offFaceShown, toggleCentre, toggleStartBox } from './support/scenario.mjs';
+import { offFaceShown, stageForTests, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
-let display;
-let certs;
 const shots = tempDir('faults');
 
-before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-});
-after(async () => {
-  await display?.stop();
-});
+const stage = stageForTests();
 
 /** The app on a game page, loaded, with its off face drawn. */
 async function appOn(game, pagePath = '/game.html') {
-  const run = await appOnGame({ display: display.display, certs, game, pagePath });
-  return { ...run, origin: await offFaceShown(display.display) };
+  const run = await stage.appOnGame({ game, pagePath });
+  return { ...run, origin: await offFaceShown(stage.display) };
 }
 
 const spinsIn = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
@@ -37,7 +29,7 @@ test('a page without the game objects: the scripts fail inside the page, the app
   const run = await appOn(game, '/bare.html');
   try {
     const centre = toggleCentre(run.origin);
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
     await sleep(11_000);
     assert.deepEqual(
@@ -60,7 +52,7 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     const centre = toggleCentre(run.origin);
     // 21 taps as fast as the pointer goes: auto-spin ends on.
     const taps = Array.from({ length: 21 }, () => ['click', '1']).flat();
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, ...taps);
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, ...taps);
     const switchOns = () => run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
     const tapsDeadline = Date.now() + 8_000;
     while (switchOns() < 11 && Date.now() < tapsDeadline) await sleep(50);
@@ -76,7 +68,7 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     assert.ok(secondSpinAfter >= 9_000, `the second spin came ${secondSpinAfter} ms after the last start`);
 
     // Switch off, then drag with 3000 small moves that add up to (+150, +300).
-    await xdotool(display.display, 'click', '1');
+    await xdotool(stage.display, 'click', '1');
     const moves = [];
     for (let i = 0; i < 3000; i += 1) {
       const step = i % 3;
@@ -94,7 +86,7 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
       chosen.push(moves[i], moves[i + 1], moves[i + 2], moves[i + 3]);
     }
     assert.ok(chosen.length / 4 > 400, `${chosen.length / 4} moves`);
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'mousedown', '1', ...chosen, 'mouseup', '1');
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'mousedown', '1', ...chosen, 'mouseup', '1');
     const target = { ...toggleStartBox, x: run.origin.x + toggleStartBox.x + net.x, y: run.origin.y + toggleStartBox.y + net.y };
     // Exactly there: the face (150 px wide, centred in its 160 px box) starts 5 px into the box.
     // The app may still be working through the moves when xdotool is done:
@@ -108,7 +100,7 @@ test('a burst of taps leaves one spin timer; a drag of thousands of moves lands 
     let left;
     const deadline = Date.now() + 15_000;
     for (;;) {
-      file = await screenshot(display.display, path.join(shots, 'dragged.png'));
+      file = await screenshot(stage.display, path.join(shots, 'dragged.png'));
       left = faceLeft(file);
       if (Math.abs(left - (target.x + 5)) <= 2 || Date.now() > deadline) break;
       await sleep(150);

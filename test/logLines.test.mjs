@@ -4,11 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { oneLine } from '../dist/logic/oneLine.js';
-import { buildFor, makeCerts, startApp } from './support/app.mjs';
-import { startXvfb } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
-import { docPath } from './support/scenario.mjs';
+import { startStage } from './support/scenario.mjs';
 
 /** Each control character and how the log writes it. */
 const escapes = [
@@ -62,28 +59,22 @@ test('a text without control characters comes out unchanged', () => {
 
 test("the console log writes each control character escaped, one line a call, the rest's bytes as given", async () => {
   const lines = [...escapes.map(([c]) => `value: <${c}>`), ...plain];
-  const result = await runGjs('test/gjs/adapters.check.js', { args: ['log', JSON.stringify(lines)], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
+  const result = await runGjs('test/gjs/consoleLog.check.js', { args: [JSON.stringify(lines)], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
   assert.equal(result.code, 0, result.stderr);
   assert.equal(result.stdout, [...escapes.map(([, escaped]) => `value: <${escaped}>`), ...plain, ''].join('\n'));
   assert.deepEqual(parseReports(result.stdout), {});
 });
 
 test('a configured address and keyword that hold line breaks print no forged line', { timeout: 90_000 }, async () => {
-  const certs = makeCerts();
-  const display = await startXvfb();
-  const game = await startGameServer();
+  const stage = await startStage({ pages: {} });
+  const { game } = stage;
   const forged = 'Error fetching data: forged';
   const pagePath = `/game.html\n${forged}\r\u2028${forged}`;
   const doc = { keywords: [`Spin\n${forged}`, `\u0085${forged}`], url: `${game.base}${pagePath}` };
   // Escaped in the JSON text, so the document is ASCII whatever charset it is read in.
   const body = JSON.stringify(doc).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  const config = await startConfigServer({
-    cert: certs.cert,
-    key: certs.key,
-    handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body }),
-  });
-  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
   try {
+    const { app } = await stage.app({ document: body });
     await app.waitForLine(/^Stopped loading: /, 40_000);
     assert.deepEqual(app.lines.slice(0, 3), [
       `Keywords > : [Spin\\n${forged}, \\x85${forged}]`,
@@ -98,9 +89,6 @@ test('a configured address and keyword that hold line breaks print no forged lin
     // The web view drops the line breaks and loads what is left.
     assert.match(app.lines[3], /^Started loading: http:\/\/127\.0\.0\.1:\d+\/game\.htmlError%20fetching%20data/);
   } finally {
-    await app.stop();
-    await config.close();
-    await game.close();
-    await display.stop();
+    await stage.stop();
   }
 });

@@ -9,10 +9,7 @@ import { FakePage } from './support/fakePlatform.mjs';
 import { hidePasswords, loggedAddress } from '../dist/logic/loggedAddress.js';
 import { shownAddress } from '../scripts/deployment.mjs';
 import { runGjs, parseReports } from './support/gjs.mjs';
-import { buildFor, makeCerts, startApp } from './support/app.mjs';
-import { startXvfb } from './support/display.mjs';
-import { startConfigServer, startGameServer } from './support/fixtureServers.mjs';
-import { docPath } from './support/scenario.mjs';
+import { startStage } from './support/scenario.mjs';
 
 const unchanged = [
   'https://game.test/spin',
@@ -294,18 +291,11 @@ describe('the built app: the web view loads each spelling with its password, the
   ];
   for (const run of runs) {
     it(run.name, { timeout: 90_000 }, async () => {
-      const certs = makeCerts();
-      const display = await startXvfb();
-      const game = await startGameServer();
-      const closed = await closedPort();
-      const body = JSON.stringify({ keywords: ['Spin'], url: run.url(game.base, closed) });
-      const config = await startConfigServer({
-        cert: certs.cert,
-        key: certs.key,
-        handler: () => ({ status: 200, headers: { 'content-type': 'application/json' }, body }),
-      });
-      const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
+      const stage = await startStage({ pages: {} });
+      const { game } = stage;
       try {
+        const closed = await closedPort();
+        const { app } = await stage.app({ document: JSON.stringify({ keywords: ['Spin'], url: run.url(game.base, closed) }) });
         const expected = run.lines(game.base, closed);
         await app.waitForLine(/^(Stopped|Failed to) load/, 40_000);
         assert.equal(app.lines[0], 'Keywords > : [Spin]');
@@ -313,10 +303,7 @@ describe('the built app: the web view loads each spelling with its password, the
         expected.forEach((line, i) => (line instanceof RegExp ? assert.match(got[i], line) : assert.equal(got[i], line)));
         assert.ok(!app.lines.join('\n').includes('s3') && !app.lines.join('\n').includes('cret'), app.lines.join('\n'));
       } finally {
-        await app.stop();
-        await config.close();
-        await game.close();
-        await display.stop();
+        await stage.stop();
       }
     });
   }

@@ -2,27 +2,19 @@
 // round the dialog's widgets, nothing behind takes a key or a click, and the
 // focus goes back where it was), and a page passing megabytes of text cannot
 // freeze the window.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { tempDir } from './support/app.mjs';
+import { xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels } from './support/pixels.mjs';
-import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
 
-let display;
-let certs;
 const shots = tempDir('pagedialogs');
 
-before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-});
-after(async () => {
-  await display?.stop();
-});
+const stage = stageForTests();
 
 /**
  * A game page that opens a dialog for a key typed into it (at once, or a
@@ -63,7 +55,7 @@ async function untilShot(origin, pixel, what, timeoutMs = 15_000) {
   const box = { x: origin.x + 20, y: origin.y + 820, width: 300, height: 40 };
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    await screenshot(display.display, file);
+    await screenshot(stage.display, file);
     if (countPixels(file, box, pixel) > 6000) return;
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await sleep(100);
@@ -72,11 +64,11 @@ async function untilShot(origin, pixel, what, timeoutMs = 15_000) {
 
 async function withDialogApp(body) {
   const game = await startGameServer({ '/game.html': dialogPage });
-  const run = await appOnGame({ display: display.display, certs, game });
+  const run = await stage.appOnGame({ game });
   try {
-    const origin = await offFaceShown(display.display);
+    const origin = await offFaceShown(stage.display);
     // The page has the keyboard.
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
+    await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
     const answers = () => game.calls.filter((c) => c.op === 'answer');
     /** Waits for the `n`th answer of the page, and gives it. */
     const answer = async (n, timeoutMs = 10_000) => {
@@ -96,7 +88,7 @@ const switchOn = 'Memulai pemutaran audio...';
 
 test('a page dialog holds the keyboard: Tab goes round its own widgets, nothing behind reacts, the focus goes back', { timeout: 180_000 }, async () => {
   await withDialogApp(async ({ run, game, origin, answer }) => {
-    const key = (...keys) => xdotool(display.display, 'key', '--delay', '120', ...keys);
+    const key = (...keys) => xdotool(stage.display, 'key', '--delay', '120', ...keys);
     // The confirm opens on OK, the prompt in its entry; the stops are entry, Cancel, OK.
     /** @type {[string, string, string[], boolean | string | null][]} */
     const cases = [
@@ -127,7 +119,7 @@ test('a page dialog holds the keyboard: Tab goes round its own widgets, nothing 
     await key('c');
     await untilShot(origin, isDimmedBlue, 'the confirm for keys and clicks behind it');
     const centre = toggleCentre(origin);
-    await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
     await key('ctrl+shift+a', 'x', 'Tab', 'space');
     n += 1;
     // Space went to Cancel, after the Tab from OK.
@@ -167,11 +159,11 @@ test('a page passing megabytes to a dialog: shown cut, answered at once, the pag
     let n = 0;
     for (const [what, kind, closeKey, expected] of cases) {
       const opened = Date.now();
-      await xdotool(display.display, 'key', kind);
+      await xdotool(stage.display, 'key', kind);
       await untilShot(origin, isDimmedBlue, `${what}: shown`);
       const shownMs = Date.now() - opened;
       const pressed = Date.now();
-      await xdotool(display.display, 'key', closeKey);
+      await xdotool(stage.display, 'key', closeKey);
       await untilShot(origin, isPageBlue, `${what}: closed`, 5_000);
       const closedMs = Date.now() - pressed;
       n += 1;
@@ -179,7 +171,7 @@ test('a page passing megabytes to a dialog: shown cut, answered at once, the pag
       if (process.env.AUTOSPIN_TEST_DUMP) console.log(`${what}: shown after ${shownMs} ms, closed ${closedMs} ms after the key`);
     }
     // A huge alert left open: SIGTERM ends the app at once, with status 0.
-    await xdotool(display.display, 'key', 'b');
+    await xdotool(stage.display, 'key', 'b');
     await untilShot(origin, isDimmedBlue, 'the last alert');
     run.app.child.kill('SIGTERM');
     const result = await Promise.race([run.app.exit, sleep(10_000).then(() => 'still running')]);

@@ -1,28 +1,20 @@
 // The page view in the real app, against pages that push it: a load
 // cancelled by going back, pages with no or an empty title, and back
 // presses while the page shows a dialog of its own.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { appWindow, startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { tempDir } from './support/app.mjs';
+import { appWindow, xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { contentOrigin, countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
-import { appOnGame, offFaceShown } from './support/scenario.mjs';
+import { offFaceShown, stageForTests } from './support/scenario.mjs';
 
-let display;
-let certs;
 const shots = tempDir('pageview');
 
-before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-});
-after(async () => {
-  await display?.stop();
-});
+const stage = stageForTests();
 
 const toggleBox = (origin) => ({ x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 });
 
@@ -31,7 +23,7 @@ async function untilShot(check, what, timeoutMs = 10_000) {
   const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    await screenshot(display.display, file);
+    await screenshot(stage.display, file);
     if (check(file)) return file;
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await sleep(150);
@@ -48,11 +40,11 @@ test('back from another site while its next page loads: the game again, its titl
     '/other.html': { title: 'Another site', body: '<a id="next" href="/never.html">never</a>' },
     '/never.html': { title: 'Never', body: 'never', delayMs: 600_000 },
   });
-  const run = await appOnGame({ display: display.display, certs, game });
+  const run = await stage.appOnGame({ game });
   try {
-    const origin = await offFaceShown(display.display);
+    const origin = await offFaceShown(stage.display);
     const other = game.base.replace('127.0.0.1', 'localhost');
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
     await run.app.waitForLine(`Stopped loading: ${other}/other.html`, 15_000);
     await untilShot((f) => countPixels(f, toggleBox(origin), isRed) < 200, 'the toggle hidden on the other site');
     // The other site runs in a web process of its own, swapped in for the
@@ -60,7 +52,7 @@ test('back from another site while its next page loads: the game again, its titl
     // dropped by WebKit, so the link is clicked again until its load starts.
     const neverStarted = `Started loading: ${other}/never.html`;
     for (let attempt = 1; !run.app.lines.includes(neverStarted); attempt += 1) {
-      await xdotool(display.display, 'click', '1');
+      await xdotool(stage.display, 'click', '1');
       try {
         await run.app.waitForLine(neverStarted, 3_000);
       } catch (error) {
@@ -68,11 +60,11 @@ test('back from another site while its next page loads: the game again, its titl
       }
     }
     // Back while that load is under way: it is cancelled, and the game comes back.
-    await xdotool(display.display, 'key', 'Escape');
+    await xdotool(stage.display, 'key', 'Escape');
     const deadline = Date.now() + 15_000;
     while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
     assert.equal(count(run.app, `Stopped loading: ${game.base}/game.html`), 2, run.app.lines.join('\n'));
-    await offFaceShown(display.display);
+    await offFaceShown(stage.display);
     await sleep(500);
     assert.deepEqual(
       run.app.lines.filter((l) => l.startsWith('Failed to load') || l.startsWith('Unhandled error')),
@@ -109,11 +101,11 @@ test(
 );
 
 async function titleChecks(game, untitled) {
-  const titled = await appOnGame({ display: display.display, certs, game });
+  const titled = await stage.appOnGame({ game });
   try {
-    const origin = await offFaceShown(display.display);
+    const origin = await offFaceShown(stage.display);
     for (const [page] of untitled) {
-      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+      await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
       await titled.app.waitForLine(`Stopped loading: ${game.base}${page}`, 15_000);
       // The title check runs just after that line; give its redraw time to land.
       await sleep(2_000);
@@ -122,9 +114,9 @@ async function titleChecks(game, untitled) {
   } finally {
     await titled.close();
   }
-  const empty = await appOnGame({ display: display.display, certs, game, pagePath: '/empty.html', keywords: [''] });
+  const empty = await stage.appOnGame({ game, pagePath: '/empty.html', keywords: [''] });
   try {
-    await offFaceShown(display.display);
+    await offFaceShown(stage.display);
   } finally {
     await empty.close();
   }
@@ -138,32 +130,32 @@ test('back presses while the page asks "leave this page?": each closes the dialo
     '/game.html': { title: 'Fixture Spin Game', body: '<a id="next" href="/form.html">form</a>' },
     '/form.html': { title: 'A form', body: `<script>${guard}</script><p>unsaved work</p>` },
   });
-  const run = await appOnGame({ display: display.display, certs, game });
+  const run = await stage.appOnGame({ game });
   try {
-    const origin = await offFaceShown(display.display);
+    const origin = await offFaceShown(stage.display);
     const scrim = { x: origin.x + 4, y: origin.y + 300, width: 16, height: 200 };
     const shows = (test) => (f) => countPixels(f, scrim, test) > scrim.width * scrim.height * 0.9;
-    await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+    await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
     await run.app.waitForLine(`Stopped loading: ${game.base}/form.html`, 15_000);
     // A page may ask only once the user has done something on it.
     await sleep(500);
-    await xdotool(display.display, 'click', '1');
+    await xdotool(stage.display, 'click', '1');
     await sleep(500);
 
     const asks = () => game.calls.filter((c) => c.op === 'beforeunload').length;
     for (let round = 1; round <= 2; round += 1) {
       // Back goes back in the history, and the page asks first.
-      await xdotool(display.display, 'key', 'Escape');
+      await xdotool(stage.display, 'key', 'Escape');
       await untilShot(shows(isDimmedBlue), `dialog ${round} open`);
       assert.equal(asks(), round);
       // The next press answers "stay" and does nothing else.
-      await xdotool(display.display, 'key', 'Escape');
+      await xdotool(stage.display, 'key', 'Escape');
       await untilShot(shows(isPageBlue), `dialog ${round} closed`);
     }
     // The mouse's back button does the same.
-    await xdotool(display.display, 'click', '8');
+    await xdotool(stage.display, 'click', '8');
     await untilShot(shows(isDimmedBlue), 'dialog 3 open');
-    await xdotool(display.display, 'click', '8');
+    await xdotool(stage.display, 'click', '8');
     await untilShot(shows(isPageBlue), 'dialog 3 closed');
     await sleep(1_000);
 
@@ -176,9 +168,9 @@ test('back presses while the page asks "leave this page?": each closes the dialo
     );
 
     // With no dialog, back goes back again, and "leave" is the answer this time.
-    await xdotool(display.display, 'key', 'Escape');
+    await xdotool(stage.display, 'key', 'Escape');
     await untilShot(shows(isDimmedBlue), 'dialog 4 open');
-    await xdotool(display.display, 'key', 'Return');
+    await xdotool(stage.display, 'key', 'Return');
     await run.app.waitForLine(/Stopped loading: .*game.html/, 15_000);
     const deadline = Date.now() + 15_000;
     while (count(run.app, `Stopped loading: ${game.base}/game.html`) < 2 && Date.now() < deadline) await sleep(100);
@@ -199,17 +191,17 @@ function blueReach(file, from, { horizontal, length }) {
 
 test('the page fills the window after every resize, a shrink to the minimum (only the title bar) included', { timeout: 120_000 }, async () => {
   const game = await startGameServer();
-  const run = await appOnGame({ display: display.display, certs, game });
+  const run = await stage.appOnGame({ game });
   try {
-    await offFaceShown(display.display);
-    const window = await appWindow(display.display);
+    await offFaceShown(stage.display);
+    const window = await appWindow(stage.display);
     const file = path.join(shots, 'resize.png');
     // Where the page shows and how far it reaches at the start: its edges' distance from the window's.
-    const [startW, startH] = (await xdotool(display.display, 'getwindowgeometry', '--shell', window))
+    const [startW, startH] = (await xdotool(stage.display, 'getwindowgeometry', '--shell', window))
       .match(/WIDTH=(\d+)\nHEIGHT=(\d+)/)
       .slice(1)
       .map(Number);
-    await screenshot(display.display, file);
+    await screenshot(stage.display, file);
     const origin = contentOrigin(file);
     // Clear of the toggle and the page's link.
     const row = { x: 0, y: origin.y + 400 };
@@ -240,10 +232,10 @@ test('the page fills the window after every resize, a shrink to the minimum (onl
       ],
     ]) {
       const what = `${shrunk.width} × ${shrunk.height}, then ${grown.width} × ${grown.height}`;
-      await xdotool(display.display, 'windowsize', '--sync', window, shrunk.width, shrunk.height);
+      await xdotool(stage.display, 'windowsize', '--sync', window, shrunk.width, shrunk.height);
       // The window is laid out at the small size before it grows again.
       await sleep(500);
-      await xdotool(display.display, 'windowsize', '--sync', window, grown.width, grown.height);
+      await xdotool(stage.display, 'windowsize', '--sync', window, grown.width, grown.height);
       await untilShot((f) => {
         const now = reach(f, grown.width, grown.height);
         return now.right === margins.right && now.bottom === margins.bottom;
@@ -284,9 +276,9 @@ test(
       XDG_CONFIG_HOME: path.join(home, '.config'),
       XDG_DOWNLOAD_DIR: path.join(home, 'Downloads'),
     };
-    const run = await appOnGame({ display: display.display, certs, game, env });
+    const run = await stage.appOnGame({ game, env });
     try {
-      const origin = await offFaceShown(display.display);
+      const origin = await offFaceShown(stage.display);
       // The page went for the attachment after its other downloads, and stayed.
       await run.app.waitForLine(`Started loading: ${game.base}/attachment.html`, 15_000);
       const deadline = Date.now() + 15_000;
@@ -295,9 +287,9 @@ test(
       // the view is still settling after the refused load can be dropped, so
       // the link is clicked again until its address is asked for.
       const served = () => game.served['/x.sh'] ?? 0;
-      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 500);
+      await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500);
       for (let attempt = 1; served() < 2 && attempt <= 5; attempt += 1) {
-        await xdotool(display.display, 'click', '1');
+        await xdotool(stage.display, 'click', '1');
         const clickDeadline = Date.now() + 3_000;
         while (served() < 2 && Date.now() < clickDeadline) await sleep(100);
       }

@@ -9,11 +9,11 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { appWindow, startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { tempDir } from './support/app.mjs';
+import { appWindow, xdotool, screenshot } from './support/display.mjs';
 import { centreOf, isRed, region } from './support/pixels.mjs';
 import { compareWithReference, differingShare } from './support/reference.mjs';
-import { startDemoServers } from '../scripts/demo-server.mjs';
+import { startStage } from './support/scenario.mjs';
 
 const run = promisify(execFile);
 const scale = 2;
@@ -106,14 +106,13 @@ const views = [
 
 for (const view of views) {
   test(`on a phone's screen in ${view.name} at scale ${scale}: toggle, exit hint, auto-spin with its banner`, { timeout: 120_000 }, async () => {
-    const display = await startXvfb({ width: 1920, height: 1920 });
-    const certs = makeCerts();
-    const demo = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir });
-    const app = startApp(buildFor({ configUrl: demo.configUrl, caFile: certs.ca }), { display: display.display, env: { GDK_SCALE: String(scale) } });
+    const stage = await startStage({ demo: true, xvfb: { width: 1920, height: 1920 } });
+    const { display, demo } = stage;
+    const app = stage.demoApp({ GDK_SCALE: String(scale) });
     try {
       await app.waitForLine(`Stopped loading: ${demo.pageUrl}`, 40_000);
-      const window = await appWindow(display.display);
-      const min = await minimumSize(display.display, window);
+      const window = await appWindow(display);
+      const min = await minimumSize(display, window);
       assert.ok(
         min.width <= 360 * scale && min.height <= 360 * scale,
         `the window can be made 360 × 720 and 720 × 360: its minimum is ${min.width / scale} × ${min.height / scale} logical pixels`,
@@ -122,13 +121,13 @@ for (const view of views) {
       // The window's inner size becomes the phone's screen.
       const frame = await until(20_000, 'the game painted', async () => {
         try {
-          return frameWidth(await screenshot(display.display, path.join(shots, `${view.name}-first.png`)), 1000);
+          return frameWidth(await screenshot(display, path.join(shots, `${view.name}-first.png`)), 1000);
         } catch {
           return null;
         }
       });
       const size = { width: view.logical.width * scale + 2 * frame, height: view.logical.height * scale + 2 * frame };
-      await xdotool(display.display, 'windowsize', '--sync', window, size.width, size.height);
+      await xdotool(display, 'windowsize', '--sync', window, size.width, size.height);
       const crop = { x: frame, y: frame, width: view.logical.width * scale, height: view.logical.height * scale };
       const screen = { x: 0, y: 0, ...size };
 
@@ -136,7 +135,7 @@ for (const view of views) {
       const deadline = Date.now() + 20_000;
       let face = null;
       for (;;) {
-        const file = await screenshot(display.display, path.join(shots, `${view.name}-wait.png`));
+        const file = await screenshot(display, path.join(shots, `${view.name}-wait.png`));
         face = centreOf(file, { x: 0, y: 0, width: 480, height: 480 }, isRed, 1500 * scale * scale);
         // The game laid out anew at the new size reaches the far corner of the window.
         const corner = region(file, { x: crop.x + crop.width - 20 * scale, y: crop.y + crop.height - 20 * scale, width: 1, height: 1 }).at(0, 0);
@@ -146,37 +145,35 @@ for (const view of views) {
       }
       // The pointer rests on the page's margin, away from the toggle and the game's controls.
       const rest = [frame + 3 * scale, frame + Math.floor(crop.height * 0.75)];
-      await xdotool(display.display, 'mousemove', ...rest);
-      const off = await settledShot(display.display, `${view.name}-off`, crop);
+      await xdotool(display, 'mousemove', ...rest);
+      const off = await settledShot(display, `${view.name}-off`, crop);
       const offResult = compareWithReference(off, crop, `phone-${view.name}-off`);
       assert.ok(offResult.ok, offResult.describe());
 
       // Back with no page to go back to: the exit hint's toast.
-      await xdotool(display.display, 'key', 'Escape');
+      await xdotool(display, 'key', 'Escape');
       // Toasts come up in a band at the bottom; the page's scroll bar at the right edge may show or not.
       const band = { x: crop.x, y: crop.y + crop.height - 100 * scale, width: crop.width - 12 * scale, height: 100 * scale };
       // The toast is black on the dark game: its white text is what differs.
       const toastShown = (file) => differingShare(off, file, band) >= 0.01;
-      const hintResult = await momentMatches(display.display, `phone-${view.name}-hint`, crop, toastShown, 6_000);
+      const hintResult = await momentMatches(display, `phone-${view.name}-hint`, crop, toastShown, 6_000);
       assert.ok(hintResult.ok, hintResult.describe());
 
       // Once the toast has gone, a real click on the toggle: on face and banner.
       const goneDeadline = Date.now() + 15_000;
-      while (differingShare(off, await screenshot(display.display, path.join(shots, `${view.name}-gone.png`), screen), band) > 0.002) {
+      while (differingShare(off, await screenshot(display, path.join(shots, `${view.name}-gone.png`), screen), band) > 0.002) {
         if (Date.now() > goneDeadline) throw new Error('the toast never went');
         await sleep(200);
       }
       // The pointer leaves the toggle at once, before its tooltip would come up.
-      await xdotool(display.display, 'mousemove', face.x, face.y, 'click', '1', 'mousemove', ...rest);
+      await xdotool(display, 'mousemove', face.x, face.y, 'click', '1', 'mousemove', ...rest);
       await app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
       const bannerShown = (file) => differingShare(off, file, crop) >= 0.1;
-      const activeResult = await momentMatches(display.display, `phone-${view.name}-active`, crop, bannerShown, 6_000);
+      const activeResult = await momentMatches(display, `phone-${view.name}-active`, crop, bannerShown, 6_000);
       assert.ok(activeResult.ok, activeResult.describe());
       assert.equal(app.lines.filter((l) => l.startsWith('Unhandled error')).length, 0, app.lines.join('\n'));
     } finally {
-      await app.stop();
-      await demo.close();
-      await display.stop();
+      await stage.stop();
     }
   });
 }

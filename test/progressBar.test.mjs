@@ -4,11 +4,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { startXvfb, screenshot } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
+import { tempDir } from './support/app.mjs';
+import { screenshot } from './support/display.mjs';
 import { belowFlatBar, isPageBlue, region } from './support/pixels.mjs';
-import { docPath, gameConfigServer } from './support/scenario.mjs';
+import { startStage } from './support/scenario.mjs';
 
 /** The content rows 0 to 9, as lists of colours across the middle of the window. */
 function topRows(file, origin) {
@@ -17,17 +16,15 @@ function topRows(file, origin) {
 }
 
 test('the progress bar is 4 px high above the page while it loads, and gone after', { timeout: 90_000 }, async () => {
-  const display = await startXvfb();
+  const stage = await startStage({ pages: { '/slow.html': { title: 'Slow', body: '<p>slow</p>', delayMs: 6_000 } } });
+  const { display, game } = stage;
   const shots = tempDir('progress');
-  const certs = makeCerts();
-  const game = await startGameServer({ '/slow.html': { title: 'Slow', body: '<p>slow</p>', delayMs: 6_000 } });
-  const config = await gameConfigServer({ certs, game, pagePath: '/slow.html', keywords: [] });
-  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
   try {
+    const { app } = await stage.app({ pagePath: '/slow.html', keywords: [] });
     await app.waitForLine(`Started loading: ${game.base}/slow.html`, 40_000);
     await sleep(1_500);
     // The window's content starts inside the frame, below the window's bar.
-    const loading = await screenshot(display.display, path.join(shots, 'loading.png'));
+    const loading = await screenshot(display, path.join(shots, 'loading.png'));
     const origin = { x: 5, y: belowFlatBar(loading) };
     const rows = topRows(loading, origin);
     const distinct = (row) => new Set(row.map((c) => c.join(','))).size;
@@ -47,13 +44,10 @@ test('the progress bar is 4 px high above the page while it loads, and gone afte
     const deadline = Date.now() + 5_000;
     do {
       await sleep(200);
-      loaded = topRows(await screenshot(display.display, path.join(shots, 'loaded.png')), origin);
+      loaded = topRows(await screenshot(display, path.join(shots, 'loaded.png')), origin);
     } while (!loaded[0].every(isPageBlue) && Date.now() < deadline);
     assert.ok(loaded[0].every(isPageBlue), 'the page starts at the top edge once loaded');
   } finally {
-    await app.stop();
-    await config.close();
-    await game.close();
-    await display.stop();
+    await stage.stop();
   }
 });

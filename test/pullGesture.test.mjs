@@ -6,10 +6,8 @@ import { describe, it, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { PullGesture, PullToRefresh, wheelPullPx, wheelStillMs } from '../dist/logic/pullToRefresh.js';
-import { makeCerts } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame } from './support/scenario.mjs';
+import { xdotool } from './support/display.mjs';
+import { startStage } from './support/scenario.mjs';
 import { VirtualClock } from './support/virtualClock.mjs';
 
 /** The travel of one wheel notch under WebKitGTK, as the real-window test below measures it. */
@@ -149,6 +147,7 @@ describe('wheel gestures on the virtual clock: at most one reload each', () => {
 });
 
 describe('wheel gestures on the real window under Xvfb', () => {
+  let stage;
   let display;
   let game;
   let run;
@@ -174,32 +173,30 @@ describe('wheel gestures on the real window under Xvfb', () => {
   };
 
   before(async () => {
-    display = await startXvfb();
-    game = await startGameServer({ '/wheel.html': wheelPage });
-    run = await appOnGame({ display: display.display, certs: makeCerts(), game, pagePath: '/wheel.html' });
+    stage = await startStage({ pages: { '/wheel.html': wheelPage } });
+    ({ display, game } = stage);
+    run = await stage.appOnGame({ pagePath: '/wheel.html' });
     await until('the page to report its load', () => stopped() === 1);
     // Over the page, away from where the toggle would be.
-    await xdotool(display.display, 'mousemove', 300, 600);
+    await xdotool(display, 'mousemove', 300, 600);
     await until('the pointer to reach the page', () => game.calls.some((c) => c.op === 'pointer'));
     // The first wheel movement after the pointer comes in can go missing on the way (it only
     // starts the X input's scroll count): notches down, which do nothing at the top, until one arrives.
     for (let i = 0; wheelCalls().length === 0; i += 1) {
       if (i === 10) throw new Error('no wheel notch reached the page');
-      await xdotool(display.display, 'click', '5');
+      await xdotool(display, 'click', '5');
       const deadline = Date.now() + 1500;
       while (wheelCalls().length === 0 && Date.now() < deadline) await sleep(50);
     }
     await sleep(wheelStillMs * 2);
   });
   after(async () => {
-    await run?.close();
-    await game?.close();
-    await display?.stop();
+    await stage?.stop();
   });
 
   it(`one notch travels ${notchPx} CSS px`, async () => {
     const before = wheelCalls().length;
-    await xdotool(display.display, 'click', '4');
+    await xdotool(display, 'click', '4');
     await until('the notch to reach the page', () => wheelCalls().length > before);
     await sleep(wheelStillMs * 2);
     assert.deepEqual(wheelCalls().slice(before), [{ op: 'wheel', deltaY: -notchPx, deltaMode: 0 }]);
@@ -210,7 +207,7 @@ describe('wheel gestures on the real window under Xvfb', () => {
   // and then a second's more, in which a second reload would have started.
   const gesture = async (count, spacingMs) => {
     const before = started();
-    await xdotool(display.display, 'click', '--repeat', count, '--delay', spacingMs, '4');
+    await xdotool(display, 'click', '--repeat', count, '--delay', spacingMs, '4');
     const expected = count * notchPx >= wheelPullPx ? 1 : 0;
     if (expected > 0) await until(`the reload of ${count} notches`, () => started() > before && stopped() === started());
     await sleep(wheelStillMs + 1000);
@@ -233,10 +230,10 @@ describe('wheel gestures on the real window under Xvfb', () => {
 
   it('two gestures of three notches with a pause between: two reloads', { timeout: 60_000 }, async () => {
     const before = started();
-    await xdotool(display.display, 'click', '--repeat', 3, '--delay', 50, '4');
+    await xdotool(display, 'click', '--repeat', 3, '--delay', 50, '4');
     await until('the first reload', () => started() === before + 1 && stopped() === started());
     await sleep(wheelStillMs + 300);
-    await xdotool(display.display, 'click', '--repeat', 3, '--delay', 50, '4');
+    await xdotool(display, 'click', '--repeat', 3, '--delay', 50, '4');
     await until('the second reload', () => started() === before + 2 && stopped() === started());
     await sleep(wheelStillMs + 1000);
     assert.equal(started() - before, 2);

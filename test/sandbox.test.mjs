@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startProgram, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
-import { demoPage, offFaceShown, toggleCentre } from './support/scenario.mjs';
-import { startDemoServers } from '../scripts/demo-server.mjs';
+import { buildFor, startProgram, tempDir } from './support/app.mjs';
+import { xdotool } from './support/display.mjs';
+import { demoPage, offFaceShown, startStage, toggleCentre } from './support/scenario.mjs';
 import { noSandboxNotice } from '../dist/app/commandLine.js';
 
 // nobody and nogroup: an account with no rights of its own, on every Debian system.
@@ -50,17 +49,15 @@ test(
   "as an ordinary user the app runs the demo with its web process in WebKit's sandbox, and a tap starts spins",
   { skip: !asRoot && 'the suite runs as an ordinary user: every run of the app has the sandbox', timeout: 180_000 },
   async () => {
-    const display = await startXvfb();
-    const certs = makeCerts();
     let spins = 0;
-    const demo = await startDemoServers({
-      configPort: 0,
-      pagePort: 0,
-      certsDir: certs.dir,
-      onSpin: (count) => {
-        spins = Math.max(spins, count);
+    const stage = await startStage({
+      demo: {
+        onSpin: (count) => {
+          spins = Math.max(spins, count);
+        },
       },
     });
+    const { display, demo, certs } = stage;
     const dist = buildFor({ configUrl: demo.configUrl, caFile: certs.ca });
     // The copy of the app is for everybody to read, as an installed one is.
     fs.chmodSync(path.dirname(dist), 0o755);
@@ -70,7 +67,7 @@ test(
     const app = startProgram(
       ['setpriv', `--reuid=${user.uid}`, `--regid=${user.gid}`, '--clear-groups', 'dbus-run-session', '--', 'gjs', '-m', path.join(dist, 'app', 'main.js')],
       {
-        display: display.display,
+        display,
         home,
         detached: true,
         label: 'the app as nobody',
@@ -96,9 +93,9 @@ test(
       const proxies = [...all.values()].filter((p) => p.name === 'xdg-dbus-proxy' && chainBelow(all, p.pid, gjs.pid));
       assert.ok(proxies.length > 0, 'the sandbox reaches the session bus through its proxy');
 
-      const origin = await offFaceShown(display.display, 30_000, { page: demoPage });
+      const origin = await offFaceShown(display, 30_000, { page: demoPage });
       const { x, y } = toggleCentre(origin);
-      await xdotool(display.display, 'mousemove', x, y, 'click', '1');
+      await xdotool(display, 'mousemove', x, y, 'click', '1');
       await app.waitForLine('Pemutaran audio telah dipanggil', 20_000);
       const deadline = Date.now() + 40_000;
       while (spins === 0 && Date.now() < deadline) await sleep(200);
@@ -113,8 +110,7 @@ test(
         // Already gone.
       }
       await Promise.race([app.exit, sleep(10_000)]);
-      await demo.close();
-      await display.stop();
+      await stage.stop();
     }
   },
 );

@@ -4,12 +4,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { screenshot, startXvfb } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
+import { tempDir } from './support/app.mjs';
+import { screenshot } from './support/display.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { region } from './support/pixels.mjs';
-import { appOnGame, offFaceShown } from './support/scenario.mjs';
+import { offFaceShown, startStage } from './support/scenario.mjs';
 
 const drawn = { width: 150, height: 60 };
 const offFace = path.join(projectRoot, 'assets', 'images', 'red.png');
@@ -58,12 +57,12 @@ const cases = [
 
 for (const { scale, tolerance, sharpEdges } of cases) {
   test(`at display scale ${scale} the off face is drawn at 150 × 60 and sharp`, { timeout: 90_000 }, async () => {
-    const display = await startXvfb({ width: 1000, height: 2000 });
-    const game = await startGameServer();
-    const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env: { GDK_SCALE: String(scale) } });
+    const stage = await startStage({ pages: {}, xvfb: { width: 1000, height: 2000 } });
+    const { display } = stage;
+    await stage.appOnGame({ env: { GDK_SCALE: String(scale) } });
     try {
-      const origin = await offFaceShown(display.display, 15_000, { scale });
-      const shot = await screenshot(display.display, path.join(work, `scale-${scale}.png`));
+      const origin = await offFaceShown(display, 15_000, { scale });
+      const shot = await screenshot(display, path.join(work, `scale-${scale}.png`));
       // The face is centred in its 160 × 70 box at (20, 120): 5 px in on every side.
       const box = { x: origin.x + 25 * scale, y: origin.y + 125 * scale, width: drawn.width * scale, height: drawn.height * scale };
       const reference = path.join(work, `reference-${scale}.png`);
@@ -80,9 +79,7 @@ for (const { scale, tolerance, sharpEdges } of cases) {
         }
       }
     } finally {
-      await run.close();
-      await game.close();
-      await display.stop();
+      await stage.stop();
     }
   });
 }

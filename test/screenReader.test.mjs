@@ -6,10 +6,8 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { manualToast, turboToast } from '../dist/screen/autospin/spinDriver.js';
 import { exitHint } from '../dist/screen/page/backPress.js';
-import { makeCerts } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown } from './support/scenario.mjs';
+import { xdotool } from './support/display.mjs';
+import { offFaceShown, startStage } from './support/scenario.mjs';
 import { startOrca } from './support/screenReader.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
 
@@ -31,20 +29,20 @@ const dialogPage = {
 };
 
 test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s state, the toasts and the banner', { timeout: 400_000 }, async () => {
-  const display = await startXvfb();
-  const a11y = await startAccessibilityBus({ DISPLAY: display.display });
-  const game = await startGameServer({ '/game.html': dialogPage });
+  const stage = await startStage({ pages: { '/game.html': dialogPage } });
+  const { display, game } = stage;
+  const a11y = await startAccessibilityBus({ DISPLAY: display });
   let orca = null;
   let run = null;
   try {
     orca = await startOrca(a11y.env);
-    run = await appOnGame({ display: display.display, certs: makeCerts(), game, env: a11y.env });
-    const origin = await offFaceShown(display.display);
+    run = await stage.appOnGame({ env: a11y.env });
+    const origin = await offFaceShown(display);
     /** Presses `keys` (or clicks the page for null), and gives what Orca says until it says `match`. */
     const say = async (keys, match, timeoutMs) => {
       const from = orca.spoken().length;
-      if (keys === null) await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
-      else await xdotool(display.display, 'key', '--delay', '150', ...keys);
+      if (keys === null) await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
+      else await xdotool(display, 'key', '--delay', '150', ...keys);
       return orca.waitForSpeech(match, from, timeoutMs);
     };
 
@@ -53,7 +51,7 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     // click: a click on the page changes nothing else, so it is given again until Orca speaks.
     const beforeClicks = orca.spoken().length;
     for (let attempt = 1; ; attempt += 1) {
-      await xdotool(display.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
+      await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
       try {
         await orca.waitForSpeech('Spoken Spin Game.', beforeClicks, 10_000);
         break;
@@ -66,7 +64,7 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     // it by its new title whenever it comes back to it (below, as each dialog closes). Whether
     // Orca also speaks the rename at once depends on which of the page's objects it holds as
     // the focus at that moment, so that is not asked of it.
-    await xdotool(display.display, 'key', 't');
+    await xdotool(display, 'key', 't');
     const renameDeadline = Date.now() + 30_000;
     while (!game.calls.some((c) => c.op === 'renamed') && Date.now() < renameDeadline) await sleep(100);
     assert.ok(
@@ -116,8 +114,7 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
   } finally {
     await run?.close();
     await orca?.stop();
-    await game.close();
+    await stage.stop();
     a11y.stop();
-    await display.stop();
   }
 });

@@ -1,39 +1,27 @@
 // The built app keeps the session awake while auto-spin is on, through GTK,
 // against a stand-in for the session's inhibitor service on a private bus.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, quietStderr } from './support/app.mjs';
-import { appWindow, startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { quietStderr } from './support/app.mjs';
+import { appWindow, xdotool } from './support/display.mjs';
+import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
 import { startAccessibilityBus, startSessionManager } from './support/sessionBus.mjs';
 import { stayAwakeReason } from '../dist/screen/autospin/unattendedRun.js';
 
 // The session manager's flags, as GTK passes them on: 4 suspending, 8 going idle.
 const idleAndSuspend = 4 | 8;
 
-let display;
-let certs;
-let game;
-before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-  game = await startGameServer();
-});
-after(async () => {
-  await game?.close();
-  await display?.stop();
-});
+const stage = stageForTests({ pages: {} });
 
 const quits = [
   { how: 'SIGTERM', quit: (app) => app.stop() },
   {
     how: 'the back key twice',
     quit: async (app) => {
-      await xdotool(display.display, 'mousemove', 300, 500, 'key', 'Escape');
+      await xdotool(stage.display, 'mousemove', 300, 500, 'key', 'Escape');
       await sleep(300);
-      await xdotool(display.display, 'key', 'Escape');
+      await xdotool(stage.display, 'key', 'Escape');
       return app.exit;
     },
   },
@@ -41,16 +29,16 @@ const quits = [
 
 for (const { how, quit } of quits) {
   test(`auto-spin holds one idle and suspend inhibitor while on, released when off and at a quit by ${how}`, { timeout: 120_000 }, async () => {
-    const bus = await startAccessibilityBus({ DISPLAY: display.display });
+    const bus = await startAccessibilityBus({ DISPLAY: stage.display });
     const manager = await startSessionManager(bus.env.DBUS_SESSION_BUS_ADDRESS);
     let run = null;
     try {
-      run = await appOnGame({ display: display.display, certs, game, env: bus.env });
+      run = await stage.appOnGame({ env: bus.env });
       const { app } = run;
-      const origin = await offFaceShown(display.display);
+      const origin = await offFaceShown(stage.display);
       const { x, y } = toggleCentre(origin);
-      const tap = () => xdotool(display.display, 'mousemove', x, y, 'click', '1');
-      const window = Number(await appWindow(display.display));
+      const tap = () => xdotool(stage.display, 'mousemove', x, y, 'click', '1');
+      const window = Number(await appWindow(stage.display));
       assert.deepEqual(manager.calls, [], 'nothing asked for while off');
 
       await tap();
@@ -73,14 +61,14 @@ for (const { how, quit } of quits) {
       assert.deepEqual(off, { method: 'Uninhibit', cookie: on.cookie, known: true, held: [] }, 'released when switched off');
 
       // Nothing was asked for in between: the next call is the next switch-on's.
-      const spinsBefore = game.calls.length;
+      const spinsBefore = stage.game.calls.length;
       await tap();
       const again = (await manager.callsUntil(3))[2];
       assert.equal(again.method, 'Inhibit');
       assert.notEqual(again.cookie, on.cookie);
       const deadline = Date.now() + 20_000;
-      while (game.calls.length === spinsBefore && Date.now() < deadline) await sleep(100);
-      assert.ok(game.calls.length > spinsBefore, 'a spin reached the game while held');
+      while (stage.game.calls.length === spinsBefore && Date.now() < deadline) await sleep(100);
+      assert.ok(stage.game.calls.length > spinsBefore, 'a spin reached the game while held');
       assert.deepEqual(manager.held(), [again.cookie], 'one held while on');
 
       assert.deepEqual(await quit(app), { code: 0, signal: null });

@@ -10,10 +10,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, quietStderr, startApp, startProgram, tempDir } from './support/app.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { startSessionBus } from './support/sessionBus.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
+import { xdotool } from './support/display.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
-import { appOnGame, docPath, gameConfigServer, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { docPath, gameConfigServer, offFaceShown, startStage, toggleCentre } from './support/scenario.mjs';
 
 let certs;
 before(() => {
@@ -26,12 +25,12 @@ const signals = ['SIGTERM', 'SIGINT', 'SIGHUP'];
 describe('quit signals', { concurrency: true }, () => {
   for (const signal of signals) {
     it(`${signal} while auto-spin is on: the app exits with status 0 and a clean standard error`, { timeout: 90_000 }, async () => {
-      const display = await startXvfb();
-      const game = await startGameServer();
-      const run = await appOnGame({ display: display.display, certs, game });
+      const stage = await startStage({ pages: {} });
+      const { display } = stage;
+      const run = await stage.appOnGame();
       try {
-        const centre = toggleCentre(await offFaceShown(display.display));
-        await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+        const centre = toggleCentre(await offFaceShown(display));
+        await xdotool(display, 'mousemove', centre.x, centre.y, 'click', '1');
         await run.app.waitForLine('Pemutaran audio telah dipanggil', 10_000);
         run.app.child.kill(signal);
         const result = await Promise.race([run.app.exit, sleep(15_000).then(() => 'still running')]);
@@ -43,9 +42,7 @@ describe('quit signals', { concurrency: true }, () => {
         const complaints = run.app.stderr.split('\n').filter((l) => /CRITICAL|JS ERROR|-WARNING \*\*/.test(l) && !/Unable to acquire session bus/.test(l));
         assert.deepEqual(complaints, [], run.app.stderr);
       } finally {
-        await run.close();
-        await game.close();
-        await display.stop();
+        await stage.stop();
       }
     });
 
@@ -139,17 +136,15 @@ test("the quit signals are caught before any of the app's libraries beyond GLib 
 
 /** A display, the game and a configuration server for it, and a build that fetches that configuration. */
 async function startScene() {
-  const display = await startXvfb();
-  const game = await startGameServer();
-  const config = await gameConfigServer({ certs, game });
-  const dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca });
+  const stage = await startStage({ pages: {} });
+  const config = await gameConfigServer(stage);
+  const dist = buildFor({ configUrl: `${config.base}${docPath}`, caFile: stage.certs.ca });
   return {
-    display,
+    display: stage.display,
     dist,
     async close() {
       await config.close();
-      await game.close();
-      await display.stop();
+      await stage.stop();
     },
   };
 }
@@ -164,7 +159,7 @@ async function quitsCleanly({ scene, signal, sendWhen, then = [] }) {
   // A session bus for each run, so that GTK has no complaint to make on standard error, and
   // each run is an application of its own instead of handing its start to another on the bus.
   const bus = await startSessionBus();
-  const app = startApp(scene.dist, { display: scene.display.display, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } });
+  const app = startApp(scene.dist, { display: scene.display, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } });
   try {
     const sent = await sendWhen(app);
     app.child.kill(signal);

@@ -6,18 +6,17 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
-import { appOnGame, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { tempDir } from './support/app.mjs';
+import { xdotool } from './support/display.mjs';
+import { offFaceShown, startStage, toggleCentre } from './support/scenario.mjs';
 
 const rate = 44_100;
-let display;
+let stage;
 let runtime;
 let soundServer;
 
 before(async () => {
-  display = await startXvfb();
+  stage = await startStage({ pages: {} });
   runtime = tempDir('pulse');
   soundServer = spawn(
     'pulseaudio',
@@ -33,7 +32,7 @@ before(async () => {
 });
 after(async () => {
   soundServer?.kill('SIGTERM');
-  await display?.stop();
+  await stage?.stop();
 });
 
 /** Peak absolute sample of a stretch of 16-bit mono audio, in seconds from its start. */
@@ -44,29 +43,28 @@ function peak(samples, fromS, toS) {
 }
 
 test('every switch-on plays the chime through the sound server; switching off plays nothing', { timeout: 90_000 }, async () => {
-  const game = await startGameServer();
   const env = { XDG_RUNTIME_DIR: runtime, PULSE_SERVER: `unix:${path.join(runtime, 'pulse', 'native')}` };
   const recording = path.join(runtime, 'rec.raw');
   const recorder = spawn('parec', ['-d', 'autospin_test.monitor', '--raw', '--format=s16le', `--rate=${rate}`, '--channels=1', '--latency-msec=20'], {
     env: { ...process.env, ...env },
     stdio: ['ignore', fs.openSync(recording, 'w'), 'ignore'],
   });
-  const run = await appOnGame({ display: display.display, certs: makeCerts(), game, env });
+  const run = await stage.appOnGame({ env });
   const { app } = run;
   try {
-    const centre = toggleCentre(await offFaceShown(display.display));
+    const centre = toggleCentre(await offFaceShown(stage.display));
     const size = () => fs.statSync(recording).size / 2;
-    await xdotool(display.display, 'mousemove', centre.x, centre.y);
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y);
     await sleep(500);
     const mark = (s) => s / rate;
     const tapOn1 = mark(size());
-    await xdotool(display.display, 'click', '1');
+    await xdotool(stage.display, 'click', '1');
     await sleep(1_800);
     const tapOff = mark(size());
-    await xdotool(display.display, 'click', '1');
+    await xdotool(stage.display, 'click', '1');
     await sleep(1_200);
     const tapOn2 = mark(size());
-    await xdotool(display.display, 'click', '1');
+    await xdotool(stage.display, 'click', '1');
     await sleep(1_800);
     recorder.kill('SIGTERM');
     await sleep(200);
@@ -84,6 +82,5 @@ test('every switch-on plays the chime through the sound server; switching off pl
   } finally {
     recorder.kill('SIGTERM');
     await run.close();
-    await game.close();
   }
 });

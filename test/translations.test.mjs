@@ -6,11 +6,9 @@ import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { makeCerts, tempDir } from './support/app.mjs';
-import { startXvfb } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
+import { tempDir } from './support/app.mjs';
 import { gjsEnv, parseReports, projectRoot, runGjs } from './support/gjs.mjs';
-import { appOnGame } from './support/scenario.mjs';
+import { startStage } from './support/scenario.mjs';
 import { listed, template } from '../scripts/update-po.mjs';
 import { manualToast, turboToast } from '../dist/screen/autospin/spinDriver.js';
 import { exitHint } from '../dist/screen/page/backPress.js';
@@ -142,14 +140,12 @@ test("the page dialogs' buttons and message follow the language; the toasts are 
 });
 
 test('the log lines of a start on a game page are byte-identical under LANG=C and LANG=id_ID.UTF-8', { timeout: 180_000 }, async () => {
-  const certs = makeCerts();
-  const game = await startGameServer();
-  const display = await startXvfb();
+  const stage = await startStage({ pages: {} });
   try {
     const logs = [];
     for (const language of languages.slice(0, 2)) {
       needsLocale(language);
-      const run = await appOnGame({ display: display.display, certs, game, env: languageEnv(language) });
+      const run = await stage.appOnGame({ env: languageEnv(language) });
       logs.push([...run.app.lines]);
       await run.close();
       // Run as root, the app says on standard error, in the language, that its pages have no sandbox.
@@ -158,7 +154,6 @@ test('the log lines of a start on a game page are byte-identical under LANG=C an
     assert.ok(logs[0].includes('WebView Created'), logs[0].join('\n'));
     assert.deepEqual(logs[1].map(Buffer.from), logs[0].map(Buffer.from));
   } finally {
-    await display.stop();
-    await game.close();
+    await stage.stop();
   }
 });

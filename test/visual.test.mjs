@@ -5,12 +5,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { appWindow, startXvfb, xdotool, screenshot } from './support/display.mjs';
+import { tempDir } from './support/app.mjs';
+import { appWindow, xdotool, screenshot } from './support/display.mjs';
 import { contentOrigin, countPixels, isRed } from './support/pixels.mjs';
 import { compareWithReference } from './support/reference.mjs';
-import { demoPage, toggleCentre, toggleStartBox } from './support/scenario.mjs';
-import { startDemoServers } from '../scripts/demo-server.mjs';
+import { demoPage, startStage, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 
 const shots = tempDir('visual');
 
@@ -21,21 +20,20 @@ const views = [
 
 for (const view of views) {
   test(`the demo in ${view.name}, auto-spin on, banner shown, looks as it should`, { timeout: 90_000 }, async () => {
-    const display = await startXvfb();
-    const certs = makeCerts();
-    const demo = await startDemoServers({ configPort: 0, pagePort: 0, certsDir: certs.dir });
-    const app = startApp(buildFor({ configUrl: demo.configUrl, caFile: certs.ca }), { display: display.display });
+    const stage = await startStage({ demo: true });
+    const { display, demo } = stage;
+    const app = stage.demoApp();
     try {
       await app.waitForLine(`Stopped loading: ${demo.pageUrl}`, 40_000);
       assert.deepEqual(app.lines.slice(0, 2), ['Keywords > : [Spin Demo]', `URL > : ${demo.pageUrl}`]);
       if (view.size) {
-        await xdotool(display.display, 'windowsize', '--sync', await appWindow(display.display), ...view.size);
+        await xdotool(display, 'windowsize', '--sync', await appWindow(display), ...view.size);
       }
       // Wait for the off face over the painted game (its dark background), then switch on with a real click.
       const deadline = Date.now() + 20_000;
       let origin;
       for (;;) {
-        const file = await screenshot(display.display, path.join(shots, `${view.name}-off.png`));
+        const file = await screenshot(display, path.join(shots, `${view.name}-off.png`));
         // Below the window's bar; rows and columns the game leaves dark at its edges.
         try {
           origin = contentOrigin(file, demoPage);
@@ -56,7 +54,7 @@ for (const view of views) {
       // Let the page settle after the resize, so the reference never catches a half-drawn frame.
       await sleep(1_000);
       const centre = toggleCentre(origin);
-      await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+      await xdotool(display, 'mousemove', centre.x, centre.y, 'click', '1');
       await app.waitForLine('Pemutaran audio telah dipanggil', 15_000);
       // A loaded machine draws the switched-on screen later: shots until one
       // matches, while the banner still shows (3 s from the switch-on).
@@ -64,14 +62,12 @@ for (const view of views) {
       await sleep(process.env.UPDATE_REFERENCES === '1' ? 900 : 300);
       let result;
       do {
-        const shot = await screenshot(display.display, path.join(shots, `${view.name}.png`));
+        const shot = await screenshot(display, path.join(shots, `${view.name}.png`));
         result = compareWithReference(shot, view.crop, `demo-${view.name}`);
       } while (!result.ok && process.env.UPDATE_REFERENCES !== '1' && Date.now() - switchedOn < 2_500);
       assert.ok(result.ok, result.describe());
     } finally {
-      await app.stop();
-      await demo.close();
-      await display.stop();
+      await stage.stop();
     }
   });
 }

@@ -1,27 +1,18 @@
 // The page's web process killed, or stuck, while auto-spin is on: the app
 // stays up with its state, reports it, loads the page again and spins on.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildFor, makeCerts, startApp, tempDir } from './support/app.mjs';
-import { screenshot, startXvfb, xdotool } from './support/display.mjs';
+import { tempDir } from './support/app.mjs';
+import { screenshot, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue } from './support/pixels.mjs';
-import { appOnGame, docPath, gameConfigServer, offFaceShown, toggleCentre } from './support/scenario.mjs';
+import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
 
-let display;
-let certs;
-
-before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-});
-after(async () => {
-  await display?.stop();
-});
+const stage = stageForTests();
 
 /** Descendant processes of `pid` whose command name starts with `name`. */
 function descendants(pid, name) {
@@ -58,10 +49,10 @@ const killWebProcesses = (app) => {
 const spins = (calls) => calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
 
 async function switchedOn(game, pagePath) {
-  const run = await appOnGame({ display: display.display, certs, game, pagePath });
-  const origin = await offFaceShown(display.display);
+  const run = await stage.appOnGame({ game, pagePath });
+  const origin = await offFaceShown(stage.display);
   const centre = toggleCentre(origin);
-  await xdotool(display.display, 'mousemove', centre.x, centre.y, 'click', '1');
+  await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
   await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
   return { ...run, origin };
 }
@@ -142,7 +133,7 @@ test(
     try {
       const page = intoPage(toggleCentre(run.origin));
       const touchedAt = Date.now();
-      await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
+      await xdotool(stage.display, 'mousemove', page.x, page.y, 'click', '1');
       await run.app.waitForLine(/^Unhandled error: .*stopped answering; loading the page again$/, 90_000);
       const endedAfter = Date.now() - touchedAt;
       assert.ok(endedAfter >= 30_000, `ended ${endedAfter} ms after the page stopped answering`);
@@ -167,7 +158,7 @@ test('a page that blocks for 20 s and then answers is left alone: its spins fini
   try {
     const page = intoPage(toggleCentre(run.origin));
     // Blocked from this touch on; the spin ticks queue up behind it.
-    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1');
+    await xdotool(stage.display, 'mousemove', page.x, page.y, 'click', '1');
     await until(() => game.calls.some((c) => c.op === 'unblocked'), 40_000, 'the page to answer again');
     const afterBlock = game.calls.findIndex((c) => c.op === 'unblocked');
     await until(() => spins(game.calls.slice(afterBlock)) >= 2, 20_000, 'spins after the block');
@@ -208,7 +199,7 @@ test(
       assert.equal(loads(), 4);
 
       // The toggle has the focus since it was clicked; F5 goes to the window all the same.
-      await xdotool(display.display, 'key', 'F5');
+      await xdotool(stage.display, 'key', 'F5');
       await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
       const before = spins(game.calls);
       await until(() => spins(game.calls) > before, 12_000, 'a spin on the page reloaded by F5');
@@ -216,12 +207,12 @@ test(
       // A refresh whose page dies with its process, the budget still spent: the next F5 is carried out.
       const started = () => run.app.lines.filter((l) => l === `Started loading: ${game.base}/game.html`).length;
       const startedBefore = started();
-      await xdotool(display.display, 'key', 'F5');
+      await xdotool(stage.display, 'key', 'F5');
       await until(() => game.served['/game.html'] === 6 && started() > startedBefore, 20_000, 'the second F5 under way');
       for (const pid of descendants(run.app.child.pid, 'WebKitWebProces')) process.kill(pid, 'SIGKILL');
       await until(() => run.app.lines.filter((l) => /not loading it again/.test(l)).length === 2, 10_000, 'the second death reported');
       await sleep(500);
-      await xdotool(display.display, 'key', 'F5');
+      await xdotool(stage.display, 'key', 'F5');
       await until(() => loads() === 6, 20_000, 'the page reloaded by the third F5');
     } finally {
       await run.close();
@@ -231,16 +222,8 @@ test(
 );
 
 /** Starts the app on `game.base + pagePath` without waiting for the page. */
-async function appStarting(game, pagePath) {
-  const config = await gameConfigServer({ certs, game, pagePath });
-  const app = startApp(buildFor({ configUrl: `${config.base}${docPath}`, caFile: certs.ca }), { display: display.display });
-  return {
-    app,
-    close: async () => {
-      await app.stop();
-      await config.close();
-    },
-  };
+function appStarting(game, pagePath) {
+  return stage.app({ game, pagePath });
 }
 
 test('the web process killed while the first page still loads: loaded again by itself, and by F5', { timeout: 120_000 }, async () => {
@@ -253,7 +236,7 @@ test('the web process killed while the first page still loads: loaded again by i
     assert.ok(killWebProcesses(run.app) >= 1, 'a web process to kill');
     await run.app.waitForLine(/^Unhandled error: .*web process crashed; loading the page again$/, 10_000);
     await until(() => game.served['/slow.html'] === 2, 15_000, 'the page asked for again');
-    await xdotool(display.display, 'key', 'F5');
+    await xdotool(stage.display, 'key', 'F5');
     await run.app.waitForLine(`Stopped loading: ${game.base}/slow.html`, 20_000);
     assert.equal(game.served['/slow.html'], 3);
     assert.equal(run.app.child.exitCode, null);
@@ -268,7 +251,7 @@ function pageShare(run) {
   const file = path.join(tempDir('pageshare'), 'shot.png');
   const column = { x: run.origin.x + 300, y: run.origin.y + 250, width: 20, height: 150 };
   return async () => {
-    await screenshot(display.display, file);
+    await screenshot(stage.display, file);
     return countPixels(file, column, isPageBlue) / (column.width * column.height);
   };
 }
@@ -317,7 +300,7 @@ test('a page left dead once the budget is spent shows the empty view, and auto-s
         `Unhandled error: Error: The page's web process crashed; not loading it again: it failed too often`,
       ],
     );
-    await xdotool(display.display, 'key', 'F5');
+    await xdotool(stage.display, 'key', 'F5');
     await until(() => loads() === 5, 20_000, 'the page reloaded by F5');
     await until(async () => (await blueShare()) > 0.9, 30_000, 'the page shown again');
     await until(() => spins(game.calls) > spinsBefore, 12_000, 'a spin on the page reloaded by F5');
@@ -333,10 +316,10 @@ test('a page that loops by itself: left alone while nobody touches it, ended onc
   const game = await startGameServer({
     '/loops.html': { title: 'Spin Game that loops', body: (n) => (n === 0 ? loops : '<p>fine now</p>') },
   });
-  const run = await appOnGame({ display: display.display, certs, game, pagePath: '/loops.html' });
+  const run = await stage.appOnGame({ game, pagePath: '/loops.html' });
   const ended = () => run.app.lines.filter((l) => /stopped answering; loading the page again$/.test(l)).length;
   try {
-    const page = intoPage(toggleCentre(await offFaceShown(display.display)));
+    const page = intoPage(toggleCentre(await offFaceShown(stage.display)));
     await sleep(35_000);
     assert.equal(ended(), 0, 'untouched, the page is left alone');
     assert.equal(game.served['/loops.html'], 1);
@@ -346,7 +329,7 @@ test('a page that loops by itself: left alone while nobody touches it, ended onc
     for (let i = 0; ended() === 0; i += 1) {
       if (Date.now() - firstClick > 60_000) assert.fail('the page was never ended');
       const moves = [0, 10, 20, 30].flatMap((d) => ['mousemove', page.x + d, page.y + (i % 2) * 20 + d, 'sleep', '0.1']);
-      await xdotool(display.display, ...moves, 'click', '1');
+      await xdotool(stage.display, ...moves, 'click', '1');
       await sleep(500);
     }
     const endedAfter = Date.now() - firstClick;
@@ -372,13 +355,13 @@ test('a page that waits 35 s on its own dialog, opened by a click, is not ended:
     report({ op: 'answered' });
   }, { once: true });</script><p>asks</p>`;
   const game = await startGameServer({ '/asks.html': { title: 'Spin Game that asks', body: asks } });
-  const run = await appOnGame({ display: display.display, certs, game, pagePath: '/asks.html' });
+  const run = await stage.appOnGame({ game, pagePath: '/asks.html' });
   try {
-    const page = intoPage(toggleCentre(await offFaceShown(display.display)));
+    const page = intoPage(toggleCentre(await offFaceShown(stage.display)));
     // The second click reaches the page while it is busy, before the dialog covers it.
-    await xdotool(display.display, 'mousemove', page.x, page.y, 'click', '1', 'sleep', '0.4', 'click', '1');
+    await xdotool(stage.display, 'mousemove', page.x, page.y, 'click', '1', 'sleep', '0.4', 'click', '1');
     await sleep(35_000);
-    await xdotool(display.display, 'key', 'Escape');
+    await xdotool(stage.display, 'key', 'Escape');
     await until(() => game.calls.some((c) => c.op === 'answered'), 10_000, 'the answer');
     await sleep(2_000);
     assert.deepEqual(
@@ -407,7 +390,7 @@ test('a configured address that redirects to file:, which ends the web process, 
     await run.app.waitForLine(/not loading it again: it failed too often$/, 40_000);
     assert.equal(deaths(/web process crashed; loading the page again$/), 3);
     assert.equal(asked, 4, 'the first load and the three automatic reloads');
-    await xdotool(display.display, 'key', 'F5');
+    await xdotool(stage.display, 'key', 'F5');
     await until(() => asked === 5, 15_000, 'the address asked for by F5');
     assert.equal(run.app.child.exitCode, null);
   } finally {

@@ -4,37 +4,31 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { makeCerts, quietStderr, tempDir } from './support/app.mjs';
+import { quietStderr, tempDir } from './support/app.mjs';
 import { projectRoot } from './support/gjs.mjs';
-import { screenshot, startXvfb, xdotool } from './support/display.mjs';
-import { startGameServer } from './support/fixtureServers.mjs';
+import { screenshot, xdotool } from './support/display.mjs';
 import { countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
-import { appOnGame, offFaceShown } from './support/scenario.mjs';
+import { offFaceShown, startStage } from './support/scenario.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
 
-let display;
-let certs;
-let game;
+let stage;
 let bus;
 const shots = tempDir('window');
 
 before(async () => {
-  display = await startXvfb();
-  certs = makeCerts();
-  game = await startGameServer();
+  stage = await startStage({ pages: {} });
   // A session bus of its own with the accessibility bus on it, as a desktop
   // session has, so that the app and its web processes have nothing to warn
   // about but their own faults.
-  bus = await startAccessibilityBus({ DISPLAY: display.display });
+  bus = await startAccessibilityBus({ DISPLAY: stage.display });
 });
 after(async () => {
   bus?.stop();
-  await game?.close();
-  await display?.stop();
+  await stage?.stop();
 });
 
 /** The app on the test game, in that session. */
-const startOnGame = () => appOnGame({ display: display.display, certs, game, env: bus.env });
+const startOnGame = () => stage.appOnGame({ env: bus.env });
 
 /** Waits for the app to end; resolves with its status, or null when it goes on running. */
 const ended = (app) => Promise.race([app.exit, sleep(10_000).then(() => null)]);
@@ -50,8 +44,8 @@ test('a flat, empty bar with the window controls sits above the screen, and clos
   const { app, close } = await startOnGame();
   try {
     // Positions stay relative to the content below the bar: the toggle is at (20, 120) there.
-    const origin = await offFaceShown(display.display);
-    const file = await screenshot(display.display, path.join(shots, 'bar.png'));
+    const origin = await offFaceShown(stage.display);
+    const file = await screenshot(stage.display, path.join(shots, 'bar.png'));
     // Without a window manager the window sits at the screen's corner, inside a thin frame.
     const frameTop = origin.x;
     const barHeight = origin.y - frameTop;
@@ -75,7 +69,7 @@ test('a flat, empty bar with the window controls sits above the screen, and clos
     const controls = { x: right - 140, y: frameTop, width: 140, height: barHeight };
     const dark = countPixels(file, controls, ([r, g, b]) => r + g + b < 200);
     assert.ok(dark > 20, `window controls drawn at the bar's right end (${dark} dark pixels)`);
-    await xdotool(display.display, 'mousemove', right - 23, frameTop + Math.round(barHeight / 2), 'click', '1');
+    await xdotool(stage.display, 'mousemove', right - 23, frameTop + Math.round(barHeight / 2), 'click', '1');
     assert.deepEqual(await ended(app), { code: 0, signal: null }, 'the close button ended the app');
     assert.equal(app.stderr, quietStderr, 'nothing on standard error but the notice of a run as root');
   } finally {
@@ -93,11 +87,11 @@ test(
     const { close } = await startOnGame();
     try {
       const exact = `^${appId.replaceAll('.', '\\.')}$`;
-      const windows = (await xdotool(display.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
+      const windows = (await xdotool(stage.display, 'search', '--onlyvisible', '--classname', exact)).split('\n').filter(Boolean);
       assert.equal(windows.length, 1, 'one visible window whose class instance is the application id');
       // Its title is the app's name, for the desktop and screen readers; the bar above the screen shows none.
-      assert.equal(await xdotool(display.display, 'getwindowname', windows[0]), 'Autospin');
-      assert.equal(await xdotool(display.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
+      assert.equal(await xdotool(stage.display, 'getwindowname', windows[0]), 'Autospin');
+      assert.equal(await xdotool(stage.display, 'search', '--classname', '^gjs$').catch(() => ''), '', 'no window of class gjs');
     } finally {
       await close();
     }
@@ -107,12 +101,12 @@ test(
 test('leaving with the back key twice ends the app with nothing on standard error', { timeout: 90_000 }, async () => {
   const { app, close } = await startOnGame();
   try {
-    await offFaceShown(display.display);
+    await offFaceShown(stage.display);
     // The key goes to the window under the pointer (there is no window manager).
-    await xdotool(display.display, 'mousemove', 300, 500, 'key', 'Escape');
+    await xdotool(stage.display, 'mousemove', 300, 500, 'key', 'Escape');
     await sleep(500);
     assert.equal(app.child.exitCode, null, 'the first press only hints');
-    await xdotool(display.display, 'key', 'Escape');
+    await xdotool(stage.display, 'key', 'Escape');
     assert.deepEqual(await ended(app), { code: 0, signal: null }, 'the second press ended the app');
     assert.equal(app.stderr, quietStderr, 'nothing on standard error but the notice of a run as root');
   } finally {

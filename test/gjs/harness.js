@@ -1,6 +1,7 @@
 // The GJS side of a check: reports values for the Node test to assert on.
 // Standard output carries "@@ {json}" lines; everything else is ignored.
 import GLib from 'gi://GLib';
+import System from 'system';
 
 export function report(name, value) {
   print(`@@ ${JSON.stringify({ name, value })}`);
@@ -26,6 +27,45 @@ export function runCheck(check, { timeoutMs = 50_000 } = {}) {
   );
   loop.run();
   return code;
+}
+
+/**
+ * Runs the group of `checks` that the first argument names on a main loop
+ * (`gjs -m CHECK GROUP JSON-SETTINGS`), and exits with its status; 2 for a
+ * group there is none of.
+ */
+export function runGroupOf(checks) {
+  const check = checks[ARGV[0]];
+  if (!check) {
+    printerr(`unknown group ${ARGV[0]}`);
+    System.exit(2);
+  }
+  System.exit(runCheck(check));
+}
+
+/** Reports the kind of each platform call and constant an adapter relies on, as this machine's libraries have them. */
+export function reportApi(calls, numbers = {}) {
+  report('calls', Object.fromEntries(Object.entries(calls).map(([name, value]) => [name, typeof value])));
+  report('numbers', Object.fromEntries(Object.entries(numbers).map(([name, value]) => [name, typeof value])));
+}
+
+/** The outcome of a promise as plain data. */
+export async function outcome(promise) {
+  try {
+    return { ok: true, value: await promise };
+  } catch (error) {
+    return { ok: false, isError: error instanceof Error, message: error?.message ?? String(error) };
+  }
+}
+
+/** What `call` throws, as plain data; null when it returns. */
+export function thrown(call) {
+  try {
+    call();
+    return null;
+  } catch (error) {
+    return { isError: error instanceof Error, message: error?.message ?? String(error) };
+  }
 }
 
 /** Waits on the main loop. */

@@ -38,6 +38,12 @@ export function makeCerts(dir = tempDir('certs')) {
   };
 }
 
+/** A server certificate for 127.0.0.1 that only its own key signed, made for this run. */
+export function makeSelfSignedCert(dir = tempDir('certs')) {
+  execFileSync('bash', [path.join(projectRoot, 'scripts', 'make-certs.sh'), '--self-signed', dir], { stdio: 'ignore' });
+  return { dir, cert: fs.readFileSync(path.join(dir, 'self.pem')), key: fs.readFileSync(path.join(dir, 'self.key')) };
+}
+
 /** A copy of the built app in dist/, baked for `configUrl`. */
 export function buildFor({ configUrl, caFile = null }) {
   const dist = path.join(tempDir('dist'), 'dist');

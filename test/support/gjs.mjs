@@ -1,4 +1,5 @@
 // Runs a GJS script as a child of a Node test, under its own virtual display.
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,4 +90,27 @@ export function parseReports(stdout) {
     reports[name] = value;
   }
   return reports;
+}
+
+/**
+ * Runs one group of a GJS check without a display (`gjs -m script group
+ * JSON-SETTINGS`, the check's side made with `runGroupOf` of
+ * test/gjs/harness.js); fails on a time-out or a non-zero exit, with the
+ * check's error and output. Resolves with its reports, and with what it wrote
+ * on standard error as `stderr`, for the groups that check GLib stayed quiet.
+ */
+export async function runCheckGroup(script, group, settings = {}) {
+  const result = await runGjs(script, { args: [group, JSON.stringify(settings)], display: false, timeoutMs: 60_000 });
+  const reports = parseReports(result.stdout);
+  assert.equal(result.timedOut, false, `the ${group} check timed out\n${result.stderr}`);
+  assert.equal(result.code, 0, `the ${group} check failed: ${reports.error ?? ''}\n${result.stderr}`);
+  reports.stderr = result.stderr;
+  return reports;
+}
+
+/** Asserts that every platform call an `api` group reported is a function, and every constant a number. */
+export async function assertApiPresent(script) {
+  const r = await runCheckGroup(script, 'api');
+  for (const [name, kind] of Object.entries(r.calls)) assert.equal(kind, 'function', name);
+  for (const [name, kind] of Object.entries(r.numbers)) assert.equal(kind, 'number', name);
 }

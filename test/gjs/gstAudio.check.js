@@ -1,0 +1,106 @@
+// The GJS side of test/gstAudio.test.mjs: GstAudioFactory playing the test's
+// sounds with the real GStreamer.
+//   gjs -m test/gjs/gstAudio.check.js GROUP JSON-SETTINGS
+// GROUP is one of: api, audio.
+import Gio from 'gi://Gio';
+import GLib from 'gi://GLib';
+import Gst from 'gi://Gst?version=1.0';
+import { outcome, report, reportApi, runGroupOf, sleep, thrown } from './harness.js';
+import { GstAudioFactory, pipelinesInUse } from '../../dist/platform/gnome/gstAudio.js';
+
+const settings = JSON.parse(ARGV[1] ?? '{}');
+
+const nowUs = () => GLib.get_monotonic_time();
+
+// Every platform call the players make, as this machine's libraries have them.
+function checkApi() {
+  reportApi(
+    {
+      'GLib.path_is_absolute': GLib.path_is_absolute,
+      'GLib.filename_to_uri': GLib.filename_to_uri,
+      'GLib.build_filenamev': GLib.build_filenamev,
+      'Gst.init': Gst.init,
+      'Gst.parse_launch': Gst.parse_launch,
+      'Gst.ElementFactory.make': Gst.ElementFactory.make,
+      'Gst.Bus.add_watch': Gst.Bus.prototype.add_watch,
+      'Gst.Message.parse_error': Gst.Message.prototype.parse_error,
+      'Gst.Message.parse_state_changed': Gst.Message.prototype.parse_state_changed,
+    },
+    {
+      'Gst.State.NULL': Gst.State.NULL,
+      'Gst.State.PLAYING': Gst.State.PLAYING,
+      'Gst.StateChangeReturn.FAILURE': Gst.StateChangeReturn.FAILURE,
+      'Gst.MessageType.EOS': Gst.MessageType.EOS,
+      'Gst.MessageType.ERROR': Gst.MessageType.ERROR,
+      'Gst.MessageType.STATE_CHANGED': Gst.MessageType.STATE_CHANGED,
+      'Gst.MessageType.ASYNC_DONE': Gst.MessageType.ASYNC_DONE,
+      'GLib.PRIORITY_DEFAULT': GLib.PRIORITY_DEFAULT,
+      'GLib.PRIORITY_DEFAULT_IDLE': GLib.PRIORITY_DEFAULT_IDLE,
+    },
+  );
+}
+
+async function checkAudio() {
+  const { assets } = settings;
+  const ended = [];
+  let t0 = nowUs();
+  const factory = new GstAudioFactory(assets, {
+    audioSink: 'fakesink sync=true',
+    onPlaybackEnded: (name, error) => ended.push({ name, error: error?.message ?? null, atMs: (nowUs() - t0) / 1000 }),
+  });
+  const waitEnded = async (count) => {
+    for (let i = 0; i < 500 && ended.length < count; i += 1) await sleep(10);
+  };
+
+  // GStreamer's first start may build its plugin registry; keep that out of the timing.
+  Gst.init(null);
+  t0 = nowUs();
+  const one = await outcome(factory.createPlayer().play('audio/active.mp3'));
+  const startedMs = (nowUs() - t0) / 1000;
+  const inUseWhilePlaying = pipelinesInUse();
+  const endedAtStart = ended.length;
+  await waitEnded(1);
+  report('single', { one, startedMs, inUseWhilePlaying, endedAtStart, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
+
+  t0 = nowUs();
+  const both = await Promise.all([outcome(factory.createPlayer().play('audio/active.mp3')), outcome(factory.createPlayer().play('audio/active.mp3'))]);
+  const inUseBoth = pipelinesInUse();
+  const endedAtBothStarted = ended.length;
+  await waitEnded(2);
+  report('two', { both, inUseBoth, endedAtStart: endedAtBothStarted, ended: ended.splice(0), inUseAfter: pipelinesInUse() });
+
+  report('missing', await outcome(factory.createPlayer().play('audio/none.mp3')));
+  report('escape', await outcome(factory.createPlayer().play('../outside.mp3')));
+  report('corrupt', { result: await outcome(factory.createPlayer().play('audio/corrupt.mp3')), inUseAfter: pipelinesInUse() });
+
+  const badSink = new GstAudioFactory(assets, { audioSink: 'nosuchsink' });
+  report('badSink', await outcome(badSink.createPlayer().play('audio/active.mp3')));
+  report(
+    'relativeAssets',
+    thrown(() => new GstAudioFactory('assets')),
+  );
+  await sleep(50);
+  report('lateEnds', ended);
+
+  // The same sound out of a registered resource bundle, the way the app ships it.
+  Gio.resources_register(Gio.Resource.load(settings.bundle));
+  const bundled = new GstAudioFactory(`resource://${settings.bundlePrefix}`, {
+    audioSink: 'fakesink sync=true',
+    onPlaybackEnded: (name, error) => ended.push({ name, error: error?.message ?? null, atMs: (nowUs() - t0) / 1000 }),
+  });
+  ended.splice(0);
+  t0 = nowUs();
+  const fromBundle = await outcome(bundled.createPlayer().play('audio/active.mp3'));
+  await waitEnded(1);
+  report('bundle', {
+    played: fromBundle,
+    ended: ended.splice(0),
+    missing: await outcome(bundled.createPlayer().play('audio/none.mp3')),
+    inUseAfter: pipelinesInUse(),
+  });
+}
+
+runGroupOf({
+  api: async () => checkApi(),
+  audio: checkAudio,
+});
