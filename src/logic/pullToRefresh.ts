@@ -58,6 +58,13 @@ export class PullToRefreshFactory implements RefreshControlFactory {
  */
 export const wheelPullPx = 180;
 
+/**
+ * How far a finger or a pressed pointer must come down before its release to
+ * count as a pull: in CSS pixels over a page, in logical pixels over the
+ * empty screen, which are the same at the page's zoom of 1.
+ */
+export const dragPullPx = 96;
+
 /** The travel of one wheel notch in the web view, in CSS pixels, for a wheel that counts in notches. */
 export const wheelNotchPx = 90;
 

@@ -1,11 +1,9 @@
 import Gdk from 'gi://Gdk?version=4.0';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
-import { PullGesture, wheelNotchPx } from '../../logic/pullToRefresh.js';
+import { dragPullPx, PullGesture, wheelNotchPx } from '../../logic/pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
-
-/** How far a finger or a pressed pointer must come down, in logical pixels, before release to count as a pull. */
-const dragPullPx = 96;
+import { refreshKeys } from './refreshGesture.js';
 
 /**
  * The screen's reload while it shows no page (the configuration could not be
@@ -34,14 +32,7 @@ export class EmptyScreenRefresh {
     layer.append(bubble);
     this.widget = layer;
 
-    const shortcuts = new Gtk.ShortcutController({ scope: Gtk.ShortcutScope.GLOBAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    shortcuts.add_shortcut(
-      new Gtk.Shortcut({
-        trigger: Gtk.ShortcutTrigger.parse_string('F5|<Control>r'),
-        action: Gtk.CallbackAction.new(() => this.pull()),
-      }),
-    );
-    layer.add_controller(shortcuts);
+    layer.add_controller(refreshKeys(() => this.pull()));
 
     const drag = new Gtk.GestureDrag();
     drag.connect('drag-end', (_gesture: Gtk.GestureDrag, dx: number, dy: number) => {

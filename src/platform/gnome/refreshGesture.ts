@@ -2,7 +2,7 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import WebKit from 'gi://WebKit?version=6.0';
-import { PullGesture } from '../../logic/pullToRefresh.js';
+import { dragPullPx, PullGesture } from '../../logic/pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
 
 /**
@@ -12,9 +12,6 @@ import type { RefreshControl } from '../refreshControl.js';
  */
 export const refreshWorldName = 'autospin-refresh';
 export const refreshMessageName = 'autospinRefresh';
-
-/** How far a finger or a pressed pointer must come down, in CSS pixels, before release to count as a pull. */
-const dragPullPx = 96;
 
 /**
  * Watches the page for a pull at its top and tells the app through the
@@ -68,6 +65,18 @@ const watcherSource = `(() => {
   }, options);
   addEventListener('touchcancel', (e) => { if (e.isTrusted) cancel(); }, options);
 })();`;
+
+/**
+ * F5 and Ctrl+R, which ask for a refresh: `pull` answers whether one was
+ * asked for. Global scope: the window handles these keys wherever the focus
+ * is (on the toggle, say), and in the capture phase, before the page gets them.
+ * https://docs.gtk.org/gtk4/enum.ShortcutScope.html
+ */
+export function refreshKeys(pull: () => boolean): Gtk.ShortcutController {
+  const shortcuts = new Gtk.ShortcutController({ scope: Gtk.ShortcutScope.GLOBAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
+  shortcuts.add_shortcut(new Gtk.Shortcut({ trigger: Gtk.ShortcutTrigger.parse_string('F5|<Control>r'), action: Gtk.CallbackAction.new(pull) }));
+  return shortcuts;
+}
 
 interface Attachment {
   readonly view: WebKit.WebView;
@@ -146,19 +155,10 @@ export class RefreshGesture {
     );
     manager.add_script(script);
 
-    // Global scope: the window handles these keys wherever the focus is (on
-    // the toggle, say), and in the capture phase, before the page gets them.
-    // https://docs.gtk.org/gtk4/enum.ShortcutScope.html
-    const shortcuts = new Gtk.ShortcutController({ scope: Gtk.ShortcutScope.GLOBAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    shortcuts.add_shortcut(
-      new Gtk.Shortcut({
-        trigger: Gtk.ShortcutTrigger.parse_string('F5|<Control>r'),
-        action: Gtk.CallbackAction.new(() => {
-          control.pull();
-          return true;
-        }),
-      }),
-    );
+    const shortcuts = refreshKeys(() => {
+      control.pull();
+      return true;
+    });
     view.add_controller(shortcuts);
     // The pointer leaving the page ends a wheel gesture; the view's widget stays the same across its loads.
     const motion = new Gtk.EventControllerMotion();
