@@ -3,46 +3,11 @@
 import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { startProgram } from '../test/support/app.mjs';
+import { processTable, processTree } from '../test/support/processes.mjs';
 import { progress } from './progress.mjs';
 
 /** Every child started here, until it and its descendants are gone. */
 export const live = new Set();
-
-/** Parent of each process on the machine, read from /proc. */
-function parents() {
-  const map = new Map();
-  for (const name of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
-      // The command name is in parentheses and may hold anything: read after the last ")".
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      if (fields[0] !== 'Z') map.set(Number(name), Number(fields[1]));
-    } catch {
-      // Gone while we looked.
-    }
-  }
-  return map;
-}
-
-/** `pid` and all of its living descendants. */
-export function processTree(pid) {
-  const map = parents();
-  if (!map.has(pid)) return [];
-  const children = new Map();
-  for (const [child, parent] of map) {
-    if (!children.has(parent)) children.set(parent, []);
-    children.get(parent).push(child);
-  }
-  const tree = [];
-  const queue = [pid];
-  while (queue.length > 0) {
-    const next = queue.shift();
-    tree.push(next);
-    queue.push(...(children.get(next) ?? []));
-  }
-  return tree;
-}
 
 function alive(pid) {
   try {
@@ -155,7 +120,7 @@ export function cleanUpAtExit() {
   // The last word when the run ends some other way: nothing started here outlives it.
   process.on('exit', () => {
     for (const proc of live) signal(proc.known, proc.child.pid, 'SIGKILL');
-    for (const [pid, parent] of parents()) {
+    for (const { pid, parent } of processTable().values()) {
       if (parent === process.pid) {
         try {
           process.kill(pid, 'SIGKILL');

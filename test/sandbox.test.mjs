@@ -8,6 +8,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, startProgram, tempDir } from './support/app.mjs';
 import { xdotool } from './support/display.mjs';
+import { processTable } from './support/processes.mjs';
 import { demoPage, offFaceShown, startStage, toggleCentre } from './support/scenario.mjs';
 import { noSandboxNotice } from '../dist/app/commandLine.js';
 
@@ -18,16 +19,11 @@ const asRoot = process.getuid?.() === 0;
 /** Every process: its parent, name, real user and namespaces. */
 function processes() {
   const all = new Map();
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
+  for (const p of processTable().values()) {
     try {
-      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
-      // The name is in parentheses and may hold spaces; the parent is the second field after it.
-      const name = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      const uid = Number(/^Uid:\s+(\d+)/m.exec(fs.readFileSync(`/proc/${entry}/status`, 'utf8'))[1]);
-      const ns = Object.fromEntries(['user', 'mnt', 'pid', 'net'].map((kind) => [kind, fs.readlinkSync(`/proc/${entry}/ns/${kind}`)]));
-      all.set(Number(entry), { pid: Number(entry), parent, name, uid, ns });
+      const uid = Number(/^Uid:\s+(\d+)/m.exec(fs.readFileSync(`/proc/${p.pid}/status`, 'utf8'))[1]);
+      const ns = Object.fromEntries(['user', 'mnt', 'pid', 'net'].map((kind) => [kind, fs.readlinkSync(`/proc/${p.pid}/ns/${kind}`)]));
+      all.set(p.pid, { ...p, uid, ns });
     } catch {
       // Gone while being read.
     }

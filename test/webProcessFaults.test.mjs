@@ -2,7 +2,6 @@
 // stays up with its state, reports it, loads the page again and spins on.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -10,38 +9,13 @@ import { tempDir } from './support/app.mjs';
 import { screenshot, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue } from './support/pixels.mjs';
+import { descendantsNamed } from './support/processes.mjs';
 import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
 
 const stage = stageForTests();
 
-/** Descendant processes of `pid` whose command name starts with `name`. */
-function descendants(pid, name) {
-  const children = new Map();
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const comm = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (!children.has(ppid)) children.set(ppid, []);
-      children.get(ppid).push({ pid: Number(entry), comm });
-    } catch {
-      // gone meanwhile
-    }
-  }
-  const found = [];
-  const walk = (p) => {
-    for (const c of children.get(p) ?? []) {
-      if (c.comm.startsWith(name)) found.push(c.pid);
-      walk(c.pid);
-    }
-  };
-  walk(pid);
-  return found;
-}
-
 const killWebProcesses = (app) => {
-  const pids = descendants(app.child.pid, 'WebKitWebProces');
+  const pids = descendantsNamed(app.child.pid, 'WebKitWebProces');
   for (const pid of pids) process.kill(pid, 'SIGKILL');
   return pids.length;
 };
@@ -70,7 +44,7 @@ test('the web process killed while auto-spin is on: reported, page loaded again,
   const run = await switchedOn(game, '/game.html');
   try {
     await until(() => spins(game.calls) >= 1, 8_000, 'the first spin');
-    const webProcesses = descendants(run.app.child.pid, 'WebKitWebProces');
+    const webProcesses = descendantsNamed(run.app.child.pid, 'WebKitWebProces');
     assert.ok(webProcesses.length >= 1, 'a web process to kill');
     for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
 
@@ -187,7 +161,7 @@ test(
     try {
       // Three deaths are reloaded; the fourth within the minute is not.
       for (let death = 1; death <= 4; death += 1) {
-        const webProcesses = descendants(run.app.child.pid, 'WebKitWebProces');
+        const webProcesses = descendantsNamed(run.app.child.pid, 'WebKitWebProces');
         assert.ok(webProcesses.length >= 1, `a web process to kill (death ${death})`);
         for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
         if (death < 4) {
@@ -209,7 +183,7 @@ test(
       const startedBefore = started();
       await xdotool(stage.display, 'key', 'F5');
       await until(() => game.served['/game.html'] === 6 && started() > startedBefore, 20_000, 'the second F5 under way');
-      for (const pid of descendants(run.app.child.pid, 'WebKitWebProces')) process.kill(pid, 'SIGKILL');
+      for (const pid of descendantsNamed(run.app.child.pid, 'WebKitWebProces')) process.kill(pid, 'SIGKILL');
       await until(() => run.app.lines.filter((l) => /not loading it again/.test(l)).length === 2, 10_000, 'the second death reported');
       await sleep(500);
       await xdotool(stage.display, 'key', 'F5');
