@@ -108,6 +108,7 @@ export class AppWindow {
     toasts.set_child(screenArea);
     window.set_content(withWindowBar(toasts));
     const inhibitor = new GtkSessionInhibitor(app, window);
+    const refreshFactory = new PullToRefreshFactory();
 
     const platform: ScreenPlatform = {
       configUrl,
@@ -128,7 +129,7 @@ export class AppWindow {
       }),
       refreshControls: {
         create: (options) => {
-          const control = new PullToRefreshFactory().create(options);
+          const control = refreshFactory.create(options);
           emptyScreen.attach(control);
           return control;
         },
