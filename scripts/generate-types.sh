@@ -13,6 +13,7 @@ root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 cd "$root"
 
 generator='@ts-for-gir/cli@4.7.0'
+generatorNode='node@20.20.2'
 modules=(Gtk-4.0 Adw-1 Soup-3.0 WebKit-6.0 Gst-1.0 Atspi-2.0 AppStream-1.0)
 # The packages that hold those GIR files (GLib's, GObject's and Gio's are in
 # libgirepository1.0-dev on Debian 12).
@@ -34,8 +35,10 @@ fi
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 echo '{ "private": true }' >"$work/package.json"
-npm install --prefix "$work" --no-audit --no-fund --no-package-lock "$generator" >/dev/null
-"$work/node_modules/.bin/ts-for-gir" generate "${modules[@]}" \
+# The generator and its dependencies need Node.js 20, newer than Debian 12's
+# 18: it runs on a Node.js of its own, from npm's own package of it.
+npm install --prefix "$work" --no-audit --no-fund --no-package-lock --loglevel=error "$generator" "$generatorNode" >/dev/null
+"$work/node_modules/.bin/node" "$work/node_modules/@ts-for-gir/cli/bin/ts-for-gir" generate "${modules[@]}" \
   --girDirectories /usr/share/gir-1.0 --outdir "$work/out" --root "$work" \
   --ignoreVersionConflicts --noComments >"$work/generate.log" 2>&1 || {
   cat "$work/generate.log" >&2
