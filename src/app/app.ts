@@ -6,6 +6,7 @@ import '../platform/gnome/gioAsync.js';
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
+import { fdOutputStream } from '../platform/gnome/fdOutputStream.js';
 import { _, useTranslations } from '../platform/gnome/translations.js';
 import { appDir, localeDir } from './appPaths.js';
 import { appName, noSandboxNotice, programName, readCommandLine, usageStatus } from './commandLine.js';
@@ -49,6 +50,6 @@ export function main(args: readonly string[], quitSignals: QuitSignalCatcher): n
 
 /** Writes one line to standard error as it is. */
 function writeError(line: string): void {
-  const err = new Gio.UnixOutputStream({ fd: 2, close_fd: false });
+  const err = fdOutputStream(2);
   err.write_all(new TextEncoder().encode(`${line}\n`), null);
 }

@@ -1,6 +1,6 @@
-import Gio from 'gi://Gio';
 import { oneLine } from '../../logic/oneLine.js';
 import type { ConsoleLog } from '../log.js';
+import { fdOutputStream } from './fdOutputStream.js';
 
 /**
  * Standard output is the app's log. GJS's print() converts to the locale's
@@ -10,7 +10,7 @@ import type { ConsoleLog } from '../log.js';
  * second line.
  */
 export class GioConsoleLog implements ConsoleLog {
-  private readonly out = new Gio.UnixOutputStream({ fd: 1, close_fd: false });
+  private readonly out = fdOutputStream(1);
   private readonly encoder = new TextEncoder();
 
   log(line: string): void {

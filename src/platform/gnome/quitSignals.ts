@@ -1,4 +1,5 @@
 import GLib from 'gi://GLib';
+import { unixLibrary } from './unixLibraries.js';
 
 /**
  * The signals that end a desktop program: SIGHUP (the session or terminal
@@ -6,6 +7,19 @@ import GLib from 'gi://GLib';
  * the same on every Linux architecture.
  */
 export const quitSignals: Readonly<Record<string, number>> = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
+
+/** What the app takes from GLibUnix. */
+interface GLibUnixCalls {
+  signal_add_full(priority: number, signum: number, handler: () => boolean): number;
+}
+
+const glibUnix = unixLibrary<GLibUnixCalls>('GLibUnix');
+
+/** Has `handler` called from the main loop each time the process gets signal `signum`. */
+function watchSignal(signum: number, handler: () => boolean): void {
+  if (glibUnix !== null) glibUnix.signal_add_full(GLib.PRIORITY_DEFAULT, signum, handler);
+  else GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, handler);
+}
 
 /** The quit signals, caught for the life of the process; see `catchQuitSignals`. */
 export interface QuitSignalCatcher {
@@ -27,13 +41,12 @@ export interface QuitSignalCatcher {
  * kept for the first listener.
  */
 export function catchQuitSignals(): QuitSignalCatcher {
-  if (typeof GLib.unix_signal_add !== 'function') throw new Error('This GLib cannot watch for signals (GLib.unix_signal_add is missing)');
   let listener: ((signal: string) => void) | null = null;
   // A signal caught before the first listener came; none are kept once one has stopped listening.
   let early: string | null = null;
   let listened = false;
   for (const [name, signum] of Object.entries(quitSignals)) {
-    GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, () => {
+    watchSignal(signum, () => {
       if (listener) listener(name);
       else if (!listened) early ??= name;
       return GLib.SOURCE_CONTINUE;
