@@ -1,11 +1,11 @@
-import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
+import { SourceSlot } from './glibSource.js';
 
 /** How long an announced text stays as the focused widget's description. */
 const holdMs = 2500;
 
 /** Widgets that carry an announced text, with the timer that takes it off again. */
-const carriers = new Map<Gtk.Widget, number>();
+const carriers = new Map<Gtk.Widget, SourceSlot>();
 
 /**
  * Tells a screen reader `text`, as a toast or a banner shows it. GTK 4.8
@@ -20,17 +20,13 @@ export function announce(within: Gtk.Widget, text: string): void {
   const root = within.get_root();
   if (!(root instanceof Gtk.Widget)) return;
   const target = root.get_focus() ?? root;
-  const pending = carriers.get(target);
-  if (pending !== undefined) GLib.source_remove(pending);
+  const carrier = carriers.get(target) ?? new SourceSlot('announced text');
   // The same text twice in a row is no change: it is cleared first.
   target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
   target.update_property([Gtk.AccessibleProperty.DESCRIPTION], [text]);
-  carriers.set(
-    target,
-    GLib.timeout_add(GLib.PRIORITY_DEFAULT, holdMs, () => {
-      carriers.delete(target);
-      if (target.get_root() !== null) target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
-      return GLib.SOURCE_REMOVE;
-    }),
-  );
+  carriers.set(target, carrier);
+  carrier.timeout(holdMs, () => {
+    carriers.delete(target);
+    if (target.get_root() !== null) target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
+  });
 }

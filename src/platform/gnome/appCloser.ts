@@ -1,6 +1,7 @@
 import GLib from 'gi://GLib';
 import type Gtk from 'gi://Gtk?version=4.0';
 import type { AppCloser } from '../appCloser.js';
+import { addIdle } from './glibSource.js';
 
 /**
  * Leaving the app: closing its window disposes of the screen, and the
@@ -11,9 +12,6 @@ export class GtkAppCloser implements AppCloser {
   constructor(private readonly window: Gtk.Window) {}
 
   close(): void {
-    GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
-      this.window.close();
-      return GLib.SOURCE_REMOVE;
-    });
+    addIdle('close the window', () => this.window.close(), GLib.PRIORITY_DEFAULT);
   }
 }

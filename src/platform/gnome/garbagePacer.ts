@@ -1,5 +1,6 @@
 import GLib from 'gi://GLib';
 import System from 'system';
+import { SourceSlot } from './glibSource.js';
 
 /**
  * GJS starts a collection by the growth of its JavaScript heap (and of the
@@ -14,7 +15,7 @@ import System from 'system';
  */
 export class GarbagePacer {
   private count = 0;
-  private pending = 0;
+  private readonly collection = new SourceSlot('garbage collection');
 
   /** `collect` is the collection itself; tests count its calls. */
   constructor(
@@ -32,13 +33,11 @@ export class GarbagePacer {
 
   /** Collects once the loop is idle, whatever the count: for garbage known to be large. */
   collectSoon(): void {
-    if (this.pending !== 0) return;
-    this.pending = GLib.idle_add(GLib.PRIORITY_LOW, () => {
+    if (this.collection.pending) return;
+    this.collection.idle(() => {
       // Work noted while this waited is covered by it.
       this.count = 0;
-      this.pending = 0;
       this.collect();
-      return GLib.SOURCE_REMOVE;
-    });
+    }, GLib.PRIORITY_LOW);
   }
 }

@@ -1,5 +1,6 @@
 import GLib from 'gi://GLib';
 import type { Timer, Timers } from '../timers.js';
+import { addTimeout } from './glibSource.js';
 
 /** GLib counts timeouts in milliseconds; rounding up never fires early. */
 function delayMs(delayUs: number): number {
@@ -20,11 +21,7 @@ export interface TimeoutLoop {
 
 const glibLoop: TimeoutLoop = {
   nowUs: () => GLib.get_monotonic_time(),
-  add: (ms, onFire) =>
-    GLib.timeout_add(GLib.PRIORITY_DEFAULT, ms, () => {
-      onFire();
-      return GLib.SOURCE_REMOVE;
-    }),
+  add: (ms, onFire) => addTimeout('screen timer', ms, onFire),
   remove: (id) => {
     GLib.source_remove(id);
   },

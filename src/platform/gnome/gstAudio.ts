@@ -4,6 +4,7 @@ import Gst from 'gi://Gst?version=1.0';
 import type { AudioFactory, SoundPlayer } from '../audio.js';
 import { platformError } from './platformError.js';
 import type { PlayBin } from './gstElements.js';
+import { addIdle, named } from './glibSource.js';
 
 export interface GstAudioOptions {
   /**
@@ -135,7 +136,7 @@ export class GstAudioFactory implements AudioFactory {
       };
 
       playing.add(pipeline);
-      bus.add_watch(GLib.PRIORITY_DEFAULT, (_bus, message) => {
+      const busWatch = bus.add_watch(GLib.PRIORITY_DEFAULT, (_bus, message) => {
         if (ended) return false;
         switch (message.type) {
           case Gst.MessageType.ERROR: {
@@ -157,14 +158,12 @@ export class GstAudioFactory implements AudioFactory {
             return true;
         }
       });
+      named(busWatch, `sound bus of ${assetName}`);
 
       if (pipeline.set_state(Gst.State.PLAYING) === Gst.StateChangeReturn.FAILURE) {
         // The element that failed normally posts an ERROR with GStreamer's own
         // text; let the bus deliver it first, and fall back on a plain one.
-        GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
-          finish(new Error(`GStreamer could not start playing ${assetName}`));
-          return GLib.SOURCE_REMOVE;
-        });
+        addIdle('sound start failure', () => finish(new Error(`GStreamer could not start playing ${assetName}`)));
       }
     });
   }

@@ -1,5 +1,5 @@
-import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
+import { SourceSlot } from './glibSource.js';
 
 /**
  * The progress row's bar, a linear progress bar with no end: it pulses
@@ -10,17 +10,16 @@ import Gtk from 'gi://Gtk?version=4.0';
  */
 export function makeProgressBar(): Gtk.ProgressBar {
   const bar = new Gtk.ProgressBar({ pulse_step: 0.08, css_classes: ['autospin-progress'] });
-  let source = 0;
+  const pulses = new SourceSlot('progress bar pulse');
   const stop = (): void => {
-    if (source !== 0) GLib.source_remove(source);
-    source = 0;
+    pulses.clear();
     bar.set_fraction(0);
   };
   bar.connect('map', () => {
     stop();
-    source = GLib.timeout_add(GLib.PRIORITY_DEFAULT, 60, () => {
+    pulses.timeout(60, () => {
       bar.pulse();
-      return GLib.SOURCE_CONTINUE;
+      return true;
     });
   });
   bar.connect('unmap', stop);

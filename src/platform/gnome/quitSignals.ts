@@ -1,4 +1,5 @@
 import GLib from 'gi://GLib';
+import { addIdle, named } from './glibSource.js';
 import { unixLibrary } from './unixLibraries.js';
 
 /**
@@ -16,9 +17,11 @@ interface GLibUnixCalls {
 const glibUnix = unixLibrary<GLibUnixCalls>('GLibUnix');
 
 /** Has `handler` called from the main loop each time the process gets signal `signum`. */
-function watchSignal(signum: number, handler: () => boolean): void {
-  if (glibUnix !== null) glibUnix.signal_add_full(GLib.PRIORITY_DEFAULT, signum, handler);
-  else GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, handler);
+function watchSignal(signum: number, name: string, handler: () => boolean): void {
+  named(
+    glibUnix !== null ? glibUnix.signal_add_full(GLib.PRIORITY_DEFAULT, signum, handler) : GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, handler),
+    name,
+  );
 }
 
 /** The quit signals, caught for the life of the process; see `catchQuitSignals`. */
@@ -46,7 +49,7 @@ export function catchQuitSignals(): QuitSignalCatcher {
   let early: string | null = null;
   let listened = false;
   for (const [name, signum] of Object.entries(quitSignals)) {
-    watchSignal(signum, () => {
+    watchSignal(signum, name, () => {
       if (listener) listener(name);
       else if (!listened) early ??= name;
       return GLib.SOURCE_CONTINUE;
@@ -60,10 +63,13 @@ export function catchQuitSignals(): QuitSignalCatcher {
       if (early !== null) {
         const signal = early;
         early = null;
-        GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
-          if (listener === own) own(signal);
-          return GLib.SOURCE_REMOVE;
-        });
+        addIdle(
+          'early quit signal',
+          () => {
+            if (listener === own) own(signal);
+          },
+          GLib.PRIORITY_DEFAULT,
+        );
       }
       return () => {
         if (listener === own) listener = null;

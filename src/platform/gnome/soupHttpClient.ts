@@ -4,6 +4,7 @@ import Soup from 'gi://Soup?version=3.0';
 import type { HttpClient, HttpResponse } from '../http.js';
 import { platformCall } from './gioAsync.js';
 import { platformError } from './platformError.js';
+import { SourceSlot } from './glibSource.js';
 
 /**
  * The limits of one configuration fetch, all of them, here and nowhere else:
@@ -139,12 +140,8 @@ export class SoupHttpClient implements HttpClient {
       const why = version === null ? unknownTlsVersion : refusedTlsVersion(version);
       if (why !== null) refuse(why);
     });
-    // Zero once it has fired: removing a source that is gone is a GLib critical.
-    let deadline = GLib.timeout_add(GLib.PRIORITY_DEFAULT, this.deadlineMs, () => {
-      deadline = 0;
-      refuse(`No complete answer from the configuration server within ${this.deadlineMs / 1000} s`);
-      return GLib.SOURCE_REMOVE;
-    });
+    const deadline = new SourceSlot('configuration fetch deadline');
+    deadline.timeout(this.deadlineMs, () => refuse(`No complete answer from the configuration server within ${this.deadlineMs / 1000} s`));
     try {
       const stream = await platformCall(this.session.send_async(message, GLib.PRIORITY_DEFAULT, cancellable));
       try {
@@ -168,7 +165,7 @@ export class SoupHttpClient implements HttpClient {
       if (refusal !== null) throw new Error(refusal);
       throw error;
     } finally {
-      if (deadline !== 0) GLib.source_remove(deadline);
+      deadline.clear();
       message.disconnect(restartedId);
       message.disconnect(networkId);
     }

@@ -2,6 +2,7 @@ import Adw from 'gi://Adw?version=1';
 import GLib from 'gi://GLib';
 import type { Toaster } from '../toast.js';
 import { announce } from './announcer.js';
+import { addIdle } from './glibSource.js';
 
 /** A phone's short toast duration, in seconds. */
 const shortDurationS = 2;
@@ -55,10 +56,13 @@ export class AdwToaster implements Toaster {
     toast.set_title(asTitle(toast, text));
     this.showing = toast;
     this.fresh = true;
-    GLib.idle_add(GLib.PRIORITY_DEFAULT, () => {
-      this.fresh = false;
-      return GLib.SOURCE_REMOVE;
-    });
+    addIdle(
+      'toast seen',
+      () => {
+        this.fresh = false;
+      },
+      GLib.PRIORITY_DEFAULT,
+    );
     previous?.dismiss();
     this.overlay.add_toast(toast);
   }

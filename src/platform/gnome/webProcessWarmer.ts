@@ -1,5 +1,5 @@
-import GLib from 'gi://GLib';
 import WebKit from 'gi://WebKit?version=6.0';
+import { SourceSlot } from './glibSource.js';
 
 /**
  * Starts a web process while the app still waits for the address of its
@@ -17,25 +17,18 @@ import WebKit from 'gi://WebKit?version=6.0';
  */
 export class WebProcessWarmer {
   private view: WebKit.WebView | null;
-  private expiry = 0;
+  private readonly expiry = new SourceSlot('unused web process warmer');
 
   constructor(session: WebKit.NetworkSession, unusedMs = 30_000) {
     this.view = new WebKit.WebView({ network_session: session });
     this.view.load_uri('about:blank');
-    this.expiry = GLib.timeout_add(GLib.PRIORITY_DEFAULT, unusedMs, () => {
-      this.expiry = 0;
-      this.dispose();
-      return GLib.SOURCE_REMOVE;
-    });
+    this.expiry.timeout(unusedMs, () => this.dispose());
   }
 
   /** The view whose process the first page view is to share; null once the warmer is disposed of. */
   take(): WebKit.WebView | null {
     const view = this.view;
-    if (view !== null && this.expiry !== 0) {
-      GLib.source_remove(this.expiry);
-      this.expiry = 0;
-    }
+    this.expiry.clear();
     return view;
   }
 
@@ -57,8 +50,7 @@ export class WebProcessWarmer {
 
   /** Lets go of the hidden view, and of its process with it. */
   dispose(): void {
-    if (this.expiry !== 0) GLib.source_remove(this.expiry);
-    this.expiry = 0;
+    this.expiry.clear();
     const view = this.view;
     this.view = null;
     // Closes its page in the web process now rather than when the garbage collector gets to it.

@@ -1,4 +1,3 @@
-import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { BackButtonService, BackInterceptor } from '../backButton.js';
@@ -14,6 +13,7 @@ import { applyPagePolicies, refusal } from './page/policies.js';
 import { recoverPage } from './page/recovery.js';
 import { appNetworkSession, cookiePolicy, webSettings, websitePolicies } from './page/viewSetup.js';
 import { RefreshGesture } from './refreshGesture.js';
+import { SourceSlot } from './glibSource.js';
 
 export { appNetworkSession } from './page/viewSetup.js';
 
@@ -99,7 +99,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     blank.set_visible(gone);
   };
 
-  let refusalSource = 0;
+  const refusalReport = new SourceSlot('refused address report');
   const loadConfigured = (): void => {
     const refused = refusal(options.url);
     if (refused === null) {
@@ -107,12 +107,8 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
       return;
     }
     // Reported the way a failed load is: later, from the main loop.
-    if (refusalSource !== 0) return;
-    refusalSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
-      refusalSource = 0;
-      events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused);
-      return GLib.SOURCE_REMOVE;
-    });
+    if (refusalReport.pending) return;
+    refusalReport.idle(() => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused));
   };
   // WebKit reloads the page the view shows; one that has shown none yet
   // (its first load still under way, failed or refused, or its process died
@@ -194,8 +190,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     dispose: () => {
       if (disposed) return;
       disposed = true;
-      if (refusalSource !== 0) GLib.source_remove(refusalSource);
-      refusalSource = 0;
+      refusalReport.clear();
       options.backButton?.unregister(backInterceptor);
       dialogs.dispose();
       refresh?.dispose();

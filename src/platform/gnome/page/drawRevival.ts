@@ -1,7 +1,7 @@
-import GLib from 'gi://GLib';
 import Gsk from 'gi://Gsk';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
+import { SourceSlot } from '../glibSource.js';
 
 /** How often a page loaded after its process died is looked at, until the view shows it. */
 export const revivalCheckMs = 500;
@@ -77,14 +77,13 @@ export interface DrawRevival {
 export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevival {
   // A process died, and the view has not shown a page since.
   let afterDeath = false;
-  let checkSource = 0;
+  const checks = new SourceSlot('revived drawing check');
   let emptyMs = 0;
   let revivals = 0;
 
-  let reattachSource = 0;
+  const reattaching = new SourceSlot('view put back in its window');
   let refocus = false;
   const putBack = (): void => {
-    reattachSource = 0;
     host.set_child(view);
     if (refocus) view.grab_focus();
   };
@@ -93,37 +92,28 @@ export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevi
     emptyMs = 0;
     refocus = view.is_focus();
     host.set_child(null);
-    reattachSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, reattachGapMs, () => {
-      putBack();
-      return GLib.SOURCE_REMOVE;
-    });
+    reattaching.timeout(reattachGapMs, putBack);
   };
 
-  const stopChecks = (): void => {
-    if (checkSource !== 0) GLib.source_remove(checkSource);
-    checkSource = 0;
-  };
+  const stopChecks = (): void => checks.clear();
+  /** One look at the view; answers whether to look again. */
   const check = (): boolean => {
     // A view out of its window, off screen or given no room shows nothing of any page.
-    if (reattachSource !== 0 || !view.get_mapped() || view.get_width() <= 0 || view.get_height() <= 0) return GLib.SOURCE_CONTINUE;
+    if (reattaching.pending || !view.get_mapped() || view.get_width() <= 0 || view.get_height() <= 0) return true;
     // Until it has been put back once, what the view shows can be the dead page's last frame.
     if (revivals === 0) {
       reattach();
-      return GLib.SOURCE_CONTINUE;
+      return true;
     }
     if (showsPage(view)) {
       afterDeath = false;
-      checkSource = 0;
-      return GLib.SOURCE_REMOVE;
+      return false;
     }
     emptyMs += revivalCheckMs;
-    if (emptyMs < revivalGraceMs) return GLib.SOURCE_CONTINUE;
-    if (revivals >= maxRevivals) {
-      checkSource = 0;
-      return GLib.SOURCE_REMOVE;
-    }
+    if (emptyMs < revivalGraceMs) return true;
+    if (revivals >= maxRevivals) return false;
     reattach();
-    return GLib.SOURCE_CONTINUE;
+    return true;
   };
   // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-changed.html
   const loadId = view.connect('load-changed', (_view: WebKit.WebView, event: WebKit.LoadEvent) => {
@@ -131,7 +121,7 @@ export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevi
     stopChecks();
     emptyMs = 0;
     revivals = 0;
-    checkSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, revivalCheckMs, check);
+    checks.timeout(revivalCheckMs, check);
   });
 
   return {
@@ -142,8 +132,8 @@ export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevi
     dispose: () => {
       stopChecks();
       view.disconnect(loadId);
-      if (reattachSource === 0) return;
-      GLib.source_remove(reattachSource);
+      if (!reattaching.pending) return;
+      reattaching.clear();
       putBack();
     },
   };

@@ -1,8 +1,8 @@
-import GLib from 'gi://GLib';
 import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneHandle } from '../../webPane.js';
 import { platformError } from '../platformError.js';
+import { addIdle } from '../glibSource.js';
 
 /**
  * The script world the title is read in. The page's scripts share the DOM
@@ -77,9 +77,8 @@ export function pageHandle(view: WebKit.WebView, options: PageHandleOptions): Pa
           // reported gone right after, in the same turn of the loop: the
           // failure waits for that turn to end, and goes with the process.
           const failure = platformError(error);
-          GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
+          addIdle('page script failure', () => {
             if (waiting.delete(dropped)) reject(failure);
-            return GLib.SOURCE_REMOVE;
           });
           return;
         }

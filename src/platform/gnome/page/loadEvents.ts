@@ -1,6 +1,7 @@
 import GLib from 'gi://GLib';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneEvents, WebPaneHandle } from '../../webPane.js';
+import { SourceSlot } from '../glibSource.js';
 
 /** The view's address as a URI, or null when there is none or it is not one. */
 export function pageAddress(uri: string | null): string | null {
@@ -84,31 +85,24 @@ export function translateLoadEvents(
     events.onLoadStopped(handle);
   };
 
-  let stallSource = 0;
-  const clearStall = (): void => {
-    if (stallSource !== 0) GLib.source_remove(stallSource);
-    stallSource = 0;
-  };
+  const stall = new SourceSlot('stalled load');
+  const clearStall = (): void => stall.clear();
   // Only while a page is on screen: a first load that takes long shows its progress over the empty view.
   const watchStall = (): void => {
     clearStall();
     if (view.get_back_forward_list().get_current_item() === null) return;
-    stallSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, stalledLoadMs, () => {
-      stallSource = 0;
+    stall.timeout(stalledLoadMs, () => {
       reportStart(view.get_uri());
       reportStopped();
-      return GLib.SOURCE_REMOVE;
     });
   };
   // The view stops loading as the load ends; the load's own end, if it has
   // one, comes in the same turn of the main loop, so the check waits for it.
-  let stopCheckSource = 0;
+  const stopCheck = new SourceSlot('stopped load check');
   const checkStopped = (): void => {
-    if (stopCheckSource !== 0) return;
-    stopCheckSource = GLib.idle_add(GLib.PRIORITY_DEFAULT_IDLE, () => {
-      stopCheckSource = 0;
+    if (stopCheck.pending) return;
+    stopCheck.idle(() => {
       if (!view.is_loading && !startPending) reportStopped();
-      return GLib.SOURCE_REMOVE;
     });
   };
 
@@ -163,8 +157,7 @@ export function translateLoadEvents(
     startPending = false;
     outcomePending = false;
     clearStall();
-    if (stopCheckSource !== 0) GLib.source_remove(stopCheckSource);
-    stopCheckSource = 0;
+    stopCheck.clear();
     for (const id of ids) view.disconnect(id);
   };
 }

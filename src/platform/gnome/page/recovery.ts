@@ -5,6 +5,7 @@ import WebKit from 'gi://WebKit?version=6.0';
 import type { ErrorReport } from '../../errorReport.js';
 import { RestartBudget } from '../../../logic/restartBudget.js';
 import { probeWorldName } from './handle.js';
+import { SourceSlot } from '../glibSource.js';
 
 /**
  * How long the view must report the page unresponsive, without a break,
@@ -62,29 +63,24 @@ const answerProbe = 'true';
  */
 export function recoverPage(view: WebKit.WebView, options: PageRecoveryOptions): () => void {
   const budget = new RestartBudget(maxReloads, reloadWindowUs);
-  let hangSource = 0;
-  const clearHang = (): void => {
-    if (hangSource !== 0) GLib.source_remove(hangSource);
-    hangSource = 0;
-  };
+  const hang = new SourceSlot('unresponsive page');
+  const clearHang = (): void => hang.clear();
 
   // The pointer's probe: at most one is out; a newer process never hears of an older one's.
   let probeRound = 0;
   let probeOut = false;
-  let probeSource = 0;
+  const probeWait = new SourceSlot('unanswered input probe');
   const clearProbe = (): void => {
     probeRound += 1;
     probeOut = false;
-    if (probeSource !== 0) GLib.source_remove(probeSource);
-    probeSource = 0;
+    probeWait.clear();
   };
   const waitForProbe = (): void => {
-    probeSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, hangAfterMs, () => {
-      probeSource = 0;
+    probeWait.timeout(hangAfterMs, () => {
       // Behind a dialog the page waits for the user, not hangs: the wait starts again.
-      if (options.dialogOpen()) waitForProbe();
-      else view.terminate_web_process();
-      return GLib.SOURCE_REMOVE;
+      if (options.dialogOpen()) return true;
+      view.terminate_web_process();
+      return false;
     });
   };
   const sendProbe = (): void => {
@@ -126,11 +122,9 @@ export function recoverPage(view: WebKit.WebView, options: PageRecoveryOptions):
         clearHang();
         return;
       }
-      if (hangSource !== 0) return;
-      hangSource = GLib.timeout_add(GLib.PRIORITY_DEFAULT, hangAfterMs, () => {
-        hangSource = 0;
+      if (hang.pending) return;
+      hang.timeout(hangAfterMs, () => {
         if (!view.is_web_process_responsive) view.terminate_web_process();
-        return GLib.SOURCE_REMOVE;
       });
     }),
   ];
