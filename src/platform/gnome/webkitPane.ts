@@ -62,19 +62,14 @@ function nameAfterTitle(view: WebKit.WebView): () => void {
   return () => view.disconnect(handlerId);
 }
 
-/**
- * Builds the page view for `options.url` and starts loading it. The view
- * ready event comes before this returns; every other event comes later from
- * the main loop.
- */
-export function createWebPane(options: WebKitPaneOptions): WebKitPane {
-  const { settings, events } = options;
+/** The WebKit view for the page, on the given session or, sharing its process, on the related view's. */
+function makePageView(options: WebKitPaneOptions): WebKit.WebView {
+  const { settings } = options;
   const session = options.networkSession ?? appNetworkSession();
   session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));
-
   const related = options.relatedView ?? null;
   if (related !== null && related.get_network_session() !== session) throw new Error("The related view must share the page view's network session");
-  const view = new WebKit.WebView({
+  return new WebKit.WebView({
     // A related view brings its network session; WebKit refuses both at once.
     ...(related !== null ? { related_view: related } : { network_session: session }),
     user_content_manager: new WebKit.UserContentManager(),
@@ -91,75 +86,125 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     width_request: 1,
     height_request: 1,
   });
-  // The page's process has died and was not started again: the view shows nothing until a reload.
-  let pageGone = false;
-  const blank = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-page-gone'] });
-  const showGone = (gone: boolean): void => {
-    pageGone = gone;
-    blank.set_visible(gone);
-  };
+}
 
+/**
+ * What covers the view while its page's process has died and was not
+ * started again, so that a dead page's last picture does not stay on
+ * screen. Any load that starts (a reload, or a back press on a dead page)
+ * brings a process again; a late report of the old process gone can cover
+ * it again, so its commit takes the cover away too.
+ */
+function pageGoneCover(view: WebKit.WebView): { readonly widget: Gtk.Widget; readonly gone: boolean; show(gone: boolean): void; dispose(): void } {
+  const widget = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-page-gone'] });
+  const show = (gone: boolean): void => widget.set_visible(gone);
+  const loadId = view.connect('load-changed', (_view, event) => {
+    if (event === WebKit.LoadEvent.STARTED || event === WebKit.LoadEvent.COMMITTED) show(false);
+  });
+  return {
+    widget,
+    get gone() {
+      return widget.get_visible();
+    },
+    show,
+    dispose: () => view.disconnect(loadId),
+  };
+}
+
+/**
+ * Loads of the configured address. An address the view refuses is reported
+ * the way a failed load is: later, from the main loop. WebKit reloads the
+ * page the view shows; one that has shown none yet (its first load still
+ * under way, failed or refused, or its process died during it) has nothing
+ * to reload, so `again` loads the configured address once more.
+ */
+function configuredLoads(view: WebKit.WebView, url: string, onRefused: (why: string) => void): { first(): void; again(): void; dispose(): void } {
   const refusalReport = new SourceSlot('refused address report');
-  const loadConfigured = (): void => {
-    const refused = refusal(options.url);
-    if (refused === null) {
-      view.load_uri(options.url);
-      return;
-    }
-    // Reported the way a failed load is: later, from the main loop.
-    if (refusalReport.pending) return;
-    refusalReport.idle(() => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, refused));
+  const first = (): void => {
+    const refused = refusal(url);
+    if (refused === null) view.load_uri(url);
+    else if (!refusalReport.pending) refusalReport.idle(() => onRefused(refused));
   };
-  // WebKit reloads the page the view shows; one that has shown none yet
-  // (its first load still under way, failed or refused, or its process died
-  // during it) has nothing to reload, so the configured address is loaded again.
-  const loadAgain = (): void => {
-    showGone(false);
-    if (view.get_back_forward_list().get_current_item() === null) loadConfigured();
-    else view.reload();
+  return {
+    first,
+    again: () => {
+      if (view.get_back_forward_list().get_current_item() === null) first();
+      else view.reload();
+    },
+    dispose: () => refusalReport.clear(),
   };
+}
 
-  const link = pageHandle(view, { dialogOpen: () => dialogs.isOpen, pageGone: () => pageGone, reload: loadAgain });
-  const handle = link.handle;
+/**
+ * The addresses of the latest page loads refused as attachments, which
+ * WebKit then reports as interrupted: such a load did not fail, the page
+ * stayed. A few are enough: each is looked for right after it was refused.
+ */
+function refusedDownloads(): { note: (uri: string) => void; take: (uri: string) => boolean } {
+  const uris = new Set<string>();
+  return {
+    note: (uri) => {
+      uris.delete(uri);
+      uris.add(uri);
+      for (const old of uris) {
+        if (uris.size <= 8) break;
+        uris.delete(old);
+      }
+    },
+    take: (uri) => uris.delete(uri),
+  };
+}
+
+/** The view and what goes over it: the cover of a dead page, the refresh spinner, and on top the page's dialogs. */
+function stackLayers(
+  view: WebKit.WebView,
+  cover: Gtk.Widget,
+  refreshControl: RefreshControl | null,
+): { overlay: Gtk.Overlay; refresh: RefreshGesture | null; dialogs: PageDialogs } {
   const overlay = new Gtk.Overlay({ child: view, hexpand: true, vexpand: true });
-  // Over the page, under the spinner and the dialogs: a dead page's last picture does not stay on screen.
-  overlay.add_overlay(blank);
-
-  const refresh = options.refreshControl === null ? null : new RefreshGesture(options.refreshControl);
+  overlay.add_overlay(cover);
+  const refresh = refreshControl === null ? null : new RefreshGesture(refreshControl);
   if (refresh !== null) {
     overlay.add_overlay(refresh.widget);
     refresh.attach(view);
   }
   // The dialogs' layer goes on top, when the page opens its first dialog.
   const dialogs = new PageDialogs(view, (widget) => overlay.add_overlay(widget));
+  return { overlay, refresh, dialogs };
+}
+
+/**
+ * Builds the page view for `options.url` and starts loading it. The view
+ * ready event comes before this returns; every other event comes later from
+ * the main loop.
+ */
+export function createWebPane(options: WebKitPaneOptions): WebKitPane {
+  const { settings, events } = options;
+  const view = makePageView(options);
+  const cover = pageGoneCover(view);
+  const loads = configuredLoads(view, options.url, (why) => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, why));
+  const loadAgain = (): void => {
+    cover.show(false);
+    loads.again();
+  };
+
+  const link = pageHandle(view, { dialogOpen: () => dialogs.isOpen, pageGone: () => cover.gone, reload: loadAgain });
+  const handle = link.handle;
+  const { overlay, refresh, dialogs } = stackLayers(view, cover.widget, options.refreshControl);
   // Asked before the screen's own handler, which was registered first.
   const backInterceptor: BackInterceptor = () => dialogs.cancel();
   options.backButton?.register(backInterceptor);
 
-  // The addresses of the latest page loads refused as attachments, which
-  // WebKit then reports as interrupted: such a load did not fail, the page
-  // stayed. A few are enough: each is looked for right after it was refused.
-  const refusedDownloads = new Set<string>();
+  const downloads = refusedDownloads();
   // A page loaded after its process died is drawn, whatever state WebKit's view was left in.
   const revival = reviveDrawing(view, overlay);
-  // Any load that starts (a reload, or a back press on a dead page) brings a process again; a
-  // late report of the old process gone can cover it again, so its commit takes the cover away too.
-  const goneEnds = view.connect('load-changed', (_view, event) => {
-    if (event === WebKit.LoadEvent.STARTED || event === WebKit.LoadEvent.COMMITTED) showGone(false);
-  });
   const undo: (() => void)[] = [
-    () => view.disconnect(goneEnds),
+    () => loads.dispose(),
+    () => cover.dispose(),
     () => revival.dispose(),
     nameAfterTitle(view),
-    translateLoadEvents(view, handle, events, (uri) => refusedDownloads.delete(uri)),
-    applyPagePolicies(view, settings, (uri) => {
-      refusedDownloads.delete(uri);
-      refusedDownloads.add(uri);
-      for (const old of refusedDownloads) {
-        if (refusedDownloads.size <= 8) break;
-        refusedDownloads.delete(old);
-      }
-    }),
+    translateLoadEvents(view, handle, events, downloads.take),
+    applyPagePolicies(view, settings, downloads.note),
     recoverPage(view, {
       errors: options.errors,
       onProcessGone: (reloading) => {
@@ -169,7 +214,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
         options.refreshControl?.endRefreshing();
         link.processGone();
         revival.processGone();
-        showGone(!reloading);
+        cover.show(!reloading);
       },
       reload: loadAgain,
       dialogOpen: () => dialogs.isOpen,
@@ -177,8 +222,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   ];
 
   events.onViewReady(handle);
-
-  loadConfigured();
+  loads.first();
 
   let disposed = false;
   return {
@@ -190,7 +234,6 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     dispose: () => {
       if (disposed) return;
       disposed = true;
-      refusalReport.clear();
       options.backButton?.unregister(backInterceptor);
       dialogs.dispose();
       refresh?.dispose();

@@ -44,6 +44,120 @@ function isInterruptedByPolicy(error: GLib.Error): boolean {
 export const stalledLoadMs = 20_000;
 
 /**
+ * Where the view's current load stands, as the screen has heard of it:
+ * - `none`: no load is reported under way;
+ * - `starting`: WebKit has started one, and the screen not heard of it yet.
+ *   At STARTED of a navigation the page itself began (a link, a script),
+ *   the view still reports the old page's address: its uri property only
+ *   moves on when the new page commits. The main resource, announced just
+ *   after STARTED, names the address being loaded; so "started" waits for
+ *   it, or at the latest for the load's next event (a page from the
+ *   back-forward cache has no resource load; it commits at once).
+ *   https://webkitgtk.org/reference/webkitgtk/stable/property.WebView.uri.html
+ * - `underWay`: reported started, and neither finished, failed nor gone
+ *   nowhere yet;
+ * - `cancelled`: reported started, and then cancelled or turned into a
+ *   download: WebKit's FINISHED that follows tells that the view shows a
+ *   page again, which gets its finished load, unless another load is under
+ *   way, which will report its own;
+ * - `failed`: reported failed: WebKit follows a load-failed with a FINISHED
+ *   for the same load, which is no finished load.
+ */
+type LoadState = 'none' | 'starting' | 'underWay' | 'cancelled' | 'failed';
+
+/** The view's load signals as the screen's load events, for one view; one method for each signal. */
+class LoadTranslation {
+  private load: LoadState = 'none';
+  private readonly stall = new SourceSlot('stalled load');
+  private readonly stopCheck = new SourceSlot('stopped load check');
+
+  constructor(
+    private readonly view: WebKit.WebView,
+    private readonly handle: WebPaneHandle,
+    private readonly events: WebPaneEvents,
+    private readonly becameDownload: (uri: string) => boolean,
+  ) {}
+
+  // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-changed.html
+  loadChanged(event: WebKit.LoadEvent): void {
+    this.reportStart(this.view.get_uri());
+    if (event === WebKit.LoadEvent.STARTED) {
+      this.load = 'starting';
+      this.watchStall();
+      return;
+    }
+    // Redirected, committed or finished: the load is getting somewhere.
+    this.stall.clear();
+    if (event !== WebKit.LoadEvent.FINISHED) return;
+    const was = this.load;
+    if (was === 'cancelled' && this.view.is_loading) {
+      this.load = 'underWay';
+      return;
+    }
+    this.load = 'none';
+    if (was !== 'failed') this.events.onLoadFinished(this.handle, pageAddress(this.view.get_uri()));
+  }
+
+  /** The view stops loading as the load ends; the load's own end, if it has one, comes in the same turn of the main loop, so the check waits for it. */
+  loadingChanged(): void {
+    if (this.view.is_loading || this.stopCheck.pending) return;
+    this.stopCheck.idle(() => {
+      if (!this.view.is_loading && this.load !== 'starting') this.reportStopped();
+    });
+  }
+
+  resourceLoadStarted(resource: WebKit.WebResource, request: WebKit.URIRequest): void {
+    if (this.load === 'starting' && resource === this.view.get_main_resource()) this.reportStart(request.get_uri());
+  }
+
+  /**
+   * Answers true, which keeps WebKit from showing its error page: that would
+   * arrive as a load of its own (started, finished) for the failing address.
+   * https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-failed.html
+   */
+  loadFailed(failingUri: string, error: GLib.Error): boolean {
+    this.reportStart(failingUri);
+    if (isCancelled(error) || (isInterruptedByPolicy(error) && this.becameDownload(failingUri))) {
+      if (this.load === 'underWay') this.load = 'cancelled';
+    } else {
+      this.load = 'failed';
+      this.stall.clear();
+      this.events.onLoadFailed(this.handle, pageAddress(failingUri), error.code, error.message);
+    }
+    return true;
+  }
+
+  dispose(): void {
+    this.load = 'none';
+    this.stall.clear();
+    this.stopCheck.clear();
+  }
+
+  private reportStart(uri: string | null): void {
+    if (this.load !== 'starting') return;
+    this.load = 'underWay';
+    this.events.onLoadStarted(this.handle, pageAddress(uri));
+  }
+
+  private reportStopped(): void {
+    this.stall.clear();
+    if (this.load !== 'underWay' && this.load !== 'cancelled') return;
+    this.load = 'none';
+    this.events.onLoadStopped(this.handle);
+  }
+
+  /** Only while a page is on screen: a first load that takes long shows its progress over the empty view. */
+  private watchStall(): void {
+    this.stall.clear();
+    if (this.view.get_back_forward_list().get_current_item() === null) return;
+    this.stall.timeout(stalledLoadMs, () => {
+      this.reportStart(this.view.get_uri());
+      this.reportStopped();
+    });
+  }
+}
+
+/**
  * Turns the view's load signals into the screen's load events, each with
  * `handle`. `becameDownload(uri)` tells whether the load of `uri` was
  * refused as an attachment, a download, which is no failed page. Answers a
@@ -55,109 +169,15 @@ export function translateLoadEvents(
   events: WebPaneEvents,
   becameDownload: (uri: string) => boolean = () => false,
 ): () => void {
-  // WebKit follows a load-failed with a FINISHED for the same load; that one is not a finished load.
-  let currentLoadFailed = false;
-  // After a cancelled load WebKit's FINISHED tells that the view shows a page
-  // again: that page gets its finished load, unless another load is under
-  // way, which will report its own.
-  let currentLoadCancelled = false;
-
-  // At STARTED of a navigation the page itself began (a link, a script),
-  // the view still reports the old page's address: its uri property only
-  // moves on when the new page commits. The main resource, announced just
-  // after STARTED, names the address being loaded; so "started" waits for
-  // it, or at the latest for the load's next event (a page from the
-  // back-forward cache has no resource load; it commits at once).
-  // https://webkitgtk.org/reference/webkitgtk/stable/property.WebView.uri.html
-  let startPending = false;
-  // A load has been reported started, and neither finished, failed nor gone nowhere yet.
-  let outcomePending = false;
-  const reportStart = (uri: string | null): void => {
-    if (!startPending) return;
-    startPending = false;
-    outcomePending = true;
-    events.onLoadStarted(handle, pageAddress(uri));
-  };
-  const reportStopped = (): void => {
-    clearStall();
-    if (!outcomePending) return;
-    outcomePending = false;
-    events.onLoadStopped(handle);
-  };
-
-  const stall = new SourceSlot('stalled load');
-  const clearStall = (): void => stall.clear();
-  // Only while a page is on screen: a first load that takes long shows its progress over the empty view.
-  const watchStall = (): void => {
-    clearStall();
-    if (view.get_back_forward_list().get_current_item() === null) return;
-    stall.timeout(stalledLoadMs, () => {
-      reportStart(view.get_uri());
-      reportStopped();
-    });
-  };
-  // The view stops loading as the load ends; the load's own end, if it has
-  // one, comes in the same turn of the main loop, so the check waits for it.
-  const stopCheck = new SourceSlot('stopped load check');
-  const checkStopped = (): void => {
-    if (stopCheck.pending) return;
-    stopCheck.idle(() => {
-      if (!view.is_loading && !startPending) reportStopped();
-    });
-  };
-
+  const translation = new LoadTranslation(view, handle, events, becameDownload);
   const ids = [
-    view.connect('load-changed', (_view, event) => {
-      reportStart(view.get_uri());
-      if (event === WebKit.LoadEvent.STARTED) {
-        currentLoadFailed = false;
-        currentLoadCancelled = false;
-        startPending = true;
-        watchStall();
-      } else if (event === WebKit.LoadEvent.FINISHED) {
-        clearStall();
-        if (currentLoadFailed) {
-          currentLoadFailed = false;
-          return;
-        }
-        if (currentLoadCancelled) {
-          currentLoadCancelled = false;
-          if (view.is_loading) return;
-        }
-        outcomePending = false;
-        events.onLoadFinished(handle, pageAddress(view.get_uri()));
-      } else {
-        // Redirected or committed: the load is getting somewhere.
-        clearStall();
-      }
-    }),
-    view.connect('notify::is-loading', () => {
-      if (!view.is_loading) checkStopped();
-    }),
-    view.connect('resource-load-started', (_view, resource, request) => {
-      if (startPending && resource === view.get_main_resource()) reportStart(request.get_uri());
-    }),
-    view.connect('load-failed', (_view, _event, failingUri, error) => {
-      reportStart(failingUri);
-      if (isCancelled(error) || (isInterruptedByPolicy(error) && becameDownload(failingUri))) {
-        currentLoadCancelled = true;
-      } else {
-        currentLoadFailed = true;
-        outcomePending = false;
-        clearStall();
-        events.onLoadFailed(handle, pageAddress(failingUri), error.code, error.message);
-      }
-      // True keeps WebKit from showing its error page, which would arrive as
-      // a load of its own (started, finished) for the failing address.
-      // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-failed.html
-      return true;
-    }),
+    view.connect('load-changed', (_view, event) => translation.loadChanged(event)),
+    view.connect('notify::is-loading', () => translation.loadingChanged()),
+    view.connect('resource-load-started', (_view, resource, request) => translation.resourceLoadStarted(resource, request)),
+    view.connect('load-failed', (_view, _event, failingUri, error) => translation.loadFailed(failingUri, error)),
   ];
   return () => {
-    startPending = false;
-    outcomePending = false;
-    clearStall();
-    stopCheck.clear();
+    translation.dispose();
     for (const id of ids) view.disconnect(id);
   };
 }
