@@ -1,4 +1,5 @@
 import Adw from 'gi://Adw?version=1';
+import type Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import { WebViewExample } from '../screen/WebViewExample.js';
@@ -32,6 +33,8 @@ import { configCaFile, configUrl } from './deployment.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
 import { followWindowControls } from './windowControls.js';
 import type { Toaster } from '../platform/toast.js';
+import type { PageLayer } from '../platform/screenRenderer.js';
+import type { WebPaneEvents } from '../platform/webPane.js';
 
 /**
  * The app's one window, standing for the phone's screen, with the single
@@ -41,8 +44,14 @@ import type { Toaster } from '../platform/toast.js';
  */
 export class AppWindow {
   private readonly window: Adw.ApplicationWindow;
-  private readonly screen: WebViewExample;
+  private readonly errors: GjsErrorReport;
   private readonly backButton: GtkBackButtonService;
+  private readonly warmer: WebProcessWarmer;
+  private readonly hiddenPageTimers: WebKitHiddenPageTimers;
+  private readonly emptyScreen: EmptyScreenRefresh;
+  private readonly pacer: GarbagePacer;
+  private readonly renderer: GtkScreenRenderer;
+  private readonly screen: WebViewExample;
   /** Made the first time the screen draws its page. */
   private pageView: WebKitPane | null = null;
   private screenEnded = false;
@@ -58,70 +67,72 @@ export class AppWindow {
     // Before the window draws its first frame: the page view comes much later.
     startWebKit();
     // The page view's web process starts now, while the configuration is fetched.
-    const warmer = new WebProcessWarmer(appNetworkSession());
+    this.warmer = new WebProcessWarmer(appNetworkSession());
     const window = new Adw.ApplicationWindow({ application: app, title: appName(_), default_width: 412, default_height: 915 });
     this.window = window;
     loadStyle(dir);
     const stopFollowingContrast = followHighContrast(window);
 
     const log = new GioConsoleLog();
-    const errors = new GjsErrorReport(log);
-    // Without its assets the app still runs: the toggle and banner draw as nothing, the sound fails.
-    try {
-      registerAssetBundle(GLib.build_filenamev([dir, assetBundleFile]));
-    } catch (error) {
-      errors.report(error);
-    }
-    const assets = bundledAssetFolder();
+    this.errors = new GjsErrorReport(log);
+    const assets = loadAssets(dir, this.errors);
     const toasts = new Adw.ToastOverlay();
-    const backButton = new GtkBackButtonService(window);
-    this.backButton = backButton;
-    const hiddenPageTimers = new WebKitHiddenPageTimers();
-    const emptyScreen = new EmptyScreenRefresh();
-    const pacer = new GarbagePacer();
-    const renderer = new GtkScreenRenderer(
+    this.backButton = new GtkBackButtonService(window);
+    this.hiddenPageTimers = new WebKitHiddenPageTimers();
+    this.emptyScreen = new EmptyScreenRefresh();
+    this.pacer = new GarbagePacer();
+    this.renderer = new GtkScreenRenderer(
       assets,
-      (layer, events) => {
-        const pageView = createWebPane({
-          url: layer.url,
-          settings: pageSettings,
-          refreshControl: layer.refreshController,
-          events,
-          errors,
-          backButton,
-          relatedView: warmer.take(),
-        });
-        this.pageView = pageView;
-        warmer.disposeAfterFirstLoad(pageView.webView);
-        const { dialogs } = pageView;
-        dialogs.watch((open) => renderer.holdFocusIn(open ? dialogs : null));
-        hiddenPageTimers.attach(pageView.webView);
-        emptyScreen.pageShown();
-        return pageView.widget;
-      },
-      errors,
+      (layer, events) => this.makePageView(layer, events),
+      this.errors,
       // The banner's image is the largest the app draws: it goes at the next collection, made for it.
-      () => pacer.collectSoon(),
+      () => this.pacer.collectSoon(),
     );
-    const screenArea = new Gtk.Overlay({ child: renderer.root });
-    screenArea.add_overlay(emptyScreen.widget);
+    const screenArea = new Gtk.Overlay({ child: this.renderer.root });
+    screenArea.add_overlay(this.emptyScreen.widget);
     toasts.set_child(screenArea);
     window.set_content(withWindowBar(toasts));
     const inhibitor = new GtkSessionInhibitor(app, window);
-    const refreshFactory = new PullToRefreshFactory();
 
-    const platform: ScreenPlatform = {
+    const platform = this.screenPlatform({ dir, log, toasts, assets, sessionInhibitor: inhibitor });
+    const screen = new WebViewExample(platform, new GLibRedrawScheduler(this.errors), this.renderer);
+    this.screen = screen;
+    this.renderer.root.onResize = () => screen.resized();
+
+    window.connect('close-request', () => this.onCloseRequest());
+    this.undo.push(
+      () => this.endScreen(),
+      stopFollowingContrast,
+      () => this.emptyScreen.dispose(),
+      () => this.warmer.dispose(),
+      () => this.renderer.dispose(),
+      // Ending the screen has let go of the session; whatever else holds it goes now.
+      () => inhibitor.dispose(),
+    );
+  }
+
+  /** The platform the screen reaches everything through, made of the window's parts. */
+  private screenPlatform(parts: {
+    dir: string;
+    log: GioConsoleLog;
+    toasts: Adw.ToastOverlay;
+    assets: Gio.File;
+    sessionInhibitor: GtkSessionInhibitor;
+  }): ScreenPlatform {
+    const { errors, emptyScreen } = this;
+    const refreshFactory = new PullToRefreshFactory();
+    return {
       configUrl,
-      http: configHttpClient(configCaFile === null ? null : GLib.build_filenamev([dir, configCaFile])),
-      log,
+      http: configHttpClient(configCaFile === null ? null : GLib.build_filenamev([parts.dir, configCaFile])),
+      log: parts.log,
       errors,
       timers: new GLibTimers(),
       clock: new GLibWallClock(),
       random: new GLibRandomSource(),
-      toaster: collectingAfter(new AdwToaster(toasts), pacer),
-      backButton,
-      appCloser: new GtkAppCloser(window),
-      audio: new GstAudioFactory(assets.get_uri(), {
+      toaster: collectingAfter(new AdwToaster(parts.toasts), this.pacer),
+      backButton: this.backButton,
+      appCloser: new GtkAppCloser(this.window),
+      audio: new GstAudioFactory(parts.assets.get_uri(), {
         // A sound that fails part-way has nobody waiting on it: report it.
         onPlaybackEnded: (_name, error) => {
           if (error) errors.report(error);
@@ -134,26 +145,35 @@ export class AppWindow {
           return control;
         },
       },
-      sessionInhibitor: inhibitor,
-      hiddenPageTimers,
+      sessionInhibitor: parts.sessionInhibitor,
+      hiddenPageTimers: this.hiddenPageTimers,
     };
-    const screen = new WebViewExample(platform, new GLibRedrawScheduler(errors), renderer);
-    this.screen = screen;
-    renderer.root.onResize = () => screen.resized();
+  }
 
-    window.connect('close-request', () => {
-      this.endScreen();
-      return false;
+  /** The renderer's page view factory: the page view, made once, when the screen first draws its page. */
+  private makePageView(layer: PageLayer, events: WebPaneEvents): Gtk.Widget {
+    const pageView = createWebPane({
+      url: layer.url,
+      settings: pageSettings,
+      refreshControl: layer.refreshController,
+      events,
+      errors: this.errors,
+      backButton: this.backButton,
+      relatedView: this.warmer.take(),
     });
-    this.undo.push(
-      () => this.endScreen(),
-      stopFollowingContrast,
-      () => emptyScreen.dispose(),
-      () => warmer.dispose(),
-      () => renderer.dispose(),
-      // Ending the screen has let go of the session; whatever else holds it goes now.
-      () => inhibitor.dispose(),
-    );
+    this.pageView = pageView;
+    this.warmer.disposeAfterFirstLoad(pageView.webView);
+    const { dialogs } = pageView;
+    dialogs.watch((open) => this.renderer.holdFocusIn(open ? dialogs : null));
+    this.hiddenPageTimers.attach(pageView.webView);
+    this.emptyScreen.pageShown();
+    return pageView.widget;
+  }
+
+  /** The window's close-request: the screen ends first, and the window then closes. */
+  private onCloseRequest(): boolean {
+    this.endScreen();
+    return false;
   }
 
   /** Shows the window; the first time, the screen starts too. */
@@ -190,6 +210,16 @@ export class AppWindow {
     this.pageView?.dispose();
     this.backButton.dispose();
   }
+}
+
+/** Registers the bundle of the app's assets, and answers their folder. Without them the app still runs: the toggle and banner draw as nothing, the sound fails. */
+function loadAssets(dir: string, errors: GjsErrorReport): Gio.File {
+  try {
+    registerAssetBundle(GLib.build_filenamev([dir, assetBundleFile]));
+  } catch (error) {
+    errors.report(error);
+  }
+  return bundledAssetFolder();
 }
 
 /**
