@@ -10,7 +10,7 @@ const goodConfig = () => ({
   body: JSON.stringify({ keywords: ['Spin'], url: 'https://game.test/' }),
 });
 
-test('a new record holds the defaults, in order', () => {
+test("a new record holds the defaults, in order: the screen's fields, then the subsystems' bookkeeping", () => {
   const { state } = makeScreen();
   const fields = Object.keys(state).filter((k) => !['platform', 'requestRedraw', 'lifecycle', 'pageEvents', 'myInterceptor'].includes(k));
   assert.deepEqual(fields, [
@@ -25,6 +25,8 @@ test('a new record holds the defaults, in order', () => {
     'spinTimer',
     'keywords',
     'url',
+    'configFetch',
+    'spinsInPage',
   ]);
   assert.equal(state.webViewController, null);
   assert.equal(state.refreshController, null);
@@ -37,6 +39,8 @@ test('a new record holds the defaults, in order', () => {
   assert.equal(state.spinTimer, null);
   assert.deepEqual(state.keywords, []);
   assert.equal(state.url, '');
+  assert.equal(state.configFetch, null);
+  assert.equal(state.spinsInPage, 0);
 });
 
 test('creation registers the back handler, starts the fetch without waiting, then makes the refresh control', async () => {

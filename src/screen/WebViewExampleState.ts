@@ -31,6 +31,11 @@ export class _WebViewExampleState {
   spinTimer: Timer | null = null;
   keywords: string[] = [];
   url = '';
+  // Kept for the subsystems' own bookkeeping, assigned directly: nothing drawn depends on them.
+  /** The configuration fetch under way, which a second fetch waits for instead of starting its own. */
+  configFetch: Promise<void> | null = null;
+  /** How many spin scripts have been sent to the page and not returned yet; a tick sends none while one is out. */
+  spinsInPage = 0;
 
   private lifecycle: 'new' | 'mounted' | 'disposed' = 'new';
 

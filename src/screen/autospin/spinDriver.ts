@@ -14,14 +14,13 @@ export interface SpinState extends Pick<RecordChanges, 'runDetached'> {
   readonly isActive: boolean;
   readonly webViewController: WebPaneHandle | null;
   spinTimer: Timer | null;
+  /** How many spin scripts have been sent to the page and not returned yet. */
+  spinsInPage: number;
   readonly platform: { readonly timers: Timers; readonly random: RandomSource; readonly toaster: Toaster };
   /** The two modes, as the screen offers them: a tick goes through the screen's face. */
   activateTurboSpin(): Promise<void>;
   activateManualSpin(): Promise<void>;
 }
-
-/** How many spin scripts of each record have been sent and not returned yet. */
-const spinsInPage = new WeakMap<SpinState, number>();
 
 /** Starts ticking afresh: any running timer is replaced, so its phase restarts now. */
 export function startClickingButton(state: SpinState): void {
@@ -41,7 +40,7 @@ export function stopClickingButton(state: SpinState): void {
  * at most one spin script is ever on its way.
  */
 function spinTick(state: SpinState): void {
-  if (!state.isActive || (spinsInPage.get(state) ?? 0) > 0) return;
+  if (!state.isActive || state.spinsInPage > 0) return;
   if (state.webViewController !== null && !state.webViewController.takesScripts()) return;
   const coin = state.platform.random.intInRange(0, 2);
   state.runDetached(coin === 1 ? state.activateTurboSpin() : state.activateManualSpin());
@@ -51,12 +50,12 @@ function spinTick(state: SpinState): void {
 async function runSpin(state: SpinState, script: string, toast: string): Promise<void> {
   const page = state.webViewController;
   if (page !== null) {
-    spinsInPage.set(state, (spinsInPage.get(state) ?? 0) + 1);
+    state.spinsInPage += 1;
     let ran: boolean;
     try {
       ran = await page.runScript(script);
     } finally {
-      spinsInPage.set(state, (spinsInPage.get(state) ?? 1) - 1);
+      state.spinsInPage -= 1;
     }
     if (!ran) return;
   }

@@ -10,14 +10,13 @@ import { charsetFor, decodeText } from './textDecoding.js';
 export interface ConfigState extends Pick<RecordChanges, 'setState'> {
   keywords: string[];
   url: string;
+  /** The fetch under way; there is never more than one. */
+  configFetch: Promise<void> | null;
   readonly platform: { readonly configUrl: string; readonly http: HttpClient; readonly log: ConsoleLog };
 }
 
 /** A failure of our own, as opposed to one raised by the HTTP client, decoder or JSON reader. */
 class FetchFailure extends Error {}
-
-/** The fetch under way for each record; there is never more than one. */
-const fetches = new WeakMap<ConfigState, Promise<void>>();
 
 /**
  * Downloads the configuration document once and applies its keywords and
@@ -26,10 +25,11 @@ const fetches = new WeakMap<ConfigState, Promise<void>>();
  * starts none and answers that one.
  */
 export function fetchData(state: ConfigState): Promise<void> {
-  const under = fetches.get(state);
-  if (under !== undefined) return under;
-  const fetch = fetchOnce(state).finally(() => fetches.delete(state));
-  fetches.set(state, fetch);
+  if (state.configFetch !== null) return state.configFetch;
+  const fetch = fetchOnce(state).finally(() => {
+    state.configFetch = null;
+  });
+  state.configFetch = fetch;
   return fetch;
 }
 
