@@ -2,9 +2,10 @@
 # Generates the TypeScript declarations of every gi:// module the app, its
 # tests and its benchmarks import, from the introspection data (GIR files)
 # of Debian 12's -dev packages, with a pinned ts-for-gir from npm, into
-# types/gir/. The output is committed, as GNOME apps commit theirs: the
-# build and the tests read it and never run this. Run it again after a
-# change of the libraries' versions, and commit what changed.
+# types/gir/. The output is committed, so the build and the tests read it
+# and never run this (GNOME's TypeScript apps take theirs from a submodule;
+# this project keeps no second repository). Run it again after a change of
+# the libraries' versions, and commit what changed.
 #   scripts/generate-types.sh
 set -euo pipefail
 export DEBIAN_FRONTEND=noninteractive

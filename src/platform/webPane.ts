@@ -52,10 +52,5 @@ export interface WebPaneSettings {
   cacheEnabled: boolean;
   acceptCookies: boolean;
   acceptThirdPartyCookies: boolean;
-  /**
-   * The page may use the location API. The view grants no permission (it
-   * has no prompt for one), so a request is answered "denied".
-   */
-  geolocationAllowed: boolean;
   scriptsCanOpenWindows: boolean;
 }

@@ -179,7 +179,7 @@ function stackLayers(
  * the main loop.
  */
 export function createWebPane(options: WebKitPaneOptions): WebKitPane {
-  const { settings, events } = options;
+  const { events } = options;
   const view = makePageView(options);
   const cover = pageGoneCover(view);
   const loads = configuredLoads(view, options.url, (why) => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, why));
@@ -204,7 +204,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     () => revival.dispose(),
     nameAfterTitle(view),
     translateLoadEvents(view, handle, events, downloads.take),
-    applyPagePolicies(view, settings, downloads.note),
+    applyPagePolicies(view, downloads.note),
     recoverPage(view, {
       errors: options.errors,
       onProcessGone: (reloading) => {

@@ -9,6 +9,5 @@ export const pageSettings: WebPaneSettings = {
   cacheEnabled: true,
   acceptCookies: true,
   acceptThirdPartyCookies: true,
-  geolocationAllowed: true,
   scriptsCanOpenWindows: false,
 };

@@ -1,6 +1,5 @@
 import GLib from 'gi://GLib';
 import WebKit from 'gi://WebKit?version=6.0';
-import type { WebPaneSettings } from '../../webPane.js';
 
 /** The only address schemes the view opens: everything else may reach local or script content. */
 function isWebScheme(scheme: string | null): boolean {
@@ -81,7 +80,7 @@ export const fullscreenRefusalSource = `(() => {
  * address of a page load refused because its answer was an attachment.
  * Answers a function that disconnects the handlers.
  */
-export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettings, onDownloadRefused: (uri: string) => void = () => {}): () => void {
+export function applyPagePolicies(view: WebKit.WebView, onDownloadRefused: (uri: string) => void = () => {}): () => void {
   const ids = [
     view.connect('create', (_view, action) => {
       // A page asks for a new window. One the user asked for (a click on a
@@ -121,8 +120,7 @@ export function applyPagePolicies(view: WebKit.WebView, _settings: WebPaneSettin
       // The view grants the page nothing it would have to ask the user
       // for: location, pointer lock, camera, microphone, notifications,
       // clipboard, device information, media keys and whatever kind WebKit
-      // adds later. The geolocation setting only gives the page the API:
-      // a grant needs a prompt, and this view has none.
+      // adds later. A grant needs a prompt, and this view has none.
       // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.permission-request.html
       request.deny();
       return true;
