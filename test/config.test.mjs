@@ -82,6 +82,10 @@ const cases = [
     asCafe,
   ),
   success('charset=csUTF8', { status: 200, headers: json('csUTF8'), body: cafeUtf8 }, asCafe),
+  // The labels browsers read as UTF-8.
+  ...['utf8', 'UTF8', 'unicode-1-1-utf-8', 'unicode11utf8', 'unicode20utf8', 'x-unicode20utf8'].map((name) =>
+    success(`charset=${name}`, { status: 200, headers: json(name), body: cafeUtf8 }, asCafe),
+  ),
   success('charset="UTF-8" quoted', { status: 200, headers: json('"UTF-8"'), body: cafeUtf8 }, asCafe),
   success('charset="utf\\-8" with an escaped character', { status: 200, headers: json('"utf\\-8"'), body: cafeUtf8 }, asCafe),
   success(
@@ -111,7 +115,6 @@ const cases = [
   success('header without a charset parameter', { status: 200, headers: { 'content-type': 'application/json' }, body: cafeUtf8 }, asMisdecodedCafe),
   success('other parameters but no charset', { status: 200, headers: { 'content-type': 'application/json; format=flowed' }, body: cafeUtf8 }, asMisdecodedCafe),
   success('unknown charset windows-1252', { status: 200, headers: json('windows-1252'), body: cafeUtf8 }, asMisdecodedCafe),
-  success('"utf8" is not a listed name', { status: 200, headers: json('utf8'), body: cafeUtf8 }, asMisdecodedCafe),
   success('empty quoted charset', { status: 200, headers: json('""'), body: cafeUtf8 }, asMisdecodedCafe),
 
   // Content-Type values the media-type syntax rejects, though the body is fine.
@@ -406,7 +409,7 @@ test('media type: a rejection says what was expected where', () => {
 
 test('charset names: every listed name in any letter case, Latin-1 otherwise', () => {
   const listed = {
-    'UTF-8': ['utf-8', 'csutf8'],
+    'UTF-8': ['utf-8', 'csutf8', 'utf8', 'unicode-1-1-utf-8', 'unicode11utf8', 'unicode20utf8', 'x-unicode20utf8'],
     'US-ASCII': ['us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'ibm367', 'cp367', 'csascii'],
     'ISO-8859-1': ['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1'],
   };
@@ -416,7 +419,7 @@ test('charset names: every listed name in any letter case, Latin-1 otherwise', (
       assert.equal(charsetFor(name.toUpperCase()), charset, name.toUpperCase());
     }
   }
-  for (const name of [null, undefined, '', 'utf8', 'utf-16', 'windows-1252', ' utf-8', 'utf-8 ', 'ascii\u0000', 'latin-1', 'iso8859-1']) {
+  for (const name of [null, undefined, '', 'utf-16', 'utf_8', 'unicode-1-1-utf8', 'windows-1252', ' utf-8', 'utf-8 ', 'ascii\u0000', 'latin-1', 'iso8859-1']) {
     assert.equal(charsetFor(name), 'ISO-8859-1', String(name));
   }
 });

@@ -1,10 +1,17 @@
 /** The charsets a configuration response may be decoded with. */
 export type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
 
-// The names stand in rows as the registry lists them.
+// The names stand in rows as the IANA registry lists them. UTF-8 also goes
+// by the labels browsers read as UTF-8 (the WHATWG Encoding standard's,
+// https://encoding.spec.whatwg.org/#names-and-labels): a server that sends
+// "utf8" means UTF-8, and read as Latin-1 a keyword with a non-ASCII letter
+// would never match.
 // prettier-ignore
 const charsetNames: ReadonlyMap<string, Charset> = new Map<string, Charset>([
-  ...['utf-8', 'csutf8'].map((n): [string, Charset] => [n, 'UTF-8']),
+  ...[
+    'utf-8', 'csutf8',
+    'utf8', 'unicode-1-1-utf-8', 'unicode11utf8', 'unicode20utf8', 'x-unicode20utf8',
+  ].map((n): [string, Charset] => [n, 'UTF-8']),
   ...[
     'us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986',
     'iso_646.irv:1991', 'iso646-us', 'ibm367', 'cp367', 'csascii',
