@@ -127,12 +127,18 @@ function compileTranslations(out) {
 }
 
 /**
- * Makes app/app.js the whole app in one module: GJS loads a module at a
+ * Makes the app a few modules instead of dozens: GJS loads a module at a
  * time, and loading the app's modules one by one took a tenth of its start.
- * app/main.js, the module GJS starts, becomes the quit signals' catch alone,
- * which loads app.js once it is in place. The modules stay beside them, for
- * the checks that load them one at a time. The deployment settings stay a
- * module of their own, which a copy of the build can be baked into again.
+ * Each entry below becomes one module with what it alone uses, and what two
+ * of them share goes into a module of its own (app/shared-*.js), so that
+ * each of the app's modules is there once in the process. In the order the
+ * entry runs them: app/main.js, the module GJS starts, with GLib alone (it
+ * catches the quit signals); app/configRequest.js, with GIO and libsoup,
+ * which sends the configuration request; app/startUp.js, which starts GTK
+ * and the page view's web process; app/app.js, the rest. The compiled
+ * modules stay beside them, for the checks that load them one at a time.
+ * The deployment settings stay a module of their own, which a copy of the
+ * build can be baked into again.
  */
 async function bundleEntry(out) {
   let esbuild;
@@ -141,22 +147,29 @@ async function bundleEntry(out) {
   } catch {
     fail('esbuild is not installed here; run npm ci (scripts/setup.sh does) first');
   }
-  // The platform's own modules stay imports.
-  const platform = ['gi://*', 'system', 'gettext', 'cairo'];
-  const bundles = [
-    { name: 'main.js', external: [...platform, './app.js'] },
-    { name: 'app.js', external: [...platform, './deployment.js'] },
-  ];
-  for (const { name, external } of bundles) {
-    const entry = path.join(out, 'app', name);
-    const bundled = path.join(out, 'app', `${name}.bundle`);
-    try {
-      await esbuild.build({ entryPoints: [entry], outfile: bundled, bundle: true, format: 'esm', platform: 'neutral', external, logLevel: 'warning' });
-    } catch (error) {
-      fail(`esbuild failed: ${error.message}`);
-    }
-    fs.renameSync(bundled, entry);
+  const appFolder = path.join(out, 'app');
+  const bundled = path.join(out, 'app.bundled');
+  fs.rmSync(bundled, { recursive: true, force: true });
+  try {
+    await esbuild.build({
+      entryPoints: ['main.js', 'configRequest.js', 'startUp.js', 'app.js'].map((name) => path.join(appFolder, name)),
+      outdir: bundled,
+      bundle: true,
+      splitting: true,
+      chunkNames: 'shared-[hash]',
+      format: 'esm',
+      platform: 'neutral',
+      // The platform's own modules stay imports, and so do the deployment settings.
+      external: ['gi://*', 'system', 'gettext', 'cairo', './deployment.js'],
+      logLevel: 'warning',
+    });
+  } catch (error) {
+    fail(`esbuild failed: ${error.message}`);
   }
+  // Shared modules of an earlier build would stay beside the new ones.
+  for (const name of fs.readdirSync(appFolder)) if (/^shared-.*\.js$/.test(name)) fs.rmSync(path.join(appFolder, name));
+  for (const name of fs.readdirSync(bundled)) fs.renameSync(path.join(bundled, name), path.join(appFolder, name));
+  fs.rmSync(bundled, { recursive: true });
 }
 
 const options = parseArgs(process.argv.slice(2));

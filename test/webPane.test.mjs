@@ -350,19 +350,20 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.ok(reads.some((q) => q.host.startsWith('localhost:') && q.cookie === 'third=1'));
 });
 
-test('a page view on the web process of a view started early: same events, its own history, the early view released', async () => {
+test('a page view made early: its web process started without a load, then the page loaded in it with the same events and its own history', async () => {
   const r = await runMode('warm');
+  assert.deepEqual(r.warmPage.beforeLoad, { uri: null, loadEvents: 0 }, 'the process started without a load');
   assert.deepEqual(plain(r.warmPage.log), [ev('ready', undefined), ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
-  assert.equal(r.warmPage.keptUntilLoaded, true, 'the early view lives until the first load is done');
-  assert.equal(r.warmPage.webProcessesAtLoad, 1, 'both views on one web process');
-  assert.equal(r.warmPage.releasedAfterLoad, true);
-  assert.equal(r.warmPage.canGoBack, false, "the early view's empty page is not in the page view's history");
+  assert.equal(r.warmPage.sameView, true, 'the page is shown in the view made early');
+  assert.equal(r.warmPage.takenOnce, true, 'the view is handed over once');
+  assert.equal(r.warmPage.webProcessesAtLoad, 1, 'the page loaded in the process started early');
+  assert.equal(r.warmPage.canGoBack, false, 'nothing before the page in its history');
   assert.equal(r.warmPage.title, 'Page A');
   assert.equal(r.warmPage.sameSession, true);
-  assert.equal(r.warmPage.javaScriptEnabled, true, 'the page view keeps its own settings');
+  assert.equal(r.warmPage.javaScriptEnabled, true, 'the view has the page settings');
   assert.deepEqual(r.warmHistory, { canGoBack: true, title: 'Page B' });
   assert.equal(r.unusedReleased, true, 'an early view nobody took is released after its time');
-  assert.match(r.otherSession, /^refused: The related view must share/);
+  assert.match(r.otherSession, /^refused: The page view must be on the pane's network session/);
 });
 
 test('a page loaded again after its web process died: the view put back in its window once, drawn, with its focus', async () => {

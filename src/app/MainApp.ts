@@ -2,9 +2,9 @@ import Adw from 'gi://Adw?version=1';
 import GObject from 'gi://GObject';
 import { stopAllSounds } from '../platform/gnome/gstAudio.js';
 import type { QuitSignalCatcher } from '../platform/gnome/quitSignals.js';
+import type { EarlyPageView } from '../platform/gnome/earlyPageView.js';
 import { AppWindow } from './appWindow.js';
-
-export const applicationId = 'io.github.autospin.Autospin';
+import { applicationId } from './commandLine.js';
 
 /**
  * The root application object: its life from start to shutdown, with one
@@ -19,8 +19,15 @@ export class MainApp extends Adw.Application {
   private removeQuitSignals: (() => void) | null = null;
   private quitting = false;
 
-  /** `quitSignals` are caught already, from the process's first moments on; the app listens to them while it runs. */
-  constructor(private readonly quitSignals: QuitSignalCatcher) {
+  /**
+   * `quitSignals` are caught already, from the process's first moments on;
+   * the app listens to them while it runs. `earlyPage` is the page view made
+   * before the app started, for its window.
+   */
+  constructor(
+    private readonly quitSignals: QuitSignalCatcher,
+    private readonly earlyPage: EarlyPageView | null = null,
+  ) {
     super({ application_id: applicationId });
   }
 
@@ -40,7 +47,7 @@ export class MainApp extends Adw.Application {
   }
 
   vfunc_activate(): void {
-    this.window ??= new AppWindow(this);
+    this.window ??= new AppWindow(this, this.earlyPage);
     this.window.present();
   }
 

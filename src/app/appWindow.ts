@@ -18,18 +18,18 @@ import { GLibRedrawScheduler } from '../platform/gnome/redrawScheduler.js';
 import { GtkScreenRenderer } from '../platform/gnome/screenRenderer.js';
 import { GtkSessionInhibitor } from '../platform/gnome/sessionInhibitor.js';
 import { WebKitHiddenPageTimers } from '../platform/gnome/hiddenPageTimers.js';
-import { configHttpClient } from '../platform/gnome/soupHttpClient.js';
 import { AdwToaster } from '../platform/gnome/toaster.js';
 import { EmptyScreenRefresh } from '../platform/gnome/emptyScreenRefresh.js';
 import { GLibWallClock } from '../platform/gnome/wallClock.js';
-import { appNetworkSession, createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
-import { WebProcessWarmer } from '../platform/gnome/webProcessWarmer.js';
-import { startWebKit } from '../platform/gnome/webkitStartup.js';
+import { createWebPane, type WebKitPane } from '../platform/gnome/webkitPane.js';
+import type { EarlyPageView } from '../platform/gnome/earlyPageView.js';
 import { PullToRefreshFactory } from '../logic/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { appName } from './commandLine.js';
 import { _ } from '../platform/gnome/translations.js';
-import { configCaFile, configUrl } from './deployment.js';
+import { configUrl } from './deployment.js';
+import { configClient } from './configRequest.js';
+import { startPageView } from './startUp.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
 import { followWindowControls } from './windowControls.js';
 import type { Toaster } from '../platform/toast.js';
@@ -46,7 +46,8 @@ export class AppWindow {
   private readonly window: Adw.ApplicationWindow;
   private readonly errors: GjsErrorReport;
   private readonly backButton: GtkBackButtonService;
-  private readonly warmer: WebProcessWarmer;
+  /** The page view made before the window, with its web process started; the page is shown in it. */
+  private readonly earlyPage: EarlyPageView;
   private readonly hiddenPageTimers: WebKitHiddenPageTimers;
   private readonly emptyScreen: EmptyScreenRefresh;
   private readonly pacer: GarbagePacer;
@@ -62,12 +63,10 @@ export class AppWindow {
    */
   private readonly undo: (() => void)[] = [];
 
-  constructor(app: Adw.Application) {
+  /** `earlyPage` is the page view made before the window (`startPageView`); one is made here without it. */
+  constructor(app: Adw.Application, earlyPage: EarlyPageView | null = null) {
     const dir = appDir();
-    // Before the window draws its first frame: the page view comes much later.
-    startWebKit();
-    // The page view's web process starts now, while the configuration is fetched.
-    this.warmer = new WebProcessWarmer(appNetworkSession());
+    this.earlyPage = earlyPage ?? startPageView();
     const window = new Adw.ApplicationWindow({ application: app, title: appName(_), default_width: 412, default_height: 915 });
     this.window = window;
     loadStyle(dir);
@@ -104,7 +103,7 @@ export class AppWindow {
       () => this.endScreen(),
       stopFollowingContrast,
       () => this.emptyScreen.dispose(),
-      () => this.warmer.dispose(),
+      () => this.earlyPage.dispose(),
       () => this.renderer.dispose(),
       // Ending the screen has let go of the session; whatever else holds it goes now.
       () => inhibitor.dispose(),
@@ -123,7 +122,8 @@ export class AppWindow {
     const refreshFactory = new PullToRefreshFactory();
     return {
       configUrl,
-      http: configHttpClient(configCaFile === null ? null : GLib.build_filenamev([parts.dir, configCaFile])),
+      // Its request went out as the process started (main.js).
+      http: configClient(),
       log: parts.log,
       errors,
       timers: new GLibTimers(),
@@ -159,10 +159,9 @@ export class AppWindow {
       events,
       errors: this.errors,
       backButton: this.backButton,
-      relatedView: this.warmer.take(),
+      view: this.earlyPage.take(),
     });
     this.pageView = pageView;
-    this.warmer.disposeAfterFirstLoad(pageView.webView);
     const { dialogs } = pageView;
     dialogs.watch((open) => this.renderer.holdFocusIn(open ? dialogs : null));
     this.hiddenPageTimers.attach(pageView.webView);

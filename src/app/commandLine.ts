@@ -19,6 +19,9 @@ function fill(template: string, ...values: readonly string[]): string {
 /** The app's version; the package and the meson project carry the same. */
 export const appVersion = '0.1.0';
 
+/** The application's id: its D-Bus name, and the program name its windows are matched to the launcher by. */
+export const applicationId = 'io.github.autospin.Autospin';
+
 /** The name the app goes by in its messages: the launcher's name. */
 export const programName = 'autospin';
 

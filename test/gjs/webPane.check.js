@@ -18,8 +18,8 @@ import { findByClass, report, runCheck, sleep } from './harness.js';
 import { refreshMessageName } from '../../dist/platform/gnome/refreshGesture.js';
 import { PullToRefreshFactory } from '../../dist/logic/pullToRefresh.js';
 import { revivalCheckMs, revivalGraceMs, showsPage } from '../../dist/platform/gnome/page/drawRevival.js';
-import { appNetworkSession, createWebPane } from '../../dist/platform/gnome/webkitPane.js';
-import { WebProcessWarmer } from '../../dist/platform/gnome/webProcessWarmer.js';
+import { appNetworkSession, createWebPane, newPageView } from '../../dist/platform/gnome/webkitPane.js';
+import { EarlyPageView } from '../../dist/platform/gnome/earlyPageView.js';
 import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
 import { pageSettings } from '../../dist/screen/page/pageSettings.js';
 
@@ -53,9 +53,9 @@ function closeWindows() {
 /**
  * A page view whose events are written down, each with whether it came with this pane's handle.
  * @param {string} url
- * @param {{ refreshControl?: any, networkSession?: any, relatedView?: any, onFinished?: (handle: any, address: string | null) => void, backButton?: any }} [options]
+ * @param {{ refreshControl?: any, networkSession?: any, view?: any, onFinished?: (handle: any, address: string | null) => void, backButton?: any }} [options]
  */
-function openPane(url, { refreshControl = null, networkSession, relatedView, onFinished, backButton = null } = {}) {
+function openPane(url, { refreshControl = null, networkSession, view, onFinished, backButton = null } = {}) {
   const entry = { log: [], pane: null, returned: false };
   const push = (event, handle, fields) => entry.log.push({ event, handle, returned: entry.returned, ...fields });
   const events = {
@@ -70,7 +70,7 @@ function openPane(url, { refreshControl = null, networkSession, relatedView, onF
   };
   entry.errors = [];
   const errors = { report: (error) => entry.errors.push(String(error?.message ?? error)) };
-  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession, relatedView, errors, backButton });
+  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession, view, errors, backButton });
   entry.returned = true;
   entry.window = show(entry.pane.widget);
   entry.count = (event) => entry.log.filter((e) => e.event === event).length;
@@ -580,22 +580,23 @@ function webProcesses() {
 
 async function warmChecks() {
   const session = WebKit.NetworkSession.new_ephemeral();
-  const warmer = new WebProcessWarmer(session, 60_000);
-  const hidden = warmer.take();
-  // The hidden view's own empty page is done before the page view comes.
-  await waitFor('the empty page', () => hidden.get_uri() === 'about:blank' && !hidden.is_loading);
-  const page = openPane(`${base}/a`, { networkSession: session, relatedView: hidden });
-  warmer.disposeAfterFirstLoad(page.pane.webView);
-  const keptUntilLoaded = warmer.take() === hidden;
+  const made = newPageView(pageSettings, session);
+  const loadEvents = [];
+  made.connect('load-changed', (_view, event) => loadEvents.push(event));
+  const early = new EarlyPageView(made, 60_000);
+  // Its process starts without a load.
+  await waitFor("the early view's web process", () => webProcesses() === 1);
+  const beforeLoad = { uri: made.get_uri(), loadEvents: loadEvents.length };
+  const taken = early.take();
+  const page = openPane(`${base}/a`, { networkSession: session, view: taken });
   await settle(page, 'finished');
-  const webProcessesAtLoad = webProcesses();
-  await sleep(300);
   const s = page.pane.webView.get_settings();
   report('warmPage', {
     log: page.summary(),
-    keptUntilLoaded,
-    webProcessesAtLoad,
-    releasedAfterLoad: warmer.take() === null,
+    beforeLoad,
+    sameView: taken === made && page.pane.webView === made,
+    takenOnce: early.take() === null,
+    webProcessesAtLoad: webProcesses(),
     canGoBack: await page.pane.handle.canGoBack(),
     title: await page.pane.handle.title(),
     sameSession: page.pane.webView.get_network_session() === session,
@@ -603,7 +604,7 @@ async function warmChecks() {
     pageCache: s.enable_page_cache,
   });
 
-  // A second page on the same process, then a link within it: the history is the page view's own.
+  // A second page, then a link within it: the history is the page's own.
   page.clear();
   await page.pane.handle.runScript("document.getElementById('tob').click();");
   await settle(page, 'finished');
@@ -612,14 +613,14 @@ async function warmChecks() {
   closeWindows();
 
   // Nobody takes it: released after its time.
-  const unused = new WebProcessWarmer(session, 300);
+  const unused = new EarlyPageView(newPageView(pageSettings, session), 300);
   await sleep(900);
   report('unusedReleased', unused.take() === null);
 
-  // A related view from another session is refused.
-  const elsewhere = new WebProcessWarmer(WebKit.NetworkSession.new_ephemeral(), 60_000);
+  // A view of another session is refused.
+  const elsewhere = new EarlyPageView(newPageView(pageSettings, WebKit.NetworkSession.new_ephemeral()), 60_000);
   try {
-    openPane(`${base}/a`, { networkSession: session, relatedView: elsewhere.take() });
+    openPane(`${base}/a`, { networkSession: session, view: elsewhere.take() });
     report('otherSession', 'accepted');
   } catch (error) {
     report('otherSession', `refused: ${error.message}`);

@@ -1,19 +1,17 @@
 // Every GIO-style `*_async`/`*_finish` pair the adapters await, turned into
-// promise-returning calls in one place. Import this module before any
-// adapter that awaits them (main.ts imports it first; each such adapter
-// imports it too, so a test that loads one adapter alone gets it as well).
+// promise-returning calls in one place. Each adapter that awaits them
+// imports this module, so a test that loads one adapter alone gets them as
+// well. It loads GIO and libsoup only: the configuration request is sent
+// with it before the rest of the app has loaded (see app/configRequest.ts).
 // Called with its callback, a wrapped function still works the old way.
 // https://gjs-docs.gnome.org/gio20~2.0/gio.-promisify
 import Gio from 'gi://Gio';
 import Soup from 'gi://Soup?version=3.0';
-import WebKit from 'gi://WebKit?version=6.0';
 import { platformError } from './platformError.js';
 
 Gio._promisify(Soup.Session.prototype, 'send_async', 'send_finish');
 Gio._promisify(Gio.InputStream.prototype, 'read_bytes_async', 'read_bytes_finish');
 Gio._promisify(Gio.InputStream.prototype, 'close_async', 'close_finish');
-Gio._promisify(WebKit.WebView.prototype, 'evaluate_javascript', 'evaluate_javascript_finish');
-Gio._promisify(WebKit.CookieManager.prototype, 'get_accept_policy', 'get_accept_policy_finish');
 
 /** Awaits a platform call and turns its GLib.Error into an Error. */
 export async function platformCall<T>(call: Promise<T>): Promise<T> {

@@ -4,18 +4,17 @@ import type { BackButtonService, BackInterceptor } from '../backButton.js';
 import type { ErrorReport } from '../errorReport.js';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
-import './gioAsync.js';
 import { boundedText, PageDialogs } from './page/dialogs.js';
 import { reviveDrawing } from './page/drawRevival.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
 import { applyPagePolicies, refusal } from './page/policies.js';
 import { recoverPage } from './page/recovery.js';
-import { appNetworkSession, cookiePolicy, webSettings, websitePolicies } from './page/viewSetup.js';
+import { appNetworkSession, newPageView } from './page/viewSetup.js';
 import { RefreshGesture } from './refreshGesture.js';
 import { SourceSlot } from './glibSource.js';
 
-export { appNetworkSession } from './page/viewSetup.js';
+export { appNetworkSession, newPageView } from './page/viewSetup.js';
 
 /** The error code reported for an address the view refuses to open. */
 export const refusedAddressCode = -1;
@@ -33,10 +32,11 @@ export interface WebKitPaneOptions {
   /** Where cookies, storage and cache live; the app's persistent session by default. */
   networkSession?: WebKit.NetworkSession;
   /**
-   * A view, made earlier on the same network session, whose web process the
-   * page view is to share, so that its first load need not wait for a new one.
+   * The page view itself, made earlier by `newPageView` with the same
+   * settings and network session (its web process may be up already); a
+   * new one is made without it.
    */
-  relatedView?: WebKit.WebView | null;
+  view?: WebKit.WebView | null;
 }
 
 /** The page view: the WebKit view and everything that belongs to it, owned in one place. */
@@ -62,30 +62,12 @@ function nameAfterTitle(view: WebKit.WebView): () => void {
   return () => view.disconnect(handlerId);
 }
 
-/** The WebKit view for the page, on the given session or, sharing its process, on the related view's. */
+/** The WebKit view for the page: the one made earlier, or a new one, on the given session. */
 function makePageView(options: WebKitPaneOptions): WebKit.WebView {
-  const { settings } = options;
   const session = options.networkSession ?? appNetworkSession();
-  session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));
-  const related = options.relatedView ?? null;
-  if (related !== null && related.get_network_session() !== session) throw new Error("The related view must share the page view's network session");
-  return new WebKit.WebView({
-    // A related view brings its network session; WebKit refuses both at once.
-    ...(related !== null ? { related_view: related } : { network_session: session }),
-    user_content_manager: new WebKit.UserContentManager(),
-    website_policies: websitePolicies(settings),
-    settings: webSettings(settings),
-    hexpand: true,
-    vexpand: true,
-    // Allocated an empty size (the window shrunk to its title bar leaves the
-    // page no height), WebKit's view stops following the sizes it gets
-    // after that: the page stays drawn at its last size, beside a band,
-    // through every later resize and reload. So it never gets less than one
-    // pixel each way; the screen's layers honour a child's minimum and cut
-    // off what lies outside them.
-    width_request: 1,
-    height_request: 1,
-  });
+  const view = options.view ?? newPageView(options.settings, session);
+  if (view.get_network_session() !== session) throw new Error("The page view must be on the pane's network session");
+  return view;
 }
 
 /**

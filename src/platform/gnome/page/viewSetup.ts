@@ -48,3 +48,27 @@ export function websitePolicies(settings: WebPaneSettings): WebKit.WebsitePolici
     autoplay: settings.mediaPlaybackRequiresUserGesture ? WebKit.AutoplayPolicy.ALLOW_WITHOUT_SOUND : WebKit.AutoplayPolicy.ALLOW,
   });
 }
+
+/**
+ * A page view for `settings` on `session` (the app's own by default), which
+ * has loaded nothing yet: the page pane (`createWebPane`) takes it, or makes one.
+ */
+export function newPageView(settings: WebPaneSettings, session: WebKit.NetworkSession = appNetworkSession()): WebKit.WebView {
+  session.get_cookie_manager().set_accept_policy(cookiePolicy(settings));
+  return new WebKit.WebView({
+    network_session: session,
+    user_content_manager: new WebKit.UserContentManager(),
+    website_policies: websitePolicies(settings),
+    settings: webSettings(settings),
+    hexpand: true,
+    vexpand: true,
+    // Allocated an empty size (the window shrunk to its title bar leaves the
+    // page no height), WebKit's view stops following the sizes it gets
+    // after that: the page stays drawn at its last size, beside a band,
+    // through every later resize and reload. So it never gets less than one
+    // pixel each way; the screen's layers honour a child's minimum and cut
+    // off what lies outside them.
+    width_request: 1,
+    height_request: 1,
+  });
+}
