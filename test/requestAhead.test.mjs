@@ -22,17 +22,15 @@ function recordingClient(answers) {
 }
 
 test('the GET goes out at once; the first GET of its address gets its answer, later ones and other addresses go out as they come', async () => {
-  const client = recordingClient([
-    { status: 200, name: 'ahead' },
-    { status: 200, name: 'other' },
-    { status: 200, name: 'again' },
-  ]);
+  // Told apart by their status.
+  const response = (status) => ({ status, header: () => null, body: new Uint8Array() });
+  const client = recordingClient([response(201), response(202), response(203)]);
   const ahead = requestAhead(client, url);
   assert.deepEqual(client.asked, [url], 'sent before anybody asked');
-  assert.equal((await ahead.get('https://other.example/')).name, 'other', 'another address goes out as asked');
-  assert.equal((await ahead.get(url)).name, 'ahead', 'the first asker gets the answer sent ahead');
+  assert.equal((await ahead.get('https://other.example/')).status, 202, 'another address goes out as asked');
+  assert.equal((await ahead.get(url)).status, 201, 'the first asker gets the answer sent ahead');
   assert.deepEqual(client.asked, [url, 'https://other.example/']);
-  assert.equal((await ahead.get(url)).name, 'again', 'a second GET of the address is a new request');
+  assert.equal((await ahead.get(url)).status, 203, 'a second GET of the address is a new request');
   assert.deepEqual(client.asked, [url, 'https://other.example/', url]);
 });
 
