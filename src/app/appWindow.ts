@@ -93,7 +93,7 @@ export class AppWindow {
     window.set_content(withWindowBar(toasts));
     const inhibitor = new GtkSessionInhibitor(app, window);
 
-    const platform = this.screenPlatform({ dir, log, toasts, assets, sessionInhibitor: inhibitor });
+    const platform = this.screenPlatform({ log, toasts, assets, sessionInhibitor: inhibitor });
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(this.errors), this.renderer);
     this.screen = screen;
     this.renderer.root.onResize = () => screen.resized();
@@ -112,7 +112,6 @@ export class AppWindow {
 
   /** The platform the screen reaches everything through, made of the window's parts. */
   private screenPlatform(parts: {
-    dir: string;
     log: GioConsoleLog;
     toasts: Adw.ToastOverlay;
     assets: Gio.File;
