@@ -111,12 +111,7 @@ export class AppWindow {
   }
 
   /** The platform the screen reaches everything through, made of the window's parts. */
-  private screenPlatform(parts: {
-    log: GioConsoleLog;
-    toasts: Adw.ToastOverlay;
-    assets: Gio.File;
-    sessionInhibitor: GtkSessionInhibitor;
-  }): ScreenPlatform {
+  private screenPlatform(parts: { log: GioConsoleLog; toasts: Adw.ToastOverlay; assets: Gio.File; sessionInhibitor: GtkSessionInhibitor }): ScreenPlatform {
     const { errors, emptyScreen } = this;
     const refreshFactory = new PullToRefreshFactory();
     return {
