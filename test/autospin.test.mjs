@@ -1,6 +1,7 @@
 // The spin driver and the floating toggle, on the virtual clock.
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import vm from 'node:vm';
 import { makeScreen } from './support/screen.mjs';
 import { FakePage } from './support/fakePlatform.mjs';
 import { manualSpinScript, turboSpinScript } from '../dist/screen/autospin/spinScripts.js';
@@ -35,6 +36,90 @@ test('the spin scripts are exactly the texts the game expects', () => {
     '      }',
     '    ',
   ]);
+});
+
+/**
+ * Runs `script` as the page would, against a fake game that records every
+ * call it gets and every console line; `random` is what Math.random answers.
+ * `game` overrides XT's calls, or replaces XT when it is null.
+ */
+function runInGame(script, { fastPlay = false, random = 0, game = {} } = {}) {
+  const calls = [];
+  const consoleLines = [];
+  const XT =
+    game === null
+      ? undefined
+      : {
+          GetBool: (name) => (calls.push(['GetBool', name]), fastPlay),
+          SetBool: (name, value) => calls.push(['SetBool', name, value]),
+          SetInt: (name, value) => calls.push(['SetInt', name, value]),
+          TriggerEvent: (name) => calls.push(['TriggerEvent', name]),
+          ...game,
+        };
+  const Vars = { FastPlay: 'fast', AutoplaySpinsLeft: 'left', Evt_DataToCode_Pressed_Spin: 'pressed' };
+  const context = {
+    ...(XT === undefined ? {} : { XT }),
+    Vars,
+    Math: Object.assign(Object.create(Math), { random: () => random }),
+    console: {
+      log: (...args) => consoleLines.push(['log', ...args.map(String)]),
+      error: (...args) => consoleLines.push(['error', ...args.map(String)]),
+    },
+  };
+  vm.runInNewContext(script, context);
+  return { calls, consoleLines };
+}
+
+describe('the spin scripts, run against a game that records its calls', () => {
+  const turboCases = [
+    { random: 0, spins: 10 },
+    { random: 0.2499, spins: 10 },
+    { random: 0.25, spins: 20 },
+    { random: 0.5, spins: 30 },
+    { random: 0.75, spins: 50 },
+    { random: 0.9999, spins: 50 },
+  ];
+  for (const { random, spins } of turboCases) {
+    for (const fastPlay of [false, true]) {
+      test(`turbo, Math.random ${random}, fast play ${fastPlay}: flips the flag, then sets ${spins} autoplay spins`, () => {
+        const { calls, consoleLines } = runInGame(turboSpinScript, { random, fastPlay });
+        assert.deepEqual(calls, [
+          ['GetBool', 'fast'],
+          ['SetBool', 'fast', !fastPlay],
+          ['SetInt', 'left', spins],
+        ]);
+        assert.deepEqual(consoleLines, [['log', `Turbo Spin mode activated with ${spins} spins left.`]]);
+      });
+    }
+  }
+
+  test('manual: fires the spin-pressed event once', () => {
+    const { calls, consoleLines } = runInGame(manualSpinScript);
+    assert.deepEqual(calls, [['TriggerEvent', 'pressed']]);
+    assert.deepEqual(consoleLines, [['log', 'Manual Spin mode activated.']]);
+  });
+
+  test('a page without the game, or a game whose call throws: each script catches the error and writes it to the console', () => {
+    const failing = (mode) => ['error', `Failed to activate ${mode} Spin mode:`];
+    for (const [script, mode] of [
+      [turboSpinScript, 'Turbo'],
+      [manualSpinScript, 'Manual'],
+    ]) {
+      const missing = runInGame(script, { game: null });
+      assert.deepEqual(missing.calls, []);
+      assert.equal(missing.consoleLines.length, 1);
+      assert.deepEqual(missing.consoleLines[0].slice(0, 2), failing(mode));
+      assert.equal(missing.consoleLines[0][2], 'ReferenceError: XT is not defined');
+    }
+    const broken = () => {
+      throw new Error('the game refused');
+    };
+    const turbo = runInGame(turboSpinScript, { game: { SetBool: broken } });
+    assert.deepEqual(turbo.calls, [['GetBool', 'fast']], 'nothing after the call that threw');
+    assert.deepEqual(turbo.consoleLines, [[...failing('Turbo'), 'Error: the game refused']]);
+    const manual = runInGame(manualSpinScript, { game: { TriggerEvent: broken } });
+    assert.deepEqual(manual.consoleLines, [[...failing('Manual'), 'Error: the game refused']]);
+  });
 });
 
 test('switching on: sound, logs, face, banner and timer, in that order', async () => {

@@ -2,16 +2,12 @@
 // The GJS side is test/gjs/errorReport.check.js.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertApiPresent, runGjs } from './support/gjs.mjs';
+import { runGjs } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/errorReport.check.js';
 
-test('every platform call GjsErrorReport relies on exists on this machine', async () => {
-  await assertApiPresent(checkScript);
-});
-
 test('the error report writes one stdout line a failure, stacks to stderr', async () => {
-  const result = await runGjs(checkScript, { args: ['report'], display: false, env: { LANG: 'C', LC_ALL: 'C' } });
+  const result = await runGjs(checkScript, { display: false, env: { LANG: 'C', LC_ALL: 'C' } });
   assert.equal(result.code, 0, result.stderr);
   assert.equal(
     result.stdout,

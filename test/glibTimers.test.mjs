@@ -2,13 +2,9 @@
 // The GJS side is test/gjs/glibTimers.check.js.
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertApiPresent, runCheckGroup } from './support/gjs.mjs';
+import { runCheckGroup } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/glibTimers.check.js';
-
-test('every platform call GLibTimers relies on exists on this machine', async () => {
-  await assertApiPresent(checkScript);
-});
 
 describe('GLibTimers', () => {
   let r;

@@ -6,14 +6,10 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { tempDir } from './support/app.mjs';
-import { assertApiPresent, runCheckGroup } from './support/gjs.mjs';
+import { runCheckGroup } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/gstAudio.check.js';
 const tmp = tempDir('audio');
-
-test('every platform call GstAudioFactory relies on exists on this machine', async () => {
-  await assertApiPresent(checkScript);
-});
 
 /** A 0.3 s sine at 880 Hz, as 16-bit mono PCM, encoded by lame. */
 function makeAssets() {

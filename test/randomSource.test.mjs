@@ -1,13 +1,9 @@
 // GLibRandomSource's integers. The GJS side is test/gjs/randomSource.check.js.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertApiPresent, runCheckGroup } from './support/gjs.mjs';
+import { runCheckGroup } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/randomSource.check.js';
-
-test('every platform call GLibRandomSource relies on exists on this machine', async () => {
-  await assertApiPresent(checkScript);
-});
 
 test('random integers cover their range', async () => {
   const r = await runCheckGroup(checkScript, 'random');

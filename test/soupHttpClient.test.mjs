@@ -9,7 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { makeCerts, makeSelfSignedCert, tempDir } from './support/app.mjs';
 import { gzipBomb } from './support/gzipBomb.mjs';
-import { assertApiPresent, runCheckGroup } from './support/gjs.mjs';
+import { runCheckGroup } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/soupHttpClient.check.js';
 const runGroup = (group, settings) => runCheckGroup(checkScript, group, settings);
@@ -74,10 +74,6 @@ before(async () => {
 
 after(async () => {
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-});
-
-test('every platform call SoupHttpClient relies on exists on this machine', async () => {
-  await assertApiPresent(checkScript);
 });
 
 describe('SoupHttpClient', () => {

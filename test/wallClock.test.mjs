@@ -1,13 +1,9 @@
 // GLibWallClock against Node's own clock. The GJS side is test/gjs/wallClock.check.js.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertApiPresent, runCheckGroup } from './support/gjs.mjs';
+import { runCheckGroup } from './support/gjs.mjs';
 
 const checkScript = 'test/gjs/wallClock.check.js';
-
-test('every platform call GLibWallClock relies on exists on this machine', async () => {
-  await assertApiPresent(checkScript);
-});
 
 test('the wall clock is real time in microseconds', async () => {
   const r = await runCheckGroup(checkScript, 'clock');

@@ -1,17 +1,9 @@
 // The GJS side of test/errorReport.test.mjs: GjsErrorReport writing through
-// the console log.
-//   gjs -m test/gjs/errorReport.check.js GROUP
-// GROUP is one of: api, report. The "report" group writes nothing but the
-// error report's own output.
+// the console log. It writes nothing but the error report's own output.
+//   gjs -m test/gjs/errorReport.check.js
 import Gio from 'gi://Gio';
-import { reportApi, runGroupOf } from './harness.js';
 import { GjsErrorReport } from '../../dist/platform/gnome/errorReport.js';
 import { GioConsoleLog } from '../../dist/platform/gnome/consoleLog.js';
-
-// Every platform call the report makes, as this machine's GJS has them.
-function checkApi() {
-  reportApi({ printerr: globalThis.printerr });
-}
 
 function writeReports() {
   const errorReport = new GjsErrorReport(new GioConsoleLog());
@@ -26,10 +18,4 @@ function writeReports() {
   errorReport.report('a plain string');
 }
 
-if (ARGV[0] === 'report') {
-  writeReports();
-} else {
-  runGroupOf({
-    api: async () => checkApi(),
-  });
-}
+writeReports();

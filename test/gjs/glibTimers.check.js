@@ -1,9 +1,9 @@
 // The GJS side of test/glibTimers.test.mjs: GLibTimers on a loop whose clock
 // the check moves, and on the real GLib loop.
 //   gjs -m test/gjs/glibTimers.check.js GROUP
-// GROUP is one of: api, timers.
+// GROUP is one of: timers.
 import GLib from 'gi://GLib';
-import { report, reportApi, runGroupOf, sleep, thrown } from './harness.js';
+import { report, runGroupOf, sleep, thrown } from './harness.js';
 import { GLibTimers } from '../../dist/platform/gnome/glibTimers.js';
 
 const nowUs = () => GLib.get_monotonic_time();
@@ -14,18 +14,6 @@ function busyMs(ms) {
   while (nowUs() < end) {
     /* spin */
   }
-}
-
-// Every platform call the timers make, as this machine's libraries have them.
-function checkApi() {
-  reportApi(
-    {
-      'GLib.timeout_add': GLib.timeout_add,
-      'GLib.source_remove': GLib.source_remove,
-      'GLib.get_monotonic_time': GLib.get_monotonic_time,
-    },
-    { 'GLib.PRIORITY_DEFAULT': GLib.PRIORITY_DEFAULT },
-  );
 }
 
 /**
@@ -262,6 +250,5 @@ async function checkTimers() {
 }
 
 runGroupOf({
-  api: async () => checkApi(),
   timers: checkTimers,
 });

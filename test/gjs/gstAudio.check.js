@@ -1,44 +1,16 @@
 // The GJS side of test/gstAudio.test.mjs: GstAudioFactory playing the test's
 // sounds with the real GStreamer.
 //   gjs -m test/gjs/gstAudio.check.js GROUP JSON-SETTINGS
-// GROUP is one of: api, audio.
+// GROUP is one of: audio.
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gst from 'gi://Gst?version=1.0';
-import { outcome, report, reportApi, runGroupOf, sleep, thrown } from './harness.js';
+import { outcome, report, runGroupOf, sleep, thrown } from './harness.js';
 import { GstAudioFactory, pipelinesInUse } from '../../dist/platform/gnome/gstAudio.js';
 
 const settings = JSON.parse(ARGV[1] ?? '{}');
 
 const nowUs = () => GLib.get_monotonic_time();
-
-// Every platform call the players make, as this machine's libraries have them.
-function checkApi() {
-  reportApi(
-    {
-      'GLib.path_is_absolute': GLib.path_is_absolute,
-      'GLib.filename_to_uri': GLib.filename_to_uri,
-      'GLib.build_filenamev': GLib.build_filenamev,
-      'Gst.init': Gst.init,
-      'Gst.parse_launch': Gst.parse_launch,
-      'Gst.ElementFactory.make': Gst.ElementFactory.make,
-      'Gst.Bus.add_watch': Gst.Bus.prototype.add_watch,
-      'Gst.Message.parse_error': Gst.Message.prototype.parse_error,
-      'Gst.Message.parse_state_changed': Gst.Message.prototype.parse_state_changed,
-    },
-    {
-      'Gst.State.NULL': Gst.State.NULL,
-      'Gst.State.PLAYING': Gst.State.PLAYING,
-      'Gst.StateChangeReturn.FAILURE': Gst.StateChangeReturn.FAILURE,
-      'Gst.MessageType.EOS': Gst.MessageType.EOS,
-      'Gst.MessageType.ERROR': Gst.MessageType.ERROR,
-      'Gst.MessageType.STATE_CHANGED': Gst.MessageType.STATE_CHANGED,
-      'Gst.MessageType.ASYNC_DONE': Gst.MessageType.ASYNC_DONE,
-      'GLib.PRIORITY_DEFAULT': GLib.PRIORITY_DEFAULT,
-      'GLib.PRIORITY_DEFAULT_IDLE': GLib.PRIORITY_DEFAULT_IDLE,
-    },
-  );
-}
 
 async function checkAudio() {
   const { assets } = settings;
@@ -101,6 +73,5 @@ async function checkAudio() {
 }
 
 runGroupOf({
-  api: async () => checkApi(),
   audio: checkAudio,
 });

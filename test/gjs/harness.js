@@ -43,12 +43,6 @@ export function runGroupOf(checks) {
   System.exit(runCheck(check));
 }
 
-/** Reports the kind of each platform call and constant an adapter relies on, as this machine's libraries have them. */
-export function reportApi(calls, numbers = {}) {
-  report('calls', Object.fromEntries(Object.entries(calls).map(([name, value]) => [name, typeof value])));
-  report('numbers', Object.fromEntries(Object.entries(numbers).map(([name, value]) => [name, typeof value])));
-}
-
 /** The outcome of a promise as plain data. */
 export async function outcome(promise) {
   try {

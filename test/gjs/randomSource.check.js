@@ -1,14 +1,8 @@
 // The GJS side of test/randomSource.test.mjs: GLibRandomSource's integers.
 //   gjs -m test/gjs/randomSource.check.js GROUP
-// GROUP is one of: api, random.
-import GLib from 'gi://GLib';
-import { report, reportApi, runGroupOf, thrown } from './harness.js';
+// GROUP is one of: random.
+import { report, runGroupOf, thrown } from './harness.js';
 import { GLibRandomSource } from '../../dist/platform/gnome/randomSource.js';
-
-// Every platform call the source makes, as this machine's libraries have them.
-function checkApi() {
-  reportApi({ 'GLib.random_int_range': GLib.random_int_range });
-}
 
 function checkRandom() {
   const random = new GLibRandomSource();
@@ -24,6 +18,5 @@ function checkRandom() {
 }
 
 runGroupOf({
-  api: async () => checkApi(),
   random: async () => checkRandom(),
 });

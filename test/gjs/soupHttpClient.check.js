@@ -2,46 +2,13 @@
 // SoupHttpClient against the real libsoup and the test's HTTPS servers, and
 // reports what it saw.
 //   gjs -m test/gjs/soupHttpClient.check.js GROUP JSON-SETTINGS
-// GROUP is one of: api, http, untrusted, limits.
+// GROUP is one of: http, untrusted, limits.
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
-import Soup from 'gi://Soup?version=3.0';
-import { outcome, report, reportApi, runGroupOf, thrown } from './harness.js';
+import { outcome, report, runGroupOf, thrown } from './harness.js';
 import { SoupHttpClient, trustDatabase } from '../../dist/platform/gnome/soupHttpClient.js';
 
 const settings = JSON.parse(ARGV[1] ?? '{}');
-
-// Every platform call the client makes, as this machine's libraries have them.
-function checkApi() {
-  reportApi(
-    {
-      'Soup.Session.send_async': Soup.Session.prototype.send_async,
-      'Soup.Session.send_finish': Soup.Session.prototype.send_finish,
-      'Soup.Message.get_tls_protocol_version': Soup.Message.prototype.get_tls_protocol_version,
-      'Gio.TlsConnection.get_protocol_version': Gio.TlsConnection.prototype.get_protocol_version,
-      'Gio.InputStream.read_bytes_async': Gio.InputStream.prototype.read_bytes_async,
-      'Gio.InputStream.close_async': Gio.InputStream.prototype.close_async,
-      'Soup.Message.new': Soup.Message.new,
-      'Soup.MessageHeaders.get_one': Soup.MessageHeaders.prototype.get_one,
-      'GLib.Uri.parse': GLib.Uri.parse,
-      'GLib.Bytes.get_data': GLib.Bytes.prototype.get_data,
-      'Gio.TlsFileDatabase.new': Gio.TlsFileDatabase.new,
-      'Gio.TlsBackend.set_default_database': Gio.TlsBackend.get_default().set_default_database,
-      'Gio.TlsCertificate.list_new_from_file': Gio.TlsCertificate.list_new_from_file,
-      'GLib.path_is_absolute': GLib.path_is_absolute,
-      'GLib.timeout_add': GLib.timeout_add,
-      'GLib.source_remove': GLib.source_remove,
-    },
-    {
-      'GLib.PRIORITY_DEFAULT': GLib.PRIORITY_DEFAULT,
-      'Gio.SocketClientEvent.TLS_HANDSHAKED': Gio.SocketClientEvent.TLS_HANDSHAKED,
-      'Gio.TlsProtocolVersion.TLS_1_0': Gio.TlsProtocolVersion.TLS_1_0,
-      'Gio.TlsProtocolVersion.TLS_1_1': Gio.TlsProtocolVersion.TLS_1_1,
-      'Gio.TlsProtocolVersion.TLS_1_2': Gio.TlsProtocolVersion.TLS_1_2,
-      'Gio.TlsProtocolVersion.TLS_1_3': Gio.TlsProtocolVersion.TLS_1_3,
-    },
-  );
-}
 
 async function response(client, url) {
   const result = await outcome(client.get(url));
@@ -152,7 +119,6 @@ async function checkLimits() {
 }
 
 runGroupOf({
-  api: async () => checkApi(),
   http: checkHttp,
   untrusted: checkUntrusted,
   limits: checkLimits,

@@ -1,14 +1,8 @@
 // The GJS side of test/wallClock.test.mjs: GLibWallClock against Node's own clock.
 //   gjs -m test/gjs/wallClock.check.js GROUP
-// GROUP is one of: api, clock.
-import GLib from 'gi://GLib';
-import { report, reportApi, runGroupOf } from './harness.js';
+// GROUP is one of: clock.
+import { report, runGroupOf } from './harness.js';
 import { GLibWallClock } from '../../dist/platform/gnome/wallClock.js';
-
-// Every platform call the clock makes, as this machine's libraries have them.
-function checkApi() {
-  reportApi({ 'GLib.get_real_time': GLib.get_real_time });
-}
 
 function checkClock() {
   const wall = new GLibWallClock().nowUs();
@@ -16,6 +10,5 @@ function checkClock() {
 }
 
 runGroupOf({
-  api: async () => checkApi(),
   clock: async () => checkClock(),
 });

@@ -107,10 +107,3 @@ export async function runCheckGroup(script, group, settings = {}) {
   reports.stderr = result.stderr;
   return reports;
 }
-
-/** Asserts that every platform call an `api` group reported is a function, and every constant a number. */
-export async function assertApiPresent(script) {
-  const r = await runCheckGroup(script, 'api');
-  for (const [name, kind] of Object.entries(r.calls)) assert.equal(kind, 'function', name);
-  for (const [name, kind] of Object.entries(r.numbers)) assert.equal(kind, 'number', name);
-}

@@ -9,9 +9,18 @@ import Gio from 'gi://Gio';
 import Soup from 'gi://Soup?version=3.0';
 import { platformError } from './platformError.js';
 
-Gio._promisify(Soup.Session.prototype, 'send_async', 'send_finish');
-Gio._promisify(Gio.InputStream.prototype, 'read_bytes_async', 'read_bytes_finish');
-Gio._promisify(Gio.InputStream.prototype, 'close_async', 'close_finish');
+/**
+ * `Gio._promisify`, with both names checked against what the class
+ * declares: to GJS they are strings, and a misspelt one would fail only
+ * when it is called.
+ */
+function promisify<T extends object>(proto: T, asyncName: keyof T & string, finishName: keyof T & string): void {
+  Gio._promisify(proto, asyncName, finishName);
+}
+
+promisify(Soup.Session.prototype, 'send_async', 'send_finish');
+promisify(Gio.InputStream.prototype, 'read_bytes_async', 'read_bytes_finish');
+promisify(Gio.InputStream.prototype, 'close_async', 'close_finish');
 
 /** Awaits a platform call and turns its GLib.Error into an Error. */
 export async function platformCall<T>(call: Promise<T>): Promise<T> {
