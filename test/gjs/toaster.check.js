@@ -4,7 +4,7 @@ import Adw from 'gi://Adw?version=1';
 import Gtk from 'gi://Gtk?version=4.0';
 import System from 'system';
 import { report, runCheck, sleep } from './harness.js';
-import { AdwToaster } from '../../dist/platform/gnome/toaster.js';
+import { AdwToaster, shortDurationS } from '../../dist/platform/gnome/toaster.js';
 
 /** The titles of the toasts the overlay has on screen and is not taking away. */
 function shownTitles(overlay, read = (label) => label.get_label()) {
@@ -44,7 +44,8 @@ System.exit(
     toaster.show('Manual Spin Mode');
     await sleep(100);
     report('100 ms after two more at once', shownTitles(overlay));
-    await sleep(2_600);
+    // The last toast came 100 ms ago: past its duration, and its fade, it is gone.
+    await sleep(shortDurationS * 1000 + 600);
     report('after the short duration', shownTitles(overlay));
     toaster.show('Turbo Spin Mode');
     await sleep(300);

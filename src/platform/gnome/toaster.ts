@@ -5,7 +5,7 @@ import { announce } from './announcer.js';
 import { addIdle } from './glibSource.js';
 
 /** A phone's short toast duration, in seconds. */
-const shortDurationS = 2;
+export const shortDurationS = 2;
 
 /**
  * The title that shows `text` as it is. libadwaita 1.2 reads a toast's title
