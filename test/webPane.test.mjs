@@ -8,7 +8,16 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { parseReports, projectRoot, runGjs } from './support/gjs.mjs';
 
-const checkScript = path.join(projectRoot, 'test/gjs/webPane.check.js');
+/** The GJS check that holds each group, by concern. */
+const checkScripts = {
+  events: 'webPaneLoads',
+  persist: 'webPaneLoads',
+  gestures: 'webPaneGestures',
+  dialogs: 'webPaneDialogs',
+  warm: 'webPaneProcess',
+  revival: 'webPaneProcess',
+  hostile: 'webPaneHostile',
+};
 const requests = [];
 let server;
 let base;
@@ -216,7 +225,7 @@ after(() => {
 const downloadMarker = 'autospin-download-marker';
 
 async function runMode(mode, timeoutMs = 50_000, env = {}) {
-  const result = await runGjs(checkScript, {
+  const result = await runGjs(path.join(projectRoot, `test/gjs/${checkScripts[mode]}.check.js`), {
     timeoutMs,
     env: {
       AUTOSPIN_TEST_MODE: mode,
