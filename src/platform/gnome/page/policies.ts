@@ -76,7 +76,7 @@ export const fullscreenRefusalSource = `(() => {
 
 /**
  * What the page may ask of the view beyond its own document: new windows,
- * downloads, the screen and permissions. `onDownloadRefused` is told the
+ * downloads, the screen, passwords and permissions. `onDownloadRefused` is told the
  * address of a page load refused because its answer was an attachment.
  * Answers a function that disconnects the handlers.
  */
@@ -114,6 +114,19 @@ export function applyPagePolicies(view: WebKit.WebView, onDownloadRefused: (uri:
       if (!isAttachment(response)) return false;
       if (decision.is_main_frame_main_resource()) onDownloadRefused(response.get_uri());
       decision.ignore();
+      return true;
+    }),
+    view.connect('authenticate', (_view, request) => {
+      // A server's challenge for a password (or a client certificate), from
+      // the page or any frame in it, gets no dialog: WebKit's own would draw
+      // the server's text over the game and hold the load until answered.
+      // The load goes on without credentials, so the page shows the server's
+      // answer to that, as a phone's web view with no handler for this does
+      // (its cancel shows that answer). WebKit's cancel() would instead stop
+      // the load with nothing shown. Credentials in the address itself are
+      // used before WebKit asks.
+      // https://webkitgtk.org/reference/webkitgtk/stable/method.AuthenticationRequest.authenticate.html
+      request.authenticate(null);
       return true;
     }),
     view.connect('permission-request', (_view, request) => {
