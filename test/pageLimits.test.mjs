@@ -46,7 +46,8 @@ const passwordCases = [
       '/game.html': {
         title: 'Fixture Spin Game',
         // localhost is another site than 127.0.0.1.
-        body: () => `<iframe src="${base().replace('127.0.0.1', 'localhost')}/locked.html" style="position:fixed;inset:0;width:100%;height:100%;border:0"></iframe>`,
+        body: () =>
+          `<iframe src="${base().replace('127.0.0.1', 'localhost')}/locked.html" style="position:fixed;inset:0;width:100%;height:100%;border:0"></iframe>`,
       },
       '/locked.html': { ...refusing, title: 'Locked' },
     }),
