@@ -51,6 +51,7 @@ function openPane() {
       onLoadFinished: () => resolve(pane),
       onLoadFailed: (_handle, address, code, message) => reject(new Error(`${address}: ${code} ${message}`)),
       onLoadStopped: () => reject(new Error(`${url}: the load went nowhere`)),
+      onPageGone: () => reject(new Error(`${url}: the page's process died too often`)),
     };
     pane = createWebPane({
       url,

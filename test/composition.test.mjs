@@ -11,6 +11,8 @@ const base = {
   isActive: false,
   togglePosition: { x: 20, y: 120 },
   showBanner: false,
+  failure: null,
+  fetching: false,
 };
 const portrait = { width: 412, height: 915 };
 const landscape = { width: 915, height: 412 };
@@ -89,6 +91,31 @@ const cases = [
     kinds: ['page', 'banner'],
     check: ([, banner]) => assert.deepEqual(banner.box, { x: 0, y: 412 - 915, width: 915, height: 915 }),
   },
+  {
+    name: 'a failed page: its status covers the page below the bar, under the toggle and the banner',
+    state: { failure: { kind: 'page', fault: 'unreachable' }, showToggle: true, showBanner: true },
+    size: portrait,
+    kinds: ['page', 'status', 'toggle', 'banner'],
+    check: ([page, status]) => {
+      assert.deepEqual(status.failure, { kind: 'page', fault: 'unreachable' });
+      assert.deepEqual(status.box, page.pageBox);
+    },
+  },
+  {
+    name: 'a failed configuration: its status covers the whole screen',
+    state: { url: '', failure: { kind: 'config', fault: 'status' }, fetching: true },
+    size: landscape,
+    kinds: ['status'],
+    check: ([status]) => assert.deepEqual(status.box, { x: 0, y: 0, width: 915, height: 412 }),
+  },
+  {
+    name: 'the first fetch under way: the screen shows it is at work',
+    state: { url: '', fetching: true },
+    size: portrait,
+    kinds: ['working'],
+    check: ([working]) => assert.deepEqual(working.box, { x: 0, y: 0, width: 412, height: 915 }),
+  },
+  { name: 'a fetch under way with a page on screen shows no more than the page', state: { fetching: true }, size: portrait, kinds: ['page'] },
 ];
 
 for (const c of cases) {

@@ -52,26 +52,28 @@ const firstHigh = (b) => b.findIndex((x) => x > 0x7f);
  * @property {string[]} keywords
  * @property {string} url
  * @property {number} redraws
+ * @property {string} [fault] what the screen then says failed, in a user's terms
  * @property {string[]} [lines]
  * @property {{ keywords: string[], url: string }} [before]
  */
 /** @returns {FetchCase} */
 const success = (name, response, { keywords, url }) => ({ name, response, keywords, url, redraws: 1, lines: okLines(keywords, url) });
 /** @returns {FetchCase} */
-const failure = (name, response, fails, extra = {}) => ({ name, response, fails, keywords: [], url: '', redraws: 0, ...extra });
+const failure = (name, response, fails, extra = {}) => ({ name, response, fails, keywords: [], url: '', redraws: 1, fault: 'unreadable', ...extra });
 const before = { keywords: ['old'], url: 'https://old.test/' };
 
 /** @type {FetchCase[]} */
 const cases = [
   // Status.
   success('200 with a good document', { status: 200, headers: json('utf-8'), body: goodDoc }, { keywords: ['Spin', 'Slot'], url: GAME }),
-  failure('404', { status: 404, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data'),
-  failure('500', { status: 500, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data'),
-  failure('201 is not 200 either', { status: 201, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data'),
+  failure('404', { status: 404, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data', { fault: 'status' }),
+  failure('500', { status: 500, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data', { fault: 'status' }),
+  failure('201 is not 200 either', { status: 201, headers: json('utf-8'), body: goodDoc }, 'Exception: Failed to load data', { fault: 'status' }),
   failure(
     '404 with a body that would not even decode',
     { status: 404, headers: { 'content-type': 'garbage' }, body: bytes(0xff) },
     'Exception: Failed to load data',
+    { fault: 'status' },
   ),
 
   // UTF-8 names.
@@ -175,7 +177,7 @@ const cases = [
     ['holding an array', { keywords: [['Spin']], url: GAME }],
   ].map(([what, doc]) => failure(`keywords ${what}`, { status: 200, headers: json('utf-8'), body: JSON.stringify(doc) }, /keywords/, { before, ...before })),
 
-  // Bad url: keywords are already replaced, url keeps its value, nothing is redrawn.
+  // Bad url: keywords are already replaced, url keeps its value; the failure is shown.
   ...[
     ['missing', { keywords: ['Spin'] }],
     ['a number', { keywords: ['Spin'], url: 42 }],
@@ -212,12 +214,19 @@ const cases = [
     before,
   },
 
-  // The HTTP client failing: its own message passes through.
-  failure('network error', { reject: new Error('getaddrinfo ENOTFOUND config.test') }, 'getaddrinfo ENOTFOUND config.test'),
-  failure('TLS error', { reject: new TypeError('certificate has expired') }, 'certificate has expired'),
-  failure('non-Error rejection', { reject: 'connection reset' }, 'connection reset'),
-  failure('error object from elsewhere with a message', { reject: { domain: 'g-io-error', message: 'Connection refused' } }, 'Connection refused'),
-  failure('client throwing before it returns a promise', { throwSync: new Error('bad address') }, 'bad address'),
+  // The HTTP client failing: its own message passes through, and the fault it names, if any.
+  failure('network error', { reject: new Error('getaddrinfo ENOTFOUND config.test') }, 'getaddrinfo ENOTFOUND config.test', { fault: 'unreachable' }),
+  failure('TLS error', { reject: new TypeError('certificate has expired') }, 'certificate has expired', { fault: 'unreachable' }),
+  failure('non-Error rejection', { reject: 'connection reset' }, 'connection reset', { fault: 'unreachable' }),
+  failure('error object from elsewhere with a message', { reject: { domain: 'g-io-error', message: 'Connection refused' } }, 'Connection refused', {
+    fault: 'unreachable',
+  }),
+  failure('client throwing before it returns a promise', { throwSync: new Error('bad address') }, 'bad address', { fault: 'unreachable' }),
+  ...['untrusted', 'insecure', 'timeout', 'unreadable', 'setup'].map((fault) =>
+    failure(`a client failure that names its fault: ${fault}`, { reject: Object.assign(new Error(`failed: ${fault}`), { fault }) }, `failed: ${fault}`, {
+      fault,
+    }),
+  ),
 ];
 
 for (const c of cases) {
@@ -264,6 +273,17 @@ for (const c of cases) {
       .filter((l) => l.kind === 'page')
       .map((l) => l.url);
     assert.deepEqual(pageLayers, c.url === '' ? [] : [c.url]);
+    const failure = c.fault === undefined ? null : { kind: 'config', fault: c.fault };
+    assert.deepEqual(state.failure, failure);
+    assert.equal(state.fetching, false, 'the fetch is over');
+    assert.deepEqual(
+      view.renders
+        .at(-1)
+        .filter((l) => l.kind === 'status' || l.kind === 'working')
+        .map((l) => [l.kind, l.failure]),
+      failure === null ? [] : [['status', failure]],
+      'a failure is shown, and nothing works on once the fetch is over',
+    );
     assert.deepEqual(record.errors, [], 'nothing reaches the top-level error report');
   });
 }

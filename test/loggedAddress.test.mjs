@@ -74,7 +74,7 @@ test('every log line with an address hides its password, and only the password',
   s.state.pageEvents.onLoadStarted(view, page);
   s.state.pageEvents.onLoadFinished(view, page);
   await s.clock.advance(0);
-  s.state.pageEvents.onLoadFailed(view, page, 7, 'Could not connect');
+  s.state.pageEvents.onLoadFailed(view, page, 7, 'Could not connect', 'unreachable');
   assert.deepEqual(s.record.lines, [
     'Keywords > : [Spin]',
     `URL > : ${shown}`,
@@ -215,7 +215,7 @@ test('every log line with an address, in each spelling: the password is "***"', 
     s.state.pageEvents.onLoadStarted(view, page);
     s.state.pageEvents.onLoadFinished(view, page);
     await s.clock.advance(0);
-    s.state.pageEvents.onLoadFailed(view, page, 7, `Could not load ${page}`);
+    s.state.pageEvents.onLoadFailed(view, page, 7, `Could not load ${page}`, 'unreachable');
     const shown = loggedAddress(page);
     assert.equal(new URL(shown).password, '***');
     assert.deepEqual(s.record.lines, [

@@ -46,7 +46,7 @@ test('"null" stands in for a missing address', async () => {
   const { state, page, record, clock } = pageScreen();
   state.pageEvents.onLoadStarted(page, null);
   state.pageEvents.onLoadFinished(page, null);
-  state.pageEvents.onLoadFailed(page, null, -2, 'gone');
+  state.pageEvents.onLoadFailed(page, null, -2, 'gone', 'other');
   await clock.advance(0);
   assert.deepEqual(record.lines.slice(1), ['Started loading: null', 'Failed to load: null with error: gone', 'Stopped loading: null']);
 });
@@ -84,7 +84,7 @@ test('a failed load logs, clears loading, ends the spinner and keeps the toggle 
   const { state, page, record, clock } = pageScreen();
   state.showToggle = true;
   state.pageEvents.onLoadStarted(page, 'https://game.test/');
-  state.pageEvents.onLoadFailed(page, 'https://game.test/', 7, 'Could not connect');
+  state.pageEvents.onLoadFailed(page, 'https://game.test/', 7, 'Could not connect', 'unreachable');
   await clock.advance(0);
   assert.deepEqual(record.lines.slice(1), ['Started loading: https://game.test/', 'Failed to load: https://game.test/ with error: Could not connect']);
   assert.equal(state.isLoading, false);
@@ -161,7 +161,7 @@ test('a pull before the page view exists does nothing, and the spinner waits for
   assert.equal(control.ends, 0);
   const page = new FakePage();
   s.state.pageEvents.onViewReady(page);
-  s.state.pageEvents.onLoadFailed(page, 'https://x.test/', 1, 'no');
+  s.state.pageEvents.onLoadFailed(page, 'https://x.test/', 1, 'no', 'other');
   assert.equal(control.ends, 1);
 });
 

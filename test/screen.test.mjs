@@ -27,6 +27,9 @@ test("a new record holds the defaults, in order: the screen's fields, then the s
     'url',
     'configFetch',
     'spinsInPage',
+    // What the window shows beyond the fields as designed.
+    'failure',
+    'fetching',
   ]);
   assert.equal(state.webViewController, null);
   assert.equal(state.refreshController, null);
@@ -41,6 +44,8 @@ test("a new record holds the defaults, in order: the screen's fields, then the s
   assert.equal(state.url, '');
   assert.equal(state.configFetch, null);
   assert.equal(state.spinsInPage, 0);
+  assert.equal(state.failure, null);
+  assert.equal(state.fetching, false);
 });
 
 test('creation registers the back handler, starts the fetch without waiting, then makes the refresh control', async () => {
@@ -99,7 +104,8 @@ test('changes made in one turn of the loop give one composition, and a failing u
   assert.equal(view.renders.length, before + 1);
   assert.deepEqual(
     view.renders.at(-1).map((l) => l.kind),
-    ['toggle'],
+    // The configuration could not be fetched here (there is no server): that is shown too.
+    ['status', 'toggle'],
   );
 
   assert.throws(
@@ -126,7 +132,7 @@ test('a resize composes again at once, with the new size', async () => {
   const before = view.renders.length;
   screen.resized();
   assert.equal(view.renders.length, before + 1);
-  assert.deepEqual(view.renders.at(-1)[0].box, { x: 0, y: 412 - 915, width: 915, height: 915 });
+  assert.deepEqual(view.renders.at(-1).find((l) => l.kind === 'banner').box, { x: 0, y: 412 - 915, width: 915, height: 915 });
 });
 
 test('the refresh handler reloads only when there is a page view', () => {

@@ -116,15 +116,15 @@ describe('SoupHttpClient', () => {
   });
 
   test('the private authority is trusted only when its file is given', () => {
-    assert.deepEqual(r.privateCaWithoutFile, { ok: false, isError: true, message: 'Unacceptable TLS certificate' });
+    assert.deepEqual(r.privateCaWithoutFile, { ok: false, isError: true, message: 'Unacceptable TLS certificate', fault: 'untrusted' });
   });
 
   test('a self-signed server is refused even with the authority file', () => {
-    assert.deepEqual(r.selfSignedWithCa, { ok: false, isError: true, message: 'Unacceptable TLS certificate' });
+    assert.deepEqual(r.selfSignedWithCa, { ok: false, isError: true, message: 'Unacceptable TLS certificate', fault: 'untrusted' });
   });
 
   test('with an anchor file, only its authority is trusted', () => {
-    assert.deepEqual(r.otherCaWithCa, { ok: false, isError: true, message: 'Unacceptable TLS certificate' });
+    assert.deepEqual(r.otherCaWithCa, { ok: false, isError: true, message: 'Unacceptable TLS certificate', fault: 'untrusted' });
     assert.equal(r.otherCaWithItsOwn.status, 200, r.otherCaWithItsOwn.message);
     // Public roots that the system trusts are unknown to such a client.
     assert.ok(r.systemRoots, 'the system bundle is there');
@@ -136,6 +136,7 @@ describe('SoupHttpClient', () => {
     assert.equal(r.refused.ok, false);
     assert.equal(r.refused.isError, true);
     assert.equal(r.refused.message, 'Could not connect to 127.0.0.1: Connection refused');
+    assert.equal(r.refused.fault, 'unreachable');
   });
 
   test('addresses that are not https, or not addresses, are refused before any request', () => {
@@ -145,6 +146,7 @@ describe('SoupHttpClient', () => {
     assert.match(r.unparsable.message, /^Not a valid address: "not an address"/);
     assert.equal(r.noHost.ok, false);
     assert.equal(r.noHost.message, 'The address has no host: "https://"');
+    for (const refused of [r.plainHttp, r.unparsable, r.noHost]) assert.equal(refused.fault, 'setup', 'the app was built with no such address');
   });
 
   test('a bad anchor file is refused when the client is made', () => {
@@ -206,7 +208,12 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
   test('TLS 1.0 and 1.1 are refused before the request goes out; 1.2 and 1.3 are used', () => {
     for (const name of ['1.0', '1.1']) {
       const version = name === '1.0' ? 'TLSv1' : 'TLSv1.1';
-      assert.deepEqual(r[`tls ${version}`], { ok: false, isError: true, message: `The configuration server speaks TLS ${name}; TLS 1.2 or later is required` });
+      assert.deepEqual(r[`tls ${version}`], {
+        ok: false,
+        isError: true,
+        message: `The configuration server speaks TLS ${name}; TLS 1.2 or later is required`,
+        fault: 'insecure',
+      });
     }
     for (const version of ['TLSv1.2', 'TLSv1.3']) {
       assert.equal(r[`tls ${version}`].status, 200, r[`tls ${version}`].message);
@@ -220,13 +227,17 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
     assert.deepEqual(r['size /gzip/1000'], { ok: true, length: 1000 });
     assert.deepEqual(r['size /plain/0'], { ok: true, length: 0 });
     for (const path of ['/plain/1001', '/gzip/1001']) {
-      assert.deepEqual(r[`size ${path}`], { ok: false, isError: true, message: 'The configuration document is larger than 1000 bytes' }, path);
+      assert.deepEqual(
+        r[`size ${path}`],
+        { ok: false, isError: true, message: 'The configuration document is larger than 1000 bytes', fault: 'unreadable' },
+        path,
+      );
     }
   });
 
   test('a gzip body that expands to 1 GiB is refused at 4 MiB without being held', () => {
     const { peakBefore, peakAfter, ...outcome } = r.bomb;
-    assert.deepEqual(outcome, { ok: false, isError: true, message: 'The configuration document is larger than 4 MiB' });
+    assert.deepEqual(outcome, { ok: false, isError: true, message: 'The configuration document is larger than 4 MiB', fault: 'unreadable' });
     // Read whole, it would take a gigabyte; refused, the bound and a piece in hand.
     assert.ok(peakAfter - peakBefore < 64 * 1024 * 1024, `peak grew by ${peakAfter - peakBefore} bytes`);
   });
@@ -238,7 +249,7 @@ describe('SoupHttpClient limits: TLS version, body size, deadline', () => {
 
   test('a server that trickles is refused at the deadline, counted from the request', () => {
     const { elapsedMs, ...outcome } = r.trickle;
-    assert.deepEqual(outcome, { ok: false, isError: true, message: 'No complete answer from the configuration server within 1.5 s' });
+    assert.deepEqual(outcome, { ok: false, isError: true, message: 'No complete answer from the configuration server within 1.5 s', fault: 'timeout' });
     assert.ok(elapsedMs >= 1500, `refused after ${elapsedMs} ms`);
     assert.ok(elapsedMs < 15_000, `refused after ${elapsedMs} ms`);
   });

@@ -302,6 +302,7 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.equal(failed.sameHandle, true);
   assert.equal(typeof failed.code, 'number');
   assert.match(failed.message, /Connection refused/);
+  assert.equal(failed.fault, 'unreachable', 'told to a user as a server that cannot be reached');
 
   // Status 500 is a page like any other.
   assert.deepEqual(plain(r.status500.log), [ev('ready', undefined), ev('started', `${base}/500`), ev('finished', `${base}/500`)]);
@@ -317,6 +318,7 @@ test('page view: load events, handle, settings and persistence', async () => {
     const fail = item.log[1];
     assert.equal(fail.returned, true, `${item.url}: reported after createWebPane returned`);
     assert.equal(fail.code, -1, item.url);
+    assert.equal(fail.fault, 'refused', item.url);
     assert.match(fail.message, /not allowed|not an absolute address/, item.url);
     assert.equal(item.viewUri, null, `${item.url}: the view did not navigate`);
     assert.equal(item.loading, false, item.url);

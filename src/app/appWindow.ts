@@ -1,5 +1,5 @@
 import Adw from 'gi://Adw?version=1';
-import type Gio from 'gi://Gio';
+import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import { WebViewExample } from '../screen/WebViewExample.js';
@@ -32,6 +32,7 @@ import { configClient } from './configRequest.js';
 import { startPageView } from './startUp.js';
 import { followHighContrast, loadStyle, windowContentClass } from './windowStyle.js';
 import { followWindowControls } from './windowControls.js';
+import type { RefreshControl } from '../platform/refreshControl.js';
 import type { Toaster } from '../platform/toast.js';
 import type { PageLayer } from '../platform/screenRenderer.js';
 import type { WebPaneEvents } from '../platform/webPane.js';
@@ -55,6 +56,8 @@ export class AppWindow {
   private readonly screen: WebViewExample;
   /** Made the first time the screen draws its page. */
   private pageView: WebKitPane | null = null;
+  /** The screen's refresh control, made at its start. */
+  private refreshControl: RefreshControl | null = null;
   private screenEnded = false;
   private shown = false;
   /**
@@ -78,7 +81,6 @@ export class AppWindow {
     const toasts = new Adw.ToastOverlay();
     this.backButton = new GtkBackButtonService(window);
     this.hiddenPageTimers = new WebKitHiddenPageTimers();
-    this.emptyScreen = new EmptyScreenRefresh();
     this.pacer = new GarbagePacer();
     this.renderer = new GtkScreenRenderer(
       assets,
@@ -88,10 +90,12 @@ export class AppWindow {
       () => this.pacer.collectSoon(),
     );
     const screenArea = new Gtk.Overlay({ child: this.renderer.root });
+    this.emptyScreen = new EmptyScreenRefresh(screenArea);
     screenArea.add_overlay(this.emptyScreen.widget);
     toasts.set_child(screenArea);
     window.set_content(withWindowBar(toasts));
     const inhibitor = new GtkSessionInhibitor(app, window);
+    this.addActions();
 
     const platform = this.screenPlatform({ log, toasts, assets, sessionInhibitor: inhibitor });
     const screen = new WebViewExample(platform, new GLibRedrawScheduler(this.errors), this.renderer);
@@ -108,6 +112,13 @@ export class AppWindow {
       // Ending the screen has let go of the session; whatever else holds it goes now.
       () => inhibitor.dispose(),
     );
+  }
+
+  /** The window's actions: `win.reload` is what F5 does, and a failure's Try Again. */
+  private addActions(): void {
+    const reload = new Gio.SimpleAction({ name: 'reload' });
+    reload.connect('activate', () => this.refreshControl?.pull());
+    this.window.add_action(reload);
   }
 
   /** The platform the screen reaches everything through, made of the window's parts. */
@@ -135,6 +146,7 @@ export class AppWindow {
       refreshControls: {
         create: (options) => {
           const control = refreshFactory.create(options);
+          this.refreshControl = control;
           emptyScreen.attach(control);
           return control;
         },

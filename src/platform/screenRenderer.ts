@@ -1,5 +1,6 @@
+import type { FetchFault } from './http.js';
 import type { RefreshControl } from './refreshControl.js';
-import type { WebPaneEvents } from './webPane.js';
+import type { PageFault, WebPaneEvents } from './webPane.js';
 
 /** A position or a move in logical pixels: x to the right, y downward. */
 export interface Offset {
@@ -49,8 +50,28 @@ export interface BannerLayer {
   readonly box: Box;
 }
 
+/** Why the configuration could not be had: the fetch's own faults, a status other than 200, or a document the app cannot read. */
+export type ConfigFault = FetchFault | 'status';
+
+/** What failed, for the screen to say so: the configuration, the page's load, or the page's process for good. */
+export type ScreenFailure =
+  { readonly kind: 'config'; readonly fault: ConfigFault } | { readonly kind: 'page'; readonly fault: PageFault } | { readonly kind: 'pageGone' };
+
+/** A failure, in place of what failed to come, with the way to try again. */
+export interface StatusLayer {
+  readonly kind: 'status';
+  readonly failure: ScreenFailure;
+  readonly box: Box;
+}
+
+/** The app is getting the configuration, and there is nothing else to show yet. */
+export interface WorkingLayer {
+  readonly kind: 'working';
+  readonly box: Box;
+}
+
 /** One layer of the screen; a composition lists them bottom to top. */
-export type Layer = PageLayer | ToggleLayer | BannerLayer;
+export type Layer = PageLayer | StatusLayer | WorkingLayer | ToggleLayer | BannerLayer;
 
 /** What the drawn layers call back into. */
 export interface ScreenHandlers {

@@ -20,6 +20,14 @@ export interface WebPaneHandle {
 }
 
 /**
+ * Why the main document could not be loaded, as a user is told it: the
+ * server could not be reached (or the network failed on the way), its
+ * certificate is not trusted, the address is not one the view opens (not
+ * http or https), or anything else.
+ */
+export type PageFault = 'unreachable' | 'untrusted' | 'refused' | 'other';
+
+/**
  * The view's events. Page addresses are null when the view reports none
  * or one that is not a URI.
  */
@@ -27,14 +35,19 @@ export interface WebPaneEvents {
   onViewReady(handle: WebPaneHandle): void;
   onLoadStarted(handle: WebPaneHandle, url: string | null): void;
   onLoadFinished(handle: WebPaneHandle, url: string | null): void;
-  /** The main document could not be loaded at all. */
-  onLoadFailed(handle: WebPaneHandle, url: string | null, code: number, message: string): void;
+  /** The main document could not be loaded at all; `fault` says why in a user's terms. */
+  onLoadFailed(handle: WebPaneHandle, url: string | null, code: number, message: string, fault: PageFault): void;
   /**
    * The load that started last went nowhere: the view stopped loading, or
    * stopped getting anywhere with it, without a finished or failed load.
    * The page on screen, if any, stays.
    */
   onLoadStopped(handle: WebPaneHandle): void;
+  /**
+   * The page's process died too often and the page is not loaded again by
+   * itself: the view shows nothing until a reload.
+   */
+  onPageGone(handle: WebPaneHandle): void;
 }
 
 /**

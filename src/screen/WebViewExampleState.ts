@@ -1,10 +1,10 @@
 import type { BackInterceptor } from '../platform/backButton.js';
-import type { Offset } from '../platform/screenRenderer.js';
+import type { Offset, ScreenFailure } from '../platform/screenRenderer.js';
 import type { RefreshControl } from '../platform/refreshControl.js';
 import type { Timer } from '../platform/timers.js';
 import type { WebPaneEvents, WebPaneHandle } from '../platform/webPane.js';
 import { fetchAgain, fetchData } from './config/fetchData.js';
-import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onLoadStopped, onViewReady, refreshPage } from './page/loadEvents.js';
+import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onLoadStopped, onPageGone, onViewReady, refreshPage } from './page/loadEvents.js';
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
 import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
@@ -36,6 +36,11 @@ export class _WebViewExampleState {
   configFetch: Promise<void> | null = null;
   /** How many spin scripts have been sent to the page and not returned yet; a tick sends none while one is out. */
   spinsInPage = 0;
+  // Drawn, so assigned through setState: what the window shows beyond the fields as designed.
+  /** What failed last, shown until a configuration or a page load succeeds. */
+  failure: ScreenFailure | null = null;
+  /** A configuration fetch is under way. */
+  fetching = false;
 
   private lifecycle: 'new' | 'mounted' | 'disposed' = 'new';
 
@@ -93,8 +98,9 @@ export class _WebViewExampleState {
     onViewReady: (handle) => onViewReady(this, handle),
     onLoadStarted: (handle, url) => onLoadStarted(this, handle, url),
     onLoadFinished: (handle, url) => this.runDetached(onLoadFinished(this, handle, url)),
-    onLoadFailed: (handle, url, code, message) => onLoadFailed(this, handle, url, code, message),
+    onLoadFailed: (handle, url, code, message, fault) => onLoadFailed(this, handle, url, code, message, fault),
     onLoadStopped: (handle) => onLoadStopped(this, handle),
+    onPageGone: (handle) => onPageGone(this, handle),
   };
 
   checkTitle(title: string | null): void {

@@ -52,8 +52,9 @@ export function openPane(url, { refreshControl = null, networkSession, view, onF
       push('finished', handle, { url: address });
       onFinished?.(handle, address);
     },
-    onLoadFailed: (handle, address, code, message) => push('failed', handle, { url: address, code, message }),
+    onLoadFailed: (handle, address, code, message, fault) => push('failed', handle, { url: address, code, message, fault }),
     onLoadStopped: (handle) => push('stopped', handle, {}),
+    onPageGone: (handle) => push('gone', handle, {}),
   };
   entry.errors = [];
   const errors = { report: (error) => entry.errors.push(String(error?.message ?? error)) };

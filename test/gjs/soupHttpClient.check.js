@@ -10,9 +10,16 @@ import { SoupHttpClient, trustDatabase } from '../../dist/platform/gnome/soupHtt
 
 const settings = JSON.parse(ARGV[1] ?? '{}');
 
+/** The outcome of a GET, and for a failure the fault it names for the user. */
 async function response(client, url) {
-  const result = await outcome(client.get(url));
-  if (!result.ok) return result;
+  let fault;
+  const result = await outcome(
+    client.get(url).catch((error) => {
+      fault = error?.fault;
+      throw error;
+    }),
+  );
+  if (!result.ok) return { ...result, fault };
   const r = result.value;
   return {
     ok: true,

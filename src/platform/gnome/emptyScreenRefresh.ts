@@ -8,37 +8,40 @@ import { refreshKeys } from './refreshGesture.js';
 /**
  * The screen's reload while it shows no page (the configuration could not be
  * fetched): nothing of a page is there to watch for a pull or to take F5. So
- * a layer over the empty screen does it: F5, Ctrl+R, a drag down and the
- * wheel turned up ask the refresh control for a refresh, and its spinner
- * shows at the top centre, as over a page. Once a page view is there, the
- * layer goes and the page view's own gesture takes over.
+ * the screen's area does it: F5, Ctrl+R, a drag down and the wheel turned up
+ * ask the refresh control for a refresh, and its spinner shows at the top
+ * centre, as over a page. The gestures are the area's, and see what its
+ * layers leave them (a drag that starts beside the status page's button,
+ * say); the spinner's layer over it takes no input. Once a page view is
+ * there, all of this goes and the page view's own gesture takes over.
  */
 export class EmptyScreenRefresh {
-  /** Goes over the whole screen, under the toasts. */
+  /** Goes over the whole screen, under the toasts; it takes no click or touch. */
   readonly widget: Gtk.Widget;
   private readonly bubble: Gtk.Widget;
   private readonly spinner: Gtk.Spinner;
   private control: RefreshControl | null = null;
   private unwatch: (() => void) | null = null;
+  private readonly controllers: Gtk.EventController[] = [];
   /** The wheel and touchpad pulls, counted as over the page. */
   private readonly wheel = new PullGesture({ pull: () => this.pull() }, () => GLib.get_monotonic_time() / 1000);
 
-  constructor() {
+  /** `area` holds the screen and this layer over it: its gestures are the pulls. */
+  constructor(private readonly area: Gtk.Widget) {
     this.spinner = new Gtk.Spinner({ width_request: 28, height_request: 28, margin_top: 8, margin_bottom: 8, margin_start: 8, margin_end: 8 });
     const bubble = new Gtk.Box({ halign: Gtk.Align.CENTER, valign: Gtk.Align.START, margin_top: 16, visible: false, css_classes: ['osd', 'autospin-refresh'] });
     bubble.append(this.spinner);
     this.bubble = bubble;
-    const layer = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL, hexpand: true, vexpand: true });
+    const layer = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL, hexpand: true, vexpand: true, can_target: false });
     layer.append(bubble);
     this.widget = layer;
 
-    layer.add_controller(refreshKeys(() => this.pull()));
+    const keys = refreshKeys(() => this.pull());
 
     const drag = new Gtk.GestureDrag();
     drag.connect('drag-end', (_gesture: Gtk.GestureDrag, dx: number, dy: number) => {
       if (dy >= dragPullPx && dy > Math.abs(dx)) this.pull();
     });
-    layer.add_controller(drag);
 
     const scroll = new Gtk.EventControllerScroll({ flags: Gtk.EventControllerScrollFlags.VERTICAL });
     scroll.connect('scroll', (controller: Gtk.EventControllerScroll, _dx: number, dy: number) => {
@@ -46,7 +49,10 @@ export class EmptyScreenRefresh {
       this.wheel.wheel(controller.get_unit() === Gdk.ScrollUnit.WHEEL ? dy * wheelNotchPx : dy, true);
       return true;
     });
-    layer.add_controller(scroll);
+    for (const controller of [keys, drag, scroll]) {
+      area.add_controller(controller);
+      this.controllers.push(controller);
+    }
   }
 
   /** Reports to `control` from now on, while the layer shows. */
@@ -60,12 +66,18 @@ export class EmptyScreenRefresh {
   /** The screen shows a page now: the layer goes for good, and with it its keys and gestures. */
   pageShown(): void {
     this.forgetControl();
+    this.removeControllers();
     this.widget.set_visible(false);
   }
 
   /** For the app's last moment: reports to no control any more. */
   dispose(): void {
     this.forgetControl();
+    this.removeControllers();
+  }
+
+  private removeControllers(): void {
+    for (const controller of this.controllers.splice(0)) this.area.remove_controller(controller);
   }
 
   /** Stops following the control it reports to, and ends a wheel pull under way. */

@@ -23,6 +23,8 @@ export class ScreenLayers extends Gtk.Widget {
   }
 
   private readonly boxes = new Map<Gtk.Widget, Box>();
+  /** Layers that a layer above hides wholly: the keyboard does not go into them. */
+  private readonly covered = new Set<Gtk.Widget>();
   /** The time of the last Tab press that came through here. */
   private tabPressTime = -1;
   /** The time of the Tab press that last moved the focus from one layer to another. */
@@ -77,6 +79,15 @@ export class ScreenLayers extends Gtk.Widget {
     this.modal = { layer, held };
   }
 
+  /**
+   * Marks `child` as hidden wholly under a layer above it (a failure over
+   * the page, say): Tab passes it by. It still draws and runs.
+   */
+  cover(child: Gtk.Widget, covered: boolean): void {
+    if (covered) this.covered.add(child);
+    else this.covered.delete(child);
+  }
+
   /** A dialog holds the focus. */
   get holdsFocus(): boolean {
     return this.modal !== null;
@@ -105,6 +116,7 @@ export class ScreenLayers extends Gtk.Widget {
       this.boxes.delete(child);
       child.unparent();
     }
+    this.covered.clear();
     this.onResize = null;
     this.modal = null;
   }
@@ -160,7 +172,7 @@ export class ScreenLayers extends Gtk.Widget {
     }
     const layers: Gtk.Widget[] = [];
     for (let child = this.get_first_child(); child; child = child.get_next_sibling()) {
-      if (child.get_visible() && child.get_can_focus()) layers.push(child);
+      if (child.get_visible() && child.get_can_focus() && !this.covered.has(child)) layers.push(child);
     }
     if (direction === Gtk.DirectionType.TAB_BACKWARD) layers.reverse();
     const current = this.get_focus_child();

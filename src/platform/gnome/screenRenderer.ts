@@ -2,12 +2,14 @@ import Gdk from 'gi://Gdk?version=4.0';
 import type Gio from 'gi://Gio';
 import Gtk from 'gi://Gtk?version=4.0';
 import type { ErrorReport } from '../errorReport.js';
-import type { Layer, PageLayer, ScreenHandlers, ScreenRenderer, Size } from '../screenRenderer.js';
+import type { Layer, PageLayer, ScreenHandlers, ScreenRenderer, Size, StatusLayer } from '../screenRenderer.js';
 import type { WebPaneEvents } from '../webPane.js';
+import { announce } from './announcer.js';
 import { AssetImages } from './assetImages.js';
 import { Banner } from './banner.js';
 import { makeProgressBar } from './progressRow.js';
 import { type ModalLayer, ScreenLayers } from './screenLayers.js';
+import { FailureStatus, workingStatus } from './statusPages.js';
 import { ToggleButton } from './toggleButton.js';
 
 /** Builds the page view the first time a page layer is drawn. */
@@ -23,7 +25,11 @@ export class GtkScreenRenderer implements ScreenRenderer {
   private readonly toggle: ToggleButton;
   private readonly images: AssetImages;
   private readonly banner: Banner;
+  private readonly failure = new FailureStatus();
+  private readonly working = workingStatus();
   private pageView: Gtk.Widget | null = null;
+  /** A step waiting for its widget to come on screen. */
+  private pendingMap: { widget: Gtk.Widget; id: number } | null = null;
   private handlers: ScreenHandlers | null = null;
   /** The face the toggle shows, so that a change of scale can make it anew. */
   private shownFace: { name: string; active: boolean } | null = null;
@@ -42,7 +48,8 @@ export class GtkScreenRenderer implements ScreenRenderer {
       onTap: () => this.handlers?.onToggleTap(),
       onDrag: (delta) => this.handlers?.onToggleDrag(delta),
     });
-    for (const child of [this.progress, this.toggle]) {
+    // Bottom to top; the page view goes in under the failure when it comes.
+    for (const child of [this.progress, this.failure.widget, this.working, this.toggle]) {
       this.root.addLayer(child);
       this.root.place(child, null);
     }
@@ -78,6 +85,8 @@ export class GtkScreenRenderer implements ScreenRenderer {
   /** Takes the layers apart, so the screen's widgets go in order when the app ends. Draws nothing after. */
   dispose(): void {
     this.handlers = null;
+    if (this.pendingMap !== null) this.pendingMap.widget.disconnect(this.pendingMap.id);
+    this.pendingMap = null;
     // A picture asks its image for its flags as it lets go of it: the faces
     // are JavaScript objects, so that must not be left to the garbage collector.
     this.shownFace = null;
@@ -97,7 +106,12 @@ export class GtkScreenRenderer implements ScreenRenderer {
       // Created once; later compositions keep it, so the page never reloads for a redraw.
       if (this.pageView === null) {
         this.pageView = this.pageViewFactory(page, handlers.pageEvents);
-        this.root.addLayer(this.pageView, this.toggle);
+        this.root.addLayer(this.pageView, this.failure.widget);
+        // The page is the first thing to hear keys, and a screen reader speaks its name.
+        const view = this.pageView;
+        this.whenMapped(view, () => {
+          if (this.focusWidget() === null) view.grab_focus();
+        });
       }
       this.root.place(this.progress, page.progress.showBar ? page.progress.box : null);
       this.root.place(this.pageView, page.pageBox);
@@ -105,6 +119,10 @@ export class GtkScreenRenderer implements ScreenRenderer {
       this.root.place(this.progress, null);
       if (this.pageView) this.root.place(this.pageView, null);
     }
+
+    this.showStatus(layers.find((l) => l.kind === 'status') ?? null);
+    const working = layers.find((l) => l.kind === 'working');
+    this.root.place(this.working, working ? working.box : null);
 
     if (toggle) {
       this.shownFace = { name: toggle.face, active: toggle.active };
@@ -116,6 +134,62 @@ export class GtkScreenRenderer implements ScreenRenderer {
 
     if (banner) this.banner.show(banner.image, banner.box);
     else this.banner.hide();
+  }
+
+  /**
+   * Shows a failure, or takes it away. A failure that comes up is heard
+   * when it comes, and its Try Again takes the keyboard from the page it
+   * covers (or from nowhere, at the start); when a load replaces it, the
+   * keyboard goes back to the page.
+   */
+  private showStatus(status: StatusLayer | null): void {
+    const shown = this.failure.widget.get_visible();
+    if (status === null) {
+      if (!shown) return;
+      const focus = this.focusWidget();
+      const hadFocus = focus !== null && (focus === this.failure.widget || focus.is_ancestor(this.failure.widget));
+      this.failure.hidden();
+      this.root.place(this.failure.widget, null);
+      if (this.pageView !== null) this.root.cover(this.pageView, false);
+      if (hadFocus && this.pageView?.get_visible()) this.pageView.grab_focus();
+      return;
+    }
+    const words = this.failure.show(status.failure);
+    this.root.place(this.failure.widget, status.box);
+    if (this.pageView !== null) this.root.cover(this.pageView, true);
+    if (words === null) return;
+    this.whenMapped(this.failure.retry, () => {
+      const focus = this.focusWidget();
+      if (focus === null || (this.pageView !== null && (focus === this.pageView || focus.is_ancestor(this.pageView)))) this.failure.retry.grab_focus();
+      announce(this.root, `${words.title}. ${words.description}`);
+    });
+  }
+
+  /**
+   * Runs `step` once `widget` is on screen: a failure can come before the
+   * window is, and a window that is not yet shown gives no focus.
+   */
+  private whenMapped(widget: Gtk.Widget, step: () => void): void {
+    if (this.pendingMap !== null) {
+      this.pendingMap.widget.disconnect(this.pendingMap.id);
+      this.pendingMap = null;
+    }
+    if (widget.get_mapped()) {
+      step();
+      return;
+    }
+    const id = widget.connect('map', () => {
+      widget.disconnect(id);
+      this.pendingMap = null;
+      step();
+    });
+    this.pendingMap = { widget, id };
+  }
+
+  /** The widget that has the keyboard focus in the screen's window, if any. */
+  private focusWidget(): Gtk.Widget | null {
+    const root = this.root.get_root();
+    return root instanceof Gtk.Window ? root.get_focus() : null;
   }
 
   /** Shows the toggle's face anew when the screen's scale changes. */

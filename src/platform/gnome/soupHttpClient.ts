@@ -1,7 +1,7 @@
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Soup from 'gi://Soup?version=3.0';
-import type { HttpClient, HttpResponse } from '../http.js';
+import type { FetchFault, HttpClient, HttpFailure, HttpResponse } from '../http.js';
 import { platformCall } from './gioAsync.js';
 import { platformError } from './platformError.js';
 import { SourceSlot } from './glibSource.js';
@@ -26,6 +26,27 @@ import { SourceSlot } from './glibSource.js';
  * `test/configFaults.test.mjs` holds the app to each of them.
  */
 export const fetchLimits = { silenceS: 30, wholeFetchMs: 60_000, bodyBytes: 4 * 1024 * 1024 } as const;
+
+/** An error with the failing facility's own text that names its fault for the user. */
+function failure(message: string, fault: FetchFault, cause?: unknown): Error & HttpFailure {
+  return Object.assign(new Error(message, cause === undefined ? undefined : { cause }), { fault });
+}
+
+/**
+ * A failure of libsoup or GIO, with its text as it is: a certificate that is
+ * not trusted, a server that went silent, or else one that could not be
+ * reached or dropped the connection.
+ */
+function platformFailure(error: unknown): Error & HttpFailure {
+  const message = platformError(error).message;
+  // The platform's own error, or the one an awaited call carries as its cause.
+  const cause: unknown = error instanceof Error ? error.cause : error;
+  if (cause instanceof GLib.Error) {
+    if (cause.domain === Gio.tls_error_quark()) return failure(message, 'untrusted', cause);
+    if (cause.matches(Gio.io_error_quark(), Gio.IOErrorEnum.TIMED_OUT)) return failure(message, 'timeout', cause);
+  }
+  return failure(message, 'unreachable', error);
+}
 
 /** The body is read in pieces of this size, so a refused body never sits in memory whole. */
 const readChunkBytes = 64 * 1024;
@@ -86,8 +107,8 @@ export function configHttpClient(extraAnchors: string | null): HttpClient {
   try {
     return new SoupHttpClient(extraAnchors);
   } catch (error: unknown) {
-    const failure = platformError(error);
-    return { get: () => Promise.reject(failure) };
+    const unusable = failure(platformError(error).message, 'setup', error);
+    return { get: () => Promise.reject(unusable) };
   }
 }
 
@@ -119,18 +140,25 @@ export class SoupHttpClient implements HttpClient {
   }
 
   async get(url: string): Promise<HttpResponse> {
-    const message = newGetMessage(url);
+    let message: Soup.Message;
+    try {
+      message = newGetMessage(url);
+    } catch (error: unknown) {
+      // The address was checked when the app was built: this copy of the app is not as built.
+      throw failure(platformError(error).message, 'setup', error);
+    }
     const cancellable = new Gio.Cancellable();
     // The first reason to give up; it stands for the cancellation that it causes.
-    let refusal: string | null = null;
-    const refuse = (why: string): void => {
-      refusal ??= why;
+    // Set by the handlers below, which TypeScript does not see running.
+    let refusal = null as Error | null;
+    const refuse = (why: string, fault: FetchFault): void => {
+      refusal ??= failure(why, fault);
       cancellable.cancel();
     };
     // "restarted" comes after libsoup has taken the new address and before it sends to it.
     const restartedId = message.connect('restarted', () => {
       const next = message.get_uri();
-      if (next.get_scheme() !== 'https') refuse(`Refused a redirect away from https, to ${next.to_string()}`);
+      if (next.get_scheme() !== 'https') refuse(`Refused a redirect away from https, to ${next.to_string()}`, 'insecure');
     });
     // Every new connection, the first and any a redirect opens, reports its
     // handshake here, before the request goes out on it.
@@ -138,17 +166,17 @@ export class SoupHttpClient implements HttpClient {
       if (event !== Gio.SocketClientEvent.TLS_HANDSHAKED) return;
       const version = connectionTlsVersion(connection);
       const why = version === null ? unknownTlsVersion : refusedTlsVersion(version);
-      if (why !== null) refuse(why);
+      if (why !== null) refuse(why, 'insecure');
     });
     const deadline = new SourceSlot('configuration fetch deadline');
-    deadline.timeout(this.deadlineMs, () => refuse(`No complete answer from the configuration server within ${this.deadlineMs / 1000} s`));
+    deadline.timeout(this.deadlineMs, () => refuse(`No complete answer from the configuration server within ${this.deadlineMs / 1000} s`, 'timeout'));
     try {
       const stream = await platformCall(this.session.send_async(message, GLib.PRIORITY_DEFAULT, cancellable));
       try {
         // Also for a connection that was already open, which reports no handshake.
         const version = messageTlsVersion(message);
         const why = version === null ? unknownTlsVersion : refusedTlsVersion(version);
-        if (why !== null) throw new Error(why);
+        if (why !== null) throw failure(why, 'insecure');
         const body = await this.readBody(stream, cancellable);
         const headers = message.response_headers;
         return {
@@ -162,8 +190,9 @@ export class SoupHttpClient implements HttpClient {
         stream.close_async(GLib.PRIORITY_DEFAULT, null, null);
       }
     } catch (error: unknown) {
-      if (refusal !== null) throw new Error(refusal);
-      throw error;
+      if (refusal !== null) throw refusal;
+      if (error instanceof Error && 'fault' in error) throw error;
+      throw platformFailure(error);
     } finally {
       deadline.clear();
       message.disconnect(restartedId);
@@ -182,7 +211,7 @@ export class SoupHttpClient implements HttpClient {
       if (chunk === null || chunk.length === 0) break;
       length += chunk.length;
       if (length > this.maxBodyBytes) {
-        throw new Error(`The configuration document is larger than ${sizeText(this.maxBodyBytes)}`);
+        throw failure(`The configuration document is larger than ${sizeText(this.maxBodyBytes)}`, 'unreadable');
       }
       chunks.push(chunk);
     }

@@ -164,7 +164,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const { events } = options;
   const view = makePageView(options);
   const cover = pageGoneCover(view);
-  const loads = configuredLoads(view, options.url, (why) => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, why));
+  const loads = configuredLoads(view, options.url, (why) => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, why, 'refused'));
   const loadAgain = (): void => {
     cover.show(false);
     loads.again();
@@ -197,6 +197,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
         link.processGone();
         revival.processGone();
         cover.show(!reloading);
+        if (!reloading) events.onPageGone(handle);
       },
       reload: loadAgain,
       dialogOpen: () => dialogs.isOpen,

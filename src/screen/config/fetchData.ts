@@ -1,6 +1,7 @@
-import type { HttpClient, HttpResponse } from '../../platform/http.js';
+import type { HttpClient, HttpFailure, HttpResponse } from '../../platform/http.js';
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
+import type { ConfigFault, ScreenFailure } from '../../platform/screenRenderer.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { hidePasswords, loggedAddress } from '../../logic/loggedAddress.js';
 import { parseMediaType } from './mediaType.js';
@@ -12,11 +13,20 @@ export interface ConfigState extends Pick<RecordChanges, 'setState'> {
   url: string;
   /** The fetch under way; there is never more than one. */
   configFetch: Promise<void> | null;
+  failure: ScreenFailure | null;
+  fetching: boolean;
   readonly platform: { readonly configUrl: string; readonly http: HttpClient; readonly log: ConsoleLog };
 }
 
 /** A failure of our own, as opposed to one raised by the HTTP client, decoder or JSON reader. */
-class FetchFailure extends Error {}
+class FetchFailure extends Error {
+  constructor(
+    message: string,
+    readonly fault: ConfigFault = 'unreadable',
+  ) {
+    super(message);
+  }
+}
 
 /**
  * Downloads the configuration document once and applies its keywords and
@@ -44,11 +54,23 @@ export async function fetchAgain(state: ConfigState & { readonly refreshControll
   state.refreshController?.endRefreshing();
 }
 
+/**
+ * The fetch itself. While it is under way the record says so; when it fails,
+ * the record holds why (in the user's terms) beside the one log line.
+ */
 async function fetchOnce(state: ConfigState): Promise<void> {
   const { platform } = state;
+  state.setState(() => {
+    state.fetching = true;
+  });
   try {
-    const response = await platform.http.get(platform.configUrl);
-    if (response.status !== 200) throw new FetchFailure('Exception: Failed to load data');
+    let response: HttpResponse;
+    try {
+      response = await platform.http.get(platform.configUrl);
+    } catch (error: unknown) {
+      throw new FetchFailure(describe(error), faultOf(error));
+    }
+    if (response.status !== 200) throw new FetchFailure('Exception: Failed to load data', 'status');
     const doc = readObject(JSON.parse(decodeBody(response)));
 
     let applied = null as { keywords: string[]; url: string } | null;
@@ -58,6 +80,8 @@ async function fetchOnce(state: ConfigState): Promise<void> {
       // A bad "url" fails only after the keywords have been replaced.
       const url = readUrl(doc);
       state.url = url;
+      state.fetching = false;
+      if (state.failure?.kind === 'config') state.failure = null;
       applied = { keywords, url };
     });
     // Null when the screen was disposed before the document arrived: nothing was applied.
@@ -73,7 +97,24 @@ async function fetchOnce(state: ConfigState): Promise<void> {
     } catch {
       // The log itself is broken; there is nowhere left to report to.
     }
+    // Every other failure is one of the document: its text, its form or its members.
+    const fault = error instanceof FetchFailure ? error.fault : 'unreadable';
+    state.setState(() => {
+      state.failure = { kind: 'config', fault };
+    });
+  } finally {
+    if (state.fetching) {
+      state.setState(() => {
+        state.fetching = false;
+      });
+    }
   }
+}
+
+/** The fault an HTTP client's failure names; one that names none could not reach the server. */
+function faultOf(error: unknown): ConfigFault {
+  const fault = typeof error === 'object' && error !== null ? (error as Partial<HttpFailure>).fault : undefined;
+  return fault ?? 'unreachable';
 }
 
 function decodeBody(response: HttpResponse): string {

@@ -1,6 +1,7 @@
 import type { ConsoleLog } from '../../platform/log.js';
 import type { RefreshControl } from '../../platform/refreshControl.js';
-import type { WebPaneHandle } from '../../platform/webPane.js';
+import type { ScreenFailure } from '../../platform/screenRenderer.js';
+import type { PageFault, WebPaneHandle } from '../../platform/webPane.js';
 import { hidePasswords, loggedAddress } from '../../logic/loggedAddress.js';
 import type { RecordChanges } from '../recordChanges.js';
 import { fullscreenBlockScript } from './fullscreenBlockScript.js';
@@ -11,6 +12,7 @@ export interface PageState extends RecordChanges {
   readonly refreshController: RefreshControl | null;
   isLoading: boolean;
   showToggle: boolean;
+  failure: ScreenFailure | null;
   readonly keywords: readonly string[];
   readonly platform: { readonly log: ConsoleLog };
   /** The title check, as the screen offers it. */
@@ -33,6 +35,8 @@ export function onLoadStarted(state: PageState, _handle: WebPaneHandle, url: str
 export async function onLoadFinished(state: PageState, handle: WebPaneHandle, url: string | null): Promise<void> {
   state.setState(() => {
     state.isLoading = false;
+    // A page that loads replaces whatever failed before it.
+    state.failure = null;
   });
   await handle.runScript(fullscreenBlockScript);
   state.platform.log.log(`Stopped loading: ${loggedAddress(url)}`);
@@ -41,9 +45,10 @@ export async function onLoadFinished(state: PageState, handle: WebPaneHandle, ur
   state.refreshController?.endRefreshing();
 }
 
-export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: string | null, _code: number, message: string): void {
+export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: string | null, _code: number, message: string, fault: PageFault): void {
   state.setState(() => {
     state.isLoading = false;
+    state.failure = { kind: 'page', fault };
   });
   state.platform.log.log(`Failed to load: ${loggedAddress(url)} with error: ${hidePasswords(message)}`);
   state.refreshController?.endRefreshing();
@@ -53,6 +58,15 @@ export function onLoadFailed(state: PageState, _handle: WebPaneHandle, url: stri
 export function onLoadStopped(state: PageState, _handle: WebPaneHandle): void {
   state.setState(() => {
     state.isLoading = false;
+  });
+  state.refreshController?.endRefreshing();
+}
+
+/** The page's process died once too often: the screen says so until a reload brings the page back. Nothing is logged here: the loss is reported where it is seen. */
+export function onPageGone(state: PageState, _handle: WebPaneHandle): void {
+  state.setState(() => {
+    state.isLoading = false;
+    state.failure = { kind: 'pageGone' };
   });
   state.refreshController?.endRefreshing();
 }

@@ -1,6 +1,7 @@
 import GLib from 'gi://GLib';
 import WebKit from 'gi://WebKit?version=6.0';
-import type { WebPaneEvents, WebPaneHandle } from '../../webPane.js';
+import Gio from 'gi://Gio';
+import type { PageFault, WebPaneEvents, WebPaneHandle } from '../../webPane.js';
 import { SourceSlot } from '../glibSource.js';
 
 /** The view's address as a URI, or null when there is none or it is not one. */
@@ -31,6 +32,18 @@ function isCancelled(error: GLib.Error): boolean {
  */
 function isInterruptedByPolicy(error: GLib.Error): boolean {
   return error.domain === WebKit.policy_error_quark() && error.code === WebKit.PolicyError.FRAME_LOAD_INTERRUPTED_BY_POLICY_CHANGE;
+}
+
+/**
+ * What a failed load means to a user: a certificate nobody trusts (the
+ * session refuses it: https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.load-failed-with-tls-errors.html),
+ * a server that could not be reached or a connection that broke (GIO's and
+ * the resolver's own errors, as libsoup passes them on), or anything else.
+ */
+export function pageFault(error: GLib.Error): PageFault {
+  if (error.domain === Gio.tls_error_quark()) return 'untrusted';
+  if (error.domain === Gio.io_error_quark() || error.domain === Gio.resolver_error_quark()) return 'unreachable';
+  return 'other';
 }
 
 /**
@@ -122,7 +135,7 @@ class LoadTranslation {
     } else {
       this.load = 'failed';
       this.stall.clear();
-      this.events.onLoadFailed(this.handle, pageAddress(failingUri), error.code, error.message);
+      this.events.onLoadFailed(this.handle, pageAddress(failingUri), error.code, error.message, pageFault(error));
     }
     return true;
   }
