@@ -38,16 +38,19 @@ export class EmptyScreenRefresh {
 
     const keys = refreshKeys(() => this.pull());
 
-    const drag = new Gtk.GestureDrag();
+    // Both watch in the capture phase and claim nothing, so the layers see
+    // the same input: the status page's button its clicks, its scrolled
+    // view the wheel, which it takes even when it has nothing to scroll.
+    const drag = new Gtk.GestureDrag({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
     drag.connect('drag-end', (_gesture: Gtk.GestureDrag, dx: number, dy: number) => {
       if (dy >= dragPullPx && dy > Math.abs(dx)) this.pull();
     });
 
-    const scroll = new Gtk.EventControllerScroll({ flags: Gtk.EventControllerScrollFlags.VERTICAL });
+    const scroll = new Gtk.EventControllerScroll({ flags: Gtk.EventControllerScrollFlags.VERTICAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
     scroll.connect('scroll', (controller: Gtk.EventControllerScroll, _dx: number, dy: number) => {
       // The empty screen is at its top: every movement counts as one there.
       this.wheel.wheel(controller.get_unit() === Gdk.ScrollUnit.WHEEL ? dy * wheelNotchPx : dy, true);
-      return true;
+      return false;
     });
     for (const controller of [keys, drag, scroll]) {
       area.add_controller(controller);
