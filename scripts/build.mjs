@@ -9,9 +9,10 @@
 //                    demo's own authority.
 // `npm run build` reads the two settings from the environment and builds into
 // dist/. meson passes them as options instead, where an empty value is unset:
-//   node scripts/build.mjs --config-url URL --config-ca-file FILE [--out DIR] [--stamp FILE] [--check]
-// --check only checks the settings; --out builds into a fresh DIR; --stamp FILE
-// is touched once the build is done (meson's record that it ran).
+//   node scripts/build.mjs --config-url URL --config-ca-file FILE [--out DIR] [--install-copy DIR] [--check]
+// --check only checks the settings; --out builds into a fresh DIR;
+// --install-copy also copies into a fresh DIR the files the built app runs
+// from, and only those (see installCopy): the folder meson installs.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,7 +31,7 @@ function fail(message) {
 }
 
 function parseArgs(argv) {
-  const options = { out: null, stamp: null, check: false, settings: null };
+  const options = { out: null, installCopy: null, check: false, settings: null };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
     const value = () => {
@@ -39,7 +40,7 @@ function parseArgs(argv) {
       return argv[i];
     };
     if (flag === '--out') options.out = path.resolve(value());
-    else if (flag === '--stamp') options.stamp = path.resolve(value());
+    else if (flag === '--install-copy') options.installCopy = path.resolve(value());
     else if (flag === '--check') options.check = true;
     else if (flag === '--config-url') options.settings = { ...options.settings, CONFIG_URL: value() };
     else if (flag === '--config-ca-file') options.settings = { ...options.settings, CONFIG_CA_FILE: value() };
@@ -101,6 +102,27 @@ async function build(out, { configUrl, caFile }) {
   await bundleEntry(out);
 }
 
+/** The modules GJS loads of the built app, each bundled with what it imports (see bundleEntry). */
+const entryModules = ['main.js', 'configRequest.js', 'startUp.js', 'app.js'];
+
+/**
+ * Copies into a fresh `dest` what the built app in `out` runs from: its
+ * bundled modules with the modules they share, the deployment settings and
+ * the style (app/), the resource bundle and the trust file. The compiled
+ * module of each source file stays out: the bundles hold them, and only the
+ * tests load them one at a time. So do the translations, which meson
+ * compiles and installs itself, into the data folder's locale/.
+ */
+function installCopy(out, dest) {
+  fs.rmSync(dest, { recursive: true, force: true });
+  fs.mkdirSync(path.join(dest, 'app'), { recursive: true });
+  const runs = (name) => entryModules.includes(name) || /^shared-.*\.js$/.test(name) || name === 'deployment.js' || name === 'style.css';
+  for (const name of fs.readdirSync(path.join(out, 'app')).filter(runs)) fs.copyFileSync(path.join(out, 'app', name), path.join(dest, 'app', name));
+  fs.copyFileSync(path.join(out, assetBundleFile), path.join(dest, assetBundleFile));
+  const trust = path.join(out, 'trust');
+  if (fs.existsSync(trust)) fs.cpSync(trust, path.join(dest, 'trust'), { recursive: true });
+}
+
 /**
  * Compiles each translation po/LINGUAS lists into locale/<language>/LC_MESSAGES/autospin.mo,
  * where the app run from the build looks (src/app/appPaths.ts). An installed copy
@@ -152,7 +174,7 @@ async function bundleEntry(out) {
   fs.rmSync(bundled, { recursive: true, force: true });
   try {
     await esbuild.build({
-      entryPoints: ['main.js', 'configRequest.js', 'startUp.js', 'app.js'].map((name) => path.join(appFolder, name)),
+      entryPoints: entryModules.map((name) => path.join(appFolder, name)),
       outdir: bundled,
       bundle: true,
       splitting: true,
@@ -179,7 +201,7 @@ if (!options.check) {
   if (options.out) fs.rmSync(out, { recursive: true, force: true });
   await build(out, deployment);
   const shown = path.relative(root, out).startsWith('..') ? out : `${path.relative(root, out)}/`;
-  if (options.stamp) fs.writeFileSync(options.stamp, '');
+  if (options.installCopy) installCopy(out, options.installCopy);
   const trusted = deployment.caFile ? `trusting only the authority in ${deployment.caFile}` : "trusting the system's authorities";
   console.log(`build: ${shown} fetches its configuration from ${shownAddress(deployment.configUrl)} (${trusted})`);
 }

@@ -12,6 +12,7 @@ import { startXvfb } from './support/display.mjs';
 import { assertFormFactors } from './support/formFactors.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { projectRoot } from './support/gjs.mjs';
+import { modulesReached } from './support/installedApp.mjs';
 import { docPath, gameConfigServer, offFaceShown } from './support/scenario.mjs';
 
 const appId = 'io.github.autospin.Autospin';
@@ -63,12 +64,12 @@ test('meson installs the launcher, the app with its asset bundle and trust file,
   ]);
   assert.ok((fs.statSync(installed('bin', 'autospin')).mode & 0o111) !== 0, 'the launcher is executable');
 
+  // The app's folder holds what the launcher's module reaches, and nothing
+  // else beside its style, its asset bundle and its trust file.
   const app = filesUnder(installed('share', 'autospin'));
-  const compiled = fs
-    .readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
-    .map((f) => f.replace(/\.ts$/, '.js'));
-  assert.deepEqual(app, [...compiled, 'app/style.css', 'autospin.gresource', 'trust/config-ca.pem'].sort());
+  const reached = modulesReached(installed('share', 'autospin'));
+  assert.ok(reached.includes('app/app.js'), `the window's module is among those reached: ${reached.join(', ')}`);
+  assert.deepEqual(app, [...reached, 'app/style.css', 'autospin.gresource', 'trust/config-ca.pem'].sort());
   const baked = fs.readFileSync(installed('share', 'autospin', 'app', 'deployment.js'), 'utf8');
   assert.match(baked, new RegExp(`configUrl = "${config.base}${docPath}"`), 'the meson options are baked in');
   assert.equal(fs.readFileSync(installed('share', 'autospin', 'trust', 'config-ca.pem'), 'utf8').trim(), fs.readFileSync(certs.ca, 'utf8').trim());
@@ -146,8 +147,8 @@ test('the installed launcher, started from another folder, loads the configured 
   }
 });
 
-test('uninstalling removes every file the install made', { timeout: 60_000 }, () => {
+test('uninstalling removes every file and folder the install made', { timeout: 60_000 }, () => {
   execFileSync('ninja', ['-C', path.join(work, 'build'), 'uninstall'], { env: { ...process.env, DESTDIR: staged }, stdio: 'ignore' });
-  const left = fs.existsSync(staged) ? filesUnder(staged) : [];
+  const left = fs.existsSync(staged) ? fs.readdirSync(staged, { recursive: true, encoding: 'utf8' }) : [];
   assert.deepEqual(left, []);
 });

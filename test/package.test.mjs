@@ -10,6 +10,7 @@ import path from 'node:path';
 import { makeCerts, tempDir } from './support/app.mjs';
 import { assertFormFactors } from './support/formFactors.mjs';
 import { projectRoot } from './support/gjs.mjs';
+import { modulesReached } from './support/installedApp.mjs';
 
 const appId = 'io.github.autospin.Autospin';
 // With a password, which the package holds and the script's progress does not show.
@@ -72,10 +73,8 @@ test('the package holds the installed app under /usr, owned by root, and no main
     'everything under /usr',
   );
   const files = listing.filter((e) => !e.mode.startsWith('d')).map((e) => e.name);
-  const compiled = fs
-    .readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
-    .map((f) => `usr/share/autospin/${f.replace(/\.ts$/, '.js')}`);
+  // The app's modules: what the launcher's module reaches, and no more.
+  const modules = modulesReached(path.join(unpacked, 'usr', 'share', 'autospin')).map((f) => `usr/share/autospin/${f}`);
   assert.deepEqual(
     files.sort(),
     [
@@ -85,7 +84,7 @@ test('the package holds the installed app under /usr, owned by root, and no main
       `usr/share/icons/hicolor/symbolic/apps/${appId}-symbolic.svg`,
       'usr/share/locale/id/LC_MESSAGES/autospin.mo',
       `usr/share/metainfo/${appId}.metainfo.xml`,
-      ...compiled,
+      ...modules,
       'usr/share/autospin/app/style.css',
       'usr/share/autospin/autospin.gresource',
       'usr/share/autospin/trust/config-ca.pem',
