@@ -7,33 +7,47 @@ import path from 'node:path';
 import { tempDir } from './support/app.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
 
-test("the renderer: cairo where no DRM device is found, GTK's own choice where one is or where the user has made one", { timeout: 60_000 }, async () => {
-  const root = tempDir('dri');
-  const folders = { missing: path.join(root, 'missing'), empty: path.join(root, 'empty'), render: path.join(root, 'render'), card: path.join(root, 'card') };
-  fs.mkdirSync(folders.empty);
-  fs.mkdirSync(folders.render);
-  fs.writeFileSync(path.join(folders.render, 'renderD128'), '');
-  fs.mkdirSync(folders.card);
-  fs.writeFileSync(path.join(folders.card, 'card0'), '');
-  const args = [folders.missing, folders.empty, folders.render, folders.card];
-  const run = async (env) => {
-    const result = await runGjs('test/gjs/rendererChoice.check.js', { args, env, timeoutMs: 40_000 });
-    assert.equal(result.code, 0, result.stdout + result.stderr);
-    return parseReports(result.stdout);
-  };
-  const { cases, window } = await run({ GSK_RENDERER: '' });
-  assert.deepEqual(
-    cases.map((c) => [path.basename(c.folder), c.before, c.after]),
-    [
-      ['missing', null, 'cairo'],
-      ['empty', null, 'cairo'],
-      ['render', null, null],
-      ['card', null, null],
-      ['missing', 'gl', 'gl'],
-    ],
-  );
-  assert.equal(window.renderer, 'GskCairoRenderer', 'a window shown after the choice, with no DRM device, is drawn by cairo');
-  // The user's own choice stands, and GTK follows it.
-  const chosen = await run({ GSK_RENDERER: 'gl' });
-  assert.equal(chosen.window.renderer, 'GskGLRenderer');
-});
+test(
+  "the renderer: cairo where no DRM render node is found (a display-only card node alone included), GTK's own choice where one is or where the user has made one",
+  { timeout: 60_000 },
+  async () => {
+    const root = tempDir('dri');
+    const folders = {
+      missing: path.join(root, 'missing'),
+      empty: path.join(root, 'empty'),
+      render: path.join(root, 'render'),
+      card: path.join(root, 'card'),
+      both: path.join(root, 'both'),
+    };
+    fs.mkdirSync(folders.empty);
+    fs.mkdirSync(folders.render);
+    fs.writeFileSync(path.join(folders.render, 'renderD128'), '');
+    fs.mkdirSync(folders.card);
+    fs.writeFileSync(path.join(folders.card, 'card0'), '');
+    fs.mkdirSync(folders.both);
+    fs.writeFileSync(path.join(folders.both, 'card1'), '');
+    fs.writeFileSync(path.join(folders.both, 'renderD129'), '');
+    const args = [folders.missing, folders.empty, folders.render, folders.card, folders.both];
+    const run = async (env) => {
+      const result = await runGjs('test/gjs/rendererChoice.check.js', { args, env, timeoutMs: 40_000 });
+      assert.equal(result.code, 0, result.stdout + result.stderr);
+      return parseReports(result.stdout);
+    };
+    const { cases, window } = await run({ GSK_RENDERER: '' });
+    assert.deepEqual(
+      cases.map((c) => [path.basename(c.folder), c.before, c.after]),
+      [
+        ['missing', null, 'cairo'],
+        ['empty', null, 'cairo'],
+        ['render', null, null],
+        ['card', null, 'cairo'],
+        ['both', null, null],
+        ['missing', 'gl', 'gl'],
+      ],
+    );
+    assert.equal(window.renderer, 'GskCairoRenderer', 'a window shown after the choice, with no DRM device, is drawn by cairo');
+    // The user's own choice stands, and GTK follows it.
+    const chosen = await run({ GSK_RENDERER: 'gl' });
+    assert.equal(chosen.window.renderer, 'GskGLRenderer');
+  },
+);

@@ -16,6 +16,7 @@ const code = runCheck(async () => {
     [ARGV[1], null],
     [ARGV[2], null],
     [ARGV[3], null],
+    [ARGV[4], null],
     [ARGV[0], 'gl'],
   ]) {
     if (before === null) GLib.unsetenv('GSK_RENDERER');

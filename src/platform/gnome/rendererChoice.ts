@@ -20,7 +20,14 @@ export function chooseRenderer(driFolder = '/dev/dri'): void {
   GLib.setenv('GSK_RENDERER', 'cairo', true);
 }
 
-/** Whether the kernel offers a GPU: a DRM device in `driFolder` (/dev/dri). */
+/**
+ * Whether the kernel offers a GPU that can draw: a DRM render node
+ * (`renderD*`) in `driFolder` (/dev/dri). A `card*` node alone can be a
+ * display controller with no GPU behind it (a phone's panel, a virtual
+ * machine's framebuffer), which GL would again reach through the software
+ * rasteriser.
+ * https://docs.kernel.org/gpu/drm-uapi.html#render-nodes
+ */
 function hasGpu(driFolder: string): boolean {
   let entries: Gio.FileEnumerator;
   try {
@@ -32,7 +39,7 @@ function hasGpu(driFolder: string): boolean {
   try {
     for (let info = entries.next_file(null); info !== null; info = entries.next_file(null)) {
       const name = info.get_name();
-      if (name.startsWith('renderD') || name.startsWith('card')) return true;
+      if (name.startsWith('renderD')) return true;
     }
     return false;
   } finally {
