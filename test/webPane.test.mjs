@@ -373,7 +373,7 @@ test('a page view made early: its web process started without a load, then the p
   assert.equal(r.warmPage.sameSession, true);
   assert.equal(r.warmPage.javaScriptEnabled, true, 'the view has the page settings');
   assert.deepEqual(r.warmHistory, { canGoBack: true, title: 'Page B' });
-  assert.equal(r.unusedReleased, true, 'an early view nobody took is released after its time');
+  assert.deepEqual(r.unusedReleased, { taken: null, ends: ['by the app'] }, 'an early view nobody took is released after its time, its process ended');
   assert.match(r.otherSession, /^refused: The page view must be on the pane's network session/);
 });
 

@@ -1,7 +1,9 @@
 // An assistive-technology client: finds the toggle on the accessibility bus,
 // reads its checked state and clicks it through its action: twice, or as
 // often as the first argument says. The second argument is the toggle's name
-// in the app's language (Auto-spin in English).
+// in the app's language (Auto-spin in English). With `walk` as its only
+// argument it reads the whole tree instead, every node's name, role and
+// children, as a screen reader's or an automation tool's tree dump does.
 import Atspi from 'gi://Atspi';
 import System from 'system';
 import { report, runCheck, sleep } from './harness.js';
@@ -29,9 +31,21 @@ async function waitChecked(node, want) {
   return checked(node);
 }
 
+/** Every node under `node`, each as its role and name, depth first. */
+function wholeTree(node, depth = 0, nodes = []) {
+  if (!node || depth > 60) return nodes;
+  nodes.push({ depth, role: node.get_role_name(), name: node.get_name() });
+  for (let i = 0; i < node.get_child_count(); i += 1) wholeTree(node.get_child_at_index(i), depth + 1, nodes);
+  return nodes;
+}
+
 System.exit(
   runCheck(async () => {
     Atspi.init();
+    if (ARGV[0] === 'walk') {
+      report('tree', wholeTree(Atspi.get_desktop(0)));
+      return;
+    }
     let toggle = null;
     for (let i = 0; i < 200 && !toggle; i += 1) {
       toggle = find(Atspi.get_desktop(0));

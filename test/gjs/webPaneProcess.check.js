@@ -65,10 +65,16 @@ async function warmChecks() {
   page.pane.dispose();
   closeWindows();
 
-  // Nobody takes it: released after its time.
-  const unused = new EarlyPageView(newPageView(pageSettings, session), 300);
-  await sleep(900);
-  report('unusedReleased', unused.take() === null);
+  // Nobody takes it: released after its time, its process ended.
+  const unusedView = newPageView(pageSettings, session);
+  const ends = [];
+  unusedView.connect('web-process-terminated', (_view, reason) => ends.push(reason));
+  const unused = new EarlyPageView(unusedView, 2000);
+  await waitFor("the unused view's process ended", () => ends.length > 0, 15000);
+  report('unusedReleased', {
+    taken: unused.take(),
+    ends: ends.map((reason) => (reason === WebKit.WebProcessTerminationReason.TERMINATED_BY_API ? 'by the app' : reason)),
+  });
 
   // A view of another session is refused.
   const elsewhere = new EarlyPageView(newPageView(pageSettings, WebKit.NetworkSession.new_ephemeral()), 60_000);

@@ -1,6 +1,9 @@
 import WebKit from 'gi://WebKit?version=6.0';
 import { SourceSlot } from './glibSource.js';
 
+/** The views nobody took, once their processes have ended: kept for the life of the app (see below). */
+const retiredViews: WebKit.WebView[] = [];
+
 /**
  * The page view, made and its web process started while the app still waits
  * for the address of its page. Launching the process is the longest step of
@@ -10,8 +13,15 @@ import { SourceSlot } from './glibSource.js';
  * load starts in the running process.
  *
  * The view is handed over once (`take`). When nobody takes it within
- * `unusedMs` (the configuration could not be fetched), it is disposed of,
- * so its process does not stay up for nothing.
+ * `unusedMs` (the configuration could not be fetched), its process is ended,
+ * so that it does not stay up for nothing.
+ *
+ * A view nobody took is kept, not disposed of: with GTK 4.18 and WebKitGTK
+ * 2.52 a disposed view leaves its accessible (the socket that holds the
+ * page's part of the accessibility tree) behind with no parent, and the next
+ * screen reader or automation client that reads the whole tree makes GTK call
+ * through a null pointer, which crashes the app. A view whose process has
+ * ended costs next to nothing.
  */
 export class EarlyPageView {
   private view: WebKit.WebView | null;
@@ -38,12 +48,13 @@ export class EarlyPageView {
     return view;
   }
 
-  /** Lets go of a view nobody took, and of its process with it. */
+  /** Ends the process of a view nobody took, and offers the view no more. */
   dispose(): void {
     this.expiry.clear();
     const view = this.view;
     this.view = null;
-    // Closes its page in the web process now rather than when the garbage collector gets to it.
-    view?.run_dispose();
+    if (view === null) return;
+    view.terminate_web_process();
+    retiredViews.push(view);
   }
 }
