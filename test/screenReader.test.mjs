@@ -7,20 +7,42 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { manualToast, turboToast } from '../dist/screen/autospin/spinDriver.js';
 import { exitHint } from '../dist/screen/page/backPress.js';
 import { xdotool } from './support/display.mjs';
-import { offFaceShown, startStage } from './support/scenario.mjs';
+import { demoPage, offFaceShown, startStage } from './support/scenario.mjs';
 import { startOrca } from './support/screenReader.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
+import { pageContentIsAccessible } from './support/platform.mjs';
 
-/** A game page that opens a confirm or a prompt for a key typed into it. */
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * What Orca says, in the words of either Orca the tests meet (43 on Debian 12,
+ * 48 on Debian 13): they name some roles differently ("push button" and
+ * "button", "panel" and "grouping"), Orca 48 opens a dialog with its role,
+ * and libadwaita from 1.6 on announces a toast as "A toast appeared: …".
+ */
+const said = {
+  button: (label) => new RegExp(`^${literal(label)} (push )?button\\.$`),
+  page: (title) => new RegExp(`^${literal(title)} (panel\\.|grouping)$`),
+  dialog: (question) => new RegExp(`^(${literal(question)} dialog|alert ${literal(question)}|alert\\.)$`),
+  toast: (text) => new RegExp(`^(A toast appeared: )?${literal(text)}$`),
+};
+const anyPage = /^.*Spin Game (panel\.|grouping)$/;
+
+/**
+ * A game page that renames itself, or opens a confirm or a prompt, for a key
+ * typed into it: function keys, which Orca leaves to the page also where it
+ * reads the page's content itself (Orca 48 takes most letters there for its
+ * own moves through the page).
+ */
 const dialogPage = {
   title: 'Spoken Spin Game',
   body: `<p>spoken</p><script>
     addEventListener('keydown', (e) => {
-      if (e.key === 't') {
+      if (e.key === 'F2') {
         document.title = 'Renamed Spin Game';
         report({ op: 'renamed' });
       }
-      const open = { c: () => confirm('Sure to go on?'), p: () => prompt('Your name?', 'someone') }[e.key];
+      const open = { F3: () => confirm('Sure to go on?'), F4: () => prompt('Your name?', 'someone') }[e.key];
       if (!open) return;
       e.preventDefault();
       setTimeout(() => report({ op: 'answer', answer: open() }), 0);
@@ -53,7 +75,7 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     for (let attempt = 1; ; attempt += 1) {
       await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
       try {
-        await orca.waitForSpeech('Spoken Spin Game.', beforeClicks, 10_000);
+        await orca.waitForSpeech(said.page('Spoken Spin Game'), beforeClicks, 10_000);
         break;
       } catch (error) {
         if (attempt === 3) throw error;
@@ -64,7 +86,7 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     // it by its new title whenever it comes back to it (below, as each dialog closes). Whether
     // Orca also speaks the rename at once depends on which of the page's objects it holds as
     // the focus at that moment, so that is not asked of it.
-    await xdotool(display, 'key', 't');
+    await xdotool(display, 'key', 'F2');
     const renameDeadline = Date.now() + 30_000;
     while (!game.calls.some((c) => c.op === 'renamed') && Date.now() < renameDeadline) await sleep(100);
     assert.ok(
@@ -74,42 +96,60 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
 
     // A confirm: its question when it opens, then Tab and Shift+Tab among its own buttons only.
     const inDialog = [
-      ...(await say(['c'], 'OK push button.')),
-      ...(await say(['Tab'], 'Cancel push button.')),
-      ...(await say(['Tab'], 'OK push button.')),
-      ...(await say(['shift+Tab'], 'Cancel push button.')),
+      ...(await say(['F3'], said.button('OK'))),
+      ...(await say(['Tab'], said.button('Cancel'))),
+      ...(await say(['Tab'], said.button('OK'))),
+      ...(await say(['shift+Tab'], said.button('Cancel'))),
     ];
-    assert.ok(inDialog.includes('Sure to go on? dialog'), JSON.stringify(inDialog));
+    assert.ok(
+      inDialog.some((t) => said.dialog('Sure to go on?').test(t)),
+      JSON.stringify(inDialog),
+    );
     assert.deepEqual(
-      // The focus coming to the toggle or the page is spoken with the object's role or a full
-      // stop ("… check box …", "Renamed Spin Game."); the page's rename alone may still be
-      // announced late, as its bare new name, and is no focus.
-      inDialog.filter((t) => /Auto-spin/.test(t) || /Spin Game\./.test(t)),
+      // The focus coming to the toggle or the page is spoken with the object's role
+      // ("… check box …", "Renamed Spin Game panel."). The page's rename, which came before
+      // the dialog, may still be spoken as it opens (by Orca 48 with the page's role), and is
+      // no focus: what counts is what comes after the dialog's first words.
+      inDialog
+        .slice(inDialog.findIndex((t) => said.dialog('Sure to go on?').test(t) || said.button('OK').test(t)))
+        .filter((t) => /Auto-spin/.test(t) || anyPage.test(t)),
       [],
       'nothing behind the dialog took the focus',
     );
-    await say(['Escape'], 'Renamed Spin Game.');
+    await say(['Escape'], said.page('Renamed Spin Game'));
 
     // A prompt's entry is named by its question.
-    const prompt = await say(['p'], 'Your name? text.');
-    assert.ok(prompt.includes('Your name? dialog'), JSON.stringify(prompt));
-    await say(['Escape'], 'Renamed Spin Game.');
+    const prompt = await say(['F4'], 'Your name? text.');
+    assert.ok(
+      prompt.some((t) => said.dialog('Your name?').test(t)),
+      JSON.stringify(prompt),
+    );
+    await say(['Escape'], said.page('Renamed Spin Game'));
 
     // The toggle says whether auto-spin is on; the banner and a spin toast are heard.
     await say(['Tab'], 'Auto-spin check box not checked.');
     const on = await say(['space'], 'checked');
     await orca.waitForSpeech('Auto spin activated', orca.spoken().length - on.length);
-    const spins = await orca.waitForSpeech(new RegExp(`^(${turboToast}|${manualToast})$`), orca.spoken().length, 30_000);
+    const spins = await orca.waitForSpeech(new RegExp(`^(A toast appeared: )?(${turboToast}|${manualToast})$`), orca.spoken().length, 30_000);
     assert.ok(spins.length > 0);
     await say(['space'], 'not checked');
 
     // One back press: the exit warning, with the focus on the toggle, and again with it in the page.
-    await say(['Escape'], exitHint);
-    await say(null, 'Renamed Spin Game.');
+    await say(['Escape'], said.toast(exitHint));
+    await say(null, said.page('Renamed Spin Game'));
     // Past the time in which a second press would close the app: the first
     // press was handled before its warning was heard, so this is a lower bound.
     await sleep(2_500);
-    await say(['Escape'], exitHint);
+    const hintFrom = orca.spoken().length;
+    await say(['Escape'], said.toast(exitHint));
+    // Heard once: not again with the page when the focus comes back to it at once.
+    await say(['Tab'], 'Auto-spin check box not checked.');
+    await say(['shift+Tab'], said.page('Renamed Spin Game'));
+    const hints = orca
+      .spoken()
+      .slice(hintFrom)
+      .filter((t) => t.includes(exitHint));
+    assert.equal(hints.length, 1, JSON.stringify(orca.spoken().slice(hintFrom)));
     assert.equal(run.app.child.exitCode, null, 'one press at a time leaves the app open');
   } finally {
     await run?.close();
@@ -118,3 +158,47 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     a11y.stop();
   }
 });
+
+/** The demo page's own links and buttons, in the order Tab reaches them. */
+const demoControls = [/^Paytable link\.$/, ...['SPIN', 'Fast play', 'Autoplay 10', 'Stop autoplay', 'Full screen'].map((label) => said.button(label))];
+
+test(
+  'Orca reads the demo page’s own links and buttons as Tab reaches them, then the toggle, where WebKit puts the page in the accessibility tree',
+  { timeout: 300_000 },
+  async (t) => {
+    if (!(await pageContentIsAccessible())) {
+      t.skip("this platform's WebKit keeps a page's content out of the accessibility tree");
+      return;
+    }
+    const stage = await startStage({ demo: true });
+    const a11y = await startAccessibilityBus({ DISPLAY: stage.display });
+    let orca = null;
+    try {
+      orca = await startOrca(a11y.env);
+      const app = stage.demoApp(a11y.env);
+      await app.waitForLine(`Stopped loading: ${stage.demo.pageUrl}`, 40_000);
+      await offFaceShown(stage.display, 20_000, { page: demoPage });
+      // Tab until the toggle has the focus, from wherever the focus starts.
+      const from = orca.spoken().length;
+      for (let presses = 0; ; presses += 1) {
+        await xdotool(stage.display, 'key', 'Tab');
+        try {
+          await orca.waitForSpeech('Auto-spin check box not checked.', from, 3_000);
+          break;
+        } catch (error) {
+          if (presses === 12) throw error;
+        }
+      }
+      const heard = orca.spoken().slice(from);
+      const reached = demoControls.map((control) => heard.findIndex((text) => control.test(text)));
+      assert.ok(
+        reached.every((at, i) => at >= 0 && (i === 0 || at > reached[i - 1])),
+        `each control heard, in order: ${JSON.stringify(heard)}`,
+      );
+    } finally {
+      await orca?.stop();
+      await stage.stop();
+      a11y.stop();
+    }
+  },
+);

@@ -28,7 +28,10 @@ System.exit(
   runCheck(async () => {
     Adw.init();
     const window = new Gtk.Window({ default_width: 412, default_height: 600 });
-    const overlay = new Adw.ToastOverlay({ child: new Gtk.Box() });
+    const content = new Gtk.Box();
+    content.append(new Gtk.Button({ label: 'first' }));
+    content.append(new Gtk.Button({ label: 'second' }));
+    const overlay = new Adw.ToastOverlay({ child: content });
     window.set_child(overlay);
     window.present();
     const toaster = new AdwToaster(overlay);
@@ -37,6 +40,18 @@ System.exit(
     toaster.show('Manual Spin Mode');
     await sleep(300);
     report('after the first', shownTitles(overlay));
+    // Tab goes round the window's own buttons only, with a toast showing.
+    const tabbedTo = [];
+    for (let i = 0; i < 6; i += 1) {
+      window.child_focus(Gtk.DirectionType.TAB_FORWARD);
+      const focus = window.get_focus();
+      const inToast = (() => {
+        for (let w = focus; w !== null; w = w.get_parent()) if (w.get_css_name() === 'toast') return true;
+        return false;
+      })();
+      tabbedTo.push(inToast ? 'toast' : focus instanceof Gtk.Button ? focus.get_label() : String(focus));
+    }
+    report('tab order with a toast showing', tabbedTo);
     toaster.show('Tekan sekali lagi untuk keluar');
     await sleep(100);
     report('100 ms after the second', shownTitles(overlay));

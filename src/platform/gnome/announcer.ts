@@ -1,32 +1,68 @@
 import Gtk from 'gi://Gtk?version=4.0';
 import { SourceSlot } from './glibSource.js';
 
-/** How long an announced text stays as the focused widget's description. */
+/** GTK's own call for an announcement (GTK 4.14 on), as this module uses it. */
+interface Announcing {
+  announce(message: string, priority: number): void;
+}
+
+/** GTK's priorities of an announcement, where it has the call. */
+const priorities = (Gtk as unknown as { AccessibleAnnouncementPriority?: { MEDIUM: number } }).AccessibleAnnouncementPriority;
+
+/** Whether this GTK announces a text itself; decided once, when the app starts. */
+export const gtkAnnounces = priorities !== undefined && typeof (Gtk.Widget.prototype as Partial<Announcing>).announce === 'function';
+
+/** How long an announced text stays, at most, as the focused widget's description. */
 const holdMs = 2500;
 
-/** Widgets that carry an announced text, with the timer that takes it off again. */
-const carriers = new Map<Gtk.Widget, SourceSlot>();
+/** The widget that carries an announced text, and the handler that takes it off when the focus moves. */
+interface Carrier {
+  target: Gtk.Widget;
+  root: Gtk.Root;
+  focusId: number;
+}
+
+let carrier: Carrier | null = null;
+const hold = new SourceSlot('announced text');
+
+/** Takes the announced text off the widget that carries it, if any. */
+function takeOff(): void {
+  hold.clear();
+  if (carrier === null) return;
+  const { target, root, focusId } = carrier;
+  carrier = null;
+  root.disconnect(focusId);
+  if (target.get_root() !== null) target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
+}
 
 /**
- * Tells a screen reader `text`, as a toast or a banner shows it. GTK 4.8
- * has no call for an announcement, but screen readers speak a change of
- * the focused widget's description: the text becomes the description of
- * the widget that has the focus in `within`'s window (or of the window) for
- * a moment, and is taken off again, so that it is not read with that widget
- * later. Nothing is drawn for it.
+ * Where GTK has no call for an announcement (GTK 4.8), screen readers speak a
+ * change of the focused widget's description: the text becomes the
+ * description of the widget that has the focus in `root` (or of the window),
+ * and is taken off again as soon as the focus moves, or after `holdMs`, so
+ * that it is not read again with that widget when the focus comes back.
+ * Nothing is drawn for it.
  * https://docs.gtk.org/gtk4/method.Accessible.update_property.html
+ */
+function describeFocus(root: Gtk.Root & Gtk.Widget, text: string): void {
+  takeOff();
+  const target = root.get_focus() ?? root;
+  // The same text twice in a row is no change: it is cleared first.
+  target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
+  target.update_property([Gtk.AccessibleProperty.DESCRIPTION], [text]);
+  carrier = { target, root, focusId: root.connect('notify::focus-widget', takeOff) };
+  hold.timeout(holdMs, takeOff);
+}
+
+/**
+ * Tells a screen reader `text`, as a toast or a banner shows it, once:
+ * through GTK's own announcement where it has one, and otherwise as a
+ * change of the focused widget's description.
+ * https://docs.gtk.org/gtk4/method.Accessible.announce.html
  */
 export function announce(within: Gtk.Widget, text: string): void {
   const root = within.get_root();
   if (!(root instanceof Gtk.Widget)) return;
-  const target = root.get_focus() ?? root;
-  const carrier = carriers.get(target) ?? new SourceSlot('announced text');
-  // The same text twice in a row is no change: it is cleared first.
-  target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
-  target.update_property([Gtk.AccessibleProperty.DESCRIPTION], [text]);
-  carriers.set(target, carrier);
-  carrier.timeout(holdMs, () => {
-    carriers.delete(target);
-    if (target.get_root() !== null) target.update_property([Gtk.AccessibleProperty.DESCRIPTION], ['']);
-  });
+  if (gtkAnnounces && priorities !== undefined) (root as unknown as Announcing).announce(text, priorities.MEDIUM);
+  else describeFocus(root, text);
 }

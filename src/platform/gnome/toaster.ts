@@ -8,14 +8,41 @@ import { addIdle } from './glibSource.js';
 export const shortDurationS = 2;
 
 /**
- * The title that shows `text` as it is. libadwaita 1.2 reads a toast's title
- * as Pango markup and has no switch for it (a `&` or `<` left the toast empty,
- * with a warning), so the text is escaped there; where the toast has the
- * switch, it is turned off and the text goes in unchanged.
+ * Whether a toast has a switch for reading its title as Pango markup
+ * (libadwaita 1.4 on). libadwaita 1.2 always reads the title as markup (a `&`
+ * or `<` left the toast empty, with a warning), so there the text is escaped;
+ * where the switch is, it is turned off and the text goes in unchanged.
  * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.4/property.Toast.use-markup.html
  */
-function asTitle(toast: Adw.Toast, text: string): string {
-  return 'use_markup' in toast ? text : GLib.markup_escape_text(text, -1);
+const hasMarkupSwitch = 'use_markup' in Adw.Toast.prototype;
+
+/**
+ * Whether libadwaita tells a screen reader each toast itself, through GTK's
+ * announcement, as it does from 1.6 on; before, a toast is never read out,
+ * so the toaster announces its text. It is decided once, here, and no call
+ * of libadwaita's says it, so its version does.
+ * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.6/class.ToastOverlay.html#accessibility
+ */
+export const toastsAnnounceThemselves = Adw.get_major_version() > 1 || Adw.get_minor_version() >= 6;
+
+/** The title that shows `text` as it is. */
+function asTitle(text: string): string {
+  return hasMarkupSwitch ? text : GLib.markup_escape_text(text, -1);
+}
+
+/**
+ * Keeps the toasts in `overlay` out of the keyboard's way: a toast's close
+ * button would otherwise join the Tab order for the toast's life (with a toast
+ * every 5 s the order changes all the time, and libadwaita 1.2's button is
+ * read as "GtkImage push button"). A toast goes by itself after a moment, and
+ * its text is told to screen readers, so nothing is lost. `can-focus` off
+ * keeps the toast's widget and everything in it from the focus.
+ * https://docs.gtk.org/gtk4/property.Widget.can-focus.html
+ */
+function keepToastsUnfocused(overlay: Adw.ToastOverlay): void {
+  for (let child = overlay.get_first_child(); child !== null; child = child.get_next_sibling()) {
+    if (child.get_css_name() === 'toast') child.set_can_focus(false);
+  }
 }
 
 /**
@@ -26,8 +53,8 @@ function asTitle(toast: Adw.Toast, text: string): string {
  * dismissed first and the overlay shows the new one straight away.
  * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.2/method.Toast.dismiss.html
  *
- * A toast of libadwaita 1.2 is never read out by a screen reader, so each
- * text is announced as well.
+ * Each text is heard once: told by libadwaita where it announces toasts
+ * itself, and announced here where it does not.
  */
 export class AdwToaster implements Toaster {
   /**
@@ -42,18 +69,20 @@ export class AdwToaster implements Toaster {
   constructor(private readonly overlay: Adw.ToastOverlay) {}
 
   show(text: string): void {
-    announce(this.overlay, text);
+    if (!toastsAnnounceThemselves) announce(this.overlay, text);
     const previous = this.showing;
     if (previous !== null && this.fresh) {
       // libadwaita 1.2 crashes when a toast is dismissed in the turn it was
       // added in (its hide animation frees the widget twice); that toast has
-      // not been seen yet, so it takes the new text instead.
-      previous.set_title(asTitle(previous, text));
+      // not been seen yet, so it takes the new text instead. libadwaita
+      // told the text it was added with, so this one is announced here.
+      previous.set_title(asTitle(text));
+      if (toastsAnnounceThemselves) announce(this.overlay, text);
       return;
     }
     const toast = new Adw.Toast({ timeout: shortDurationS });
-    if ('use_markup' in toast) toast.use_markup = false;
-    toast.set_title(asTitle(toast, text));
+    if (hasMarkupSwitch) (toast as Adw.Toast & { use_markup: boolean }).use_markup = false;
+    toast.set_title(asTitle(text));
     this.showing = toast;
     this.fresh = true;
     addIdle(
@@ -65,5 +94,6 @@ export class AdwToaster implements Toaster {
     );
     previous?.dismiss();
     this.overlay.add_toast(toast);
+    keepToastsUnfocused(this.overlay);
   }
 }

@@ -1,4 +1,5 @@
 import GLib from 'gi://GLib';
+import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneSettings } from '../../webPane.js';
 
@@ -70,5 +71,11 @@ export function newPageView(settings: WebPaneSettings, session: WebKit.NetworkSe
     // off what lies outside them.
     width_request: 1,
     height_request: 1,
+    // A group, which takes the page's title as its name (nameAfterTitle in
+    // webkitPane.ts): GTK 4.18 gives no name to a widget of the generic role
+    // WebKit's view has, as ARIA says for that role, so a screen reader would
+    // call the page nothing.
+    // https://www.w3.org/TR/wai-aria-1.2/#generic
+    accessible_role: Gtk.AccessibleRole.GROUP,
   });
 }
