@@ -29,8 +29,9 @@ packages=(
   # (orca: the screen reader whose spoken lines a test reads from its debug log; it logs them with
   # no speech server running, so its speech-dispatcher needs no sound and no output module)
   orca
-  # (x11-utils: xprop, which the phone-screen test reads the window's size hints with)
-  x11-utils
+  # (x11-utils: xprop, which the phone-screen test reads the window's size hints with;
+  # mount: the trust test mounts a private store over the system's, and a minimal system lacks it)
+  x11-utils mount
   # making the assets
   webp lame sox
   # the translations: msgfmt and xgettext (gettext), the Indonesian locale's source (locales)

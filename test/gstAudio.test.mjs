@@ -106,7 +106,10 @@ describe('GstAudioFactory with GStreamer', () => {
   });
 
   test("a corrupt file rejects with GStreamer's message, and is released", () => {
-    assert.deepEqual(r.corrupt.result, { ok: false, isError: true, message: 'Could not determine type of stream.' });
+    // GStreamer words it as its version does ("Could not determine type of stream." in 1.22,
+    // "Your GStreamer installation is missing a plug-in." in 1.26): a bare playbin says which.
+    assert.equal(typeof r.corrupt.gstreamerSays, 'string', 'GStreamer refuses the file itself');
+    assert.deepEqual(r.corrupt.result, { ok: false, isError: true, message: r.corrupt.gstreamerSays });
     assert.equal(r.corrupt.inUseAfter, 0);
   });
 

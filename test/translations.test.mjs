@@ -16,13 +16,28 @@ import { exitHint } from '../dist/screen/page/backPress.js';
 const main = path.join(projectRoot, 'dist', 'app', 'main.js');
 const version = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version;
 
+const languageEnv = ({ env }) => ({ LANGUAGE: undefined, LC_ALL: undefined, LC_MESSAGES: undefined, ...env });
+
+/**
+ * Whether the system's own programs speak Indonesian in `env`: coreutils'
+ * `ls --help`, which the C library's gettext translates by the same rules as
+ * the app's words. The C library reads LANGUAGE only where the locale is not
+ * C, and Debian 13's (glibc 2.41) counts C.UTF-8 as C there, Debian 12's
+ * (2.36) does not.
+ */
+function systemSpeaksIndonesian(env) {
+  const help = spawnSync('ls', ['--help'], { encoding: 'utf8', env: { PATH: process.env.PATH, ...languageEnv({ env }) } });
+  return /^Penggunaan: /.test(help.stdout);
+}
+
 /** The languages the app is run in; each names its own, so the suite's pinned English does not apply. */
 const languages = [
   { name: 'LANG=C', env: { LANG: 'C' }, indonesian: false },
   { name: 'LANG=id_ID.UTF-8', env: { LANG: 'id_ID.UTF-8' }, indonesian: true },
-  { name: 'LANGUAGE=id under LANG=C.UTF-8', env: { LANG: 'C.UTF-8', LANGUAGE: 'id' }, indonesian: true },
+  { name: 'LANGUAGE=en under LANG=id_ID.UTF-8', env: { LANG: 'id_ID.UTF-8', LANGUAGE: 'en' }, indonesian: false },
+  // As the system's own programs take it (see systemSpeaksIndonesian).
+  { name: 'LANGUAGE=id under LANG=C.UTF-8', env: { LANG: 'C.UTF-8', LANGUAGE: 'id' }, indonesian: systemSpeaksIndonesian({ LANG: 'C.UTF-8', LANGUAGE: 'id' }) },
 ];
-const languageEnv = ({ env }) => ({ LANGUAGE: undefined, LC_ALL: undefined, LC_MESSAGES: undefined, ...env });
 
 /** Without the locale, setlocale falls back to C and gettext to the English source: say so rather than fail obscurely. */
 function needsLocale({ env }) {

@@ -193,7 +193,9 @@ before(async () => {
       return;
     }
     if (url.pathname === '/store') headers['set-cookie'] = 'first=1; Path=/; Max-Age=86400';
-    if (url.pathname === '/third') headers['set-cookie'] = 'third=1; Path=/; Max-Age=86400; SameSite=None';
+    // Without SameSite=None, which asks for Secure (RFC 6265bis): WebKitGTK 2.52
+    // refuses such a cookie from a server that is not HTTPS, as this one is.
+    if (url.pathname === '/third') headers['set-cookie'] = 'third=1; Path=/; Max-Age=86400';
     const titled = titleCases[url.pathname];
     if (titled !== undefined) {
       res.writeHead(200, { 'content-type': `${titled.type}; charset=utf-8`, 'cache-control': 'no-store' });

@@ -10,6 +10,17 @@ const [file, devicesJson] = ARGV;
 /** @type {Array<{ name: string, shortestSide: number, controls: string[] }>} */
 const devices = JSON.parse(devicesJson);
 
+/**
+ * Whether `relation` is met on `system`, with the library's words on it.
+ * AppStream 0.16 answers with the result and the message, AppStream 1.0
+ * with an object that holds them.
+ */
+function satisfied(relation, system) {
+  const answer = relation.is_satisfied(system, null);
+  if (Array.isArray(answer)) return { result: answer[0], message: answer[1] };
+  return { result: answer.get_status(), message: answer.get_message() };
+}
+
 System.exit(
   runCheck(async () => {
     const metadata = new AppStream.Metadata();
@@ -42,7 +53,7 @@ System.exit(
       const met = {};
       for (const [name, relations] of Object.entries(groups))
         met[name] = relations.map((relation) => {
-          const [result, message] = relation.is_satisfied(system, null);
+          const { result, message } = satisfied(relation, system);
           return { ...describe(relation), met: result === AppStream.CheckResult.TRUE, message };
         });
       report(device.name, met);

@@ -12,6 +12,18 @@ const settings = JSON.parse(ARGV[1] ?? '{}');
 
 const nowUs = () => GLib.get_monotonic_time();
 
+/** The message of the first error a bare playbin of GStreamer's own gives for `file`, or null when it plays. */
+function gstreamerSays(file) {
+  const playbin = Gst.ElementFactory.make('playbin', null);
+  playbin.set_property('uri', GLib.filename_to_uri(file, null));
+  playbin.set_property('audio-sink', Gst.ElementFactory.make('fakesink', null));
+  playbin.set_state(Gst.State.PLAYING);
+  const message = playbin.get_bus().timed_pop_filtered(10_000_000_000 /* 10 s, in ns */, Gst.MessageType.ERROR | Gst.MessageType.EOS);
+  playbin.set_state(Gst.State.NULL);
+  if (message === null || message.type !== Gst.MessageType.ERROR) return null;
+  return message.parse_error()[0].message;
+}
+
 async function checkAudio() {
   const { assets } = settings;
   const ended = [];
@@ -43,7 +55,11 @@ async function checkAudio() {
 
   report('missing', await outcome(factory.createPlayer().play('audio/none.mp3')));
   report('escape', await outcome(factory.createPlayer().play('../outside.mp3')));
-  report('corrupt', { result: await outcome(factory.createPlayer().play('audio/corrupt.mp3')), inUseAfter: pipelinesInUse() });
+  report('corrupt', {
+    result: await outcome(factory.createPlayer().play('audio/corrupt.mp3')),
+    inUseAfter: pipelinesInUse(),
+    gstreamerSays: gstreamerSays(GLib.build_filenamev([assets, 'audio', 'corrupt.mp3'])),
+  });
 
   const badSink = new GstAudioFactory(assets, { audioSink: 'nosuchsink' });
   report('badSink', await outcome(badSink.createPlayer().play('audio/active.mp3')));

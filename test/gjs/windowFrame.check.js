@@ -12,6 +12,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import System from 'system';
 import { report, runCheck, sleep } from './harness.js';
 import { followHighContrast, loadStyle, windowContentClass } from '../../dist/app/windowStyle.js';
+import { chooseRenderer } from '../../dist/platform/gnome/rendererChoice.js';
 
 const [scheme, contrast, focus, shotsDir] = ARGV;
 const distDir = GLib.build_filenamev([GLib.path_get_dirname(GLib.filename_from_uri(import.meta.url)[0]), '..', '..', 'dist']);
@@ -37,11 +38,21 @@ System.exit(
   runCheck(async () => {
     // Read by libadwaita when it starts, from this process's own settings.
     if (contrast === 'high') new Gio.Settings({ schema_id: 'org.gnome.desktop.a11y.interface' }).set_boolean('high-contrast', true);
+    // Drawn by the renderer the app draws with on this machine (on one with
+    // no GPU, GTK's cairo renderer), chosen the same way before any window.
+    // GTK 4.18's GL renderer, run on the CPU there, rounds a ring blended
+    // over the window's background a unit apart from the same ring over an
+    // opaque one, where cairo rounds both alike.
+    chooseRenderer();
     Adw.init();
     const styles = Adw.StyleManager.get_default();
     if (scheme === 'dark') styles.set_color_scheme(Adw.ColorScheme.FORCE_DARK);
     const page = new Gtk.CssProvider();
-    page.load_from_data('.frame-check-page { background-color: #1d0b3d; }');
+    // GTK 4.12 reads a style sheet from a string with load_from_string, and
+    // gave load_from_data a length; GTK 4.8 has only load_from_data, of the text alone.
+    const css = '.frame-check-page { background-color: #1d0b3d; }';
+    if ('load_from_string' in page) /** @type {any} */ (page).load_from_string(css);
+    else page.load_from_data(css);
     Gtk.StyleContext.add_provider_for_display(Gdk.Display.get_default(), page, Gtk.STYLE_PROVIDER_PRIORITY_APPLICATION);
 
     const window = new Adw.Window({ default_width: 200, default_height: 160 });
