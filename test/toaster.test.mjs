@@ -8,7 +8,8 @@ test(
   'a new toast replaces the showing one at once; two at once show the last; each goes after the short duration; the text shows as given; Tab never stops on a toast',
   { timeout: 60_000 },
   async () => {
-    const result = await runGjs('test/gjs/toaster.check.js', { timeoutMs: 40_000 });
+    // Freed memory filled: a toast freed while libadwaita still animates it crashes every time, not now and then.
+    const result = await runGjs('test/gjs/toaster.check.js', { timeoutMs: 40_000, env: { MALLOC_PERTURB_: '165' } });
     const reports = parseReports(result.stdout);
     assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
     assert.deepEqual(reports['after the first'], ['Manual Spin Mode']);

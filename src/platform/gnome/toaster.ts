@@ -25,6 +25,20 @@ const hasMarkupSwitch = 'use_markup' in Adw.Toast.prototype;
  */
 export const toastsAnnounceThemselves = Adw.get_major_version() > 1 || Adw.get_minor_version() >= 6;
 
+/**
+ * How long after it was added a toast must not be dismissed. A toast slides
+ * in for 500 ms when it takes the place of one (300 ms otherwise) and fades
+ * out in 300 ms; when its fade ends before its slide, libadwaita frees the
+ * toast's record while the slide still runs, and the slide's end then frees
+ * the animation twice (a crash now and then; every time with freed memory
+ * filled, MALLOC_PERTURB_). Dismissed 200 ms or more after it was added, the
+ * fade ends with the slide or after it: 250 ms leaves the animations' own
+ * rounding to milliseconds room. Seen in libadwaita 1.2, and the toast
+ * overlay of later versions frees its record the same way.
+ * https://gnome.pages.gitlab.gnome.org/libadwaita/doc/1.2/method.Toast.dismiss.html
+ */
+const slideInUs = 250_000;
+
 /** The title that shows `text` as it is. */
 function asTitle(text: string): string {
   return hasMarkupSwitch ? text : GLib.markup_escape_text(text, -1);
@@ -65,16 +79,28 @@ export class AdwToaster implements Toaster {
   private showing: Adw.Toast | null = null;
   /** The showing toast was added in this main loop turn and is not on screen yet. */
   private fresh = false;
+  /** The frame clock's time (µs) when the showing toast was added: its slide in starts then. */
+  private addedAt = 0;
 
   constructor(private readonly overlay: Adw.ToastOverlay) {}
+
+  /** The time libadwaita's animations of the overlay read now, in µs; 0 before the overlay is drawn. */
+  private frameTime(): number {
+    return this.overlay.get_frame_clock()?.get_frame_time() ?? 0;
+  }
+
+  /** The showing toast may still be sliding in: dismissed now, it would crash libadwaita. */
+  private slidingIn(): boolean {
+    return this.frameTime() - this.addedAt < slideInUs;
+  }
 
   show(text: string): void {
     if (!toastsAnnounceThemselves) announce(this.overlay, text);
     const previous = this.showing;
-    if (previous !== null && this.fresh) {
-      // libadwaita 1.2 crashes when a toast is dismissed in the turn it was
-      // added in (its hide animation frees the widget twice); that toast has
-      // not been seen yet, so it takes the new text instead. libadwaita
+    if (previous !== null && (this.fresh || this.slidingIn())) {
+      // A toast dismissed while it still slides in crashes libadwaita (see
+      // `slideInUs`); that toast has hardly been seen yet, so it takes the
+      // new text instead, and goes when it would have gone. libadwaita
       // told the text it was added with, so this one is announced here.
       previous.set_title(asTitle(text));
       if (toastsAnnounceThemselves) announce(this.overlay, text);
@@ -94,6 +120,7 @@ export class AdwToaster implements Toaster {
     );
     previous?.dismiss();
     this.overlay.add_toast(toast);
+    this.addedAt = this.frameTime();
     keepToastsUnfocused(this.overlay);
   }
 }
