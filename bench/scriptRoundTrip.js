@@ -56,6 +56,7 @@ function openPane() {
     pane = createWebPane({
       url,
       settings: pageSettings,
+      scripts: [source],
       refreshControl: null,
       events,
       errors: { report: (error) => reject(error) },

@@ -242,7 +242,7 @@ async function runMode(mode, timeoutMs = 50_000, env = {}) {
   });
   const reports = parseReports(result.stdout);
   if (process.env.AUTOSPIN_TEST_DUMP) console.log(JSON.stringify(reports, null, 1));
-  const detail = `mode ${mode}: code ${result.code}, timed out ${result.timedOut}\n${reports.error ?? ''}\n${result.stderr.slice(-3000)}`;
+  const detail = `mode ${mode}: code ${result.code} signal ${result.signal}, timed out ${result.timedOut}\n${reports.error ?? ''}\n${result.stderr.slice(-3000)}`;
   assert.equal(reports.error, undefined, detail);
   assert.equal(result.code, 0, detail);
   return reports;
@@ -263,7 +263,7 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.equal(r.fullscreenReplaced, true);
   assert.equal(r.fullscreenCallResult, 'undefined');
   assert.equal(r.scriptContext, 'number', 'scripts run in the page’s own world');
-  assert.match(r.scriptThrow, /^rejected: .*boom-7/);
+  assert.equal(r.scriptThrow, 'resolved', 'what a script throws stays in the page: the run only says it ran');
   assert.equal(r.titleA, 'Page A');
 
   // A page without a title element has none, whatever the view's title still says; an empty one is a title.

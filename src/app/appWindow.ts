@@ -5,6 +5,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import { WebViewExample } from '../screen/WebViewExample.js';
 import type { ScreenPlatform } from '../screen/screenPlatform.js';
 import { pageSettings } from '../screen/page/pageSettings.js';
+import { pageScripts } from '../screen/pageScripts.js';
 import { bundledAssetFolder, registerAssetBundle } from '../platform/gnome/assetBundle.js';
 import { GtkAppCloser } from '../platform/gnome/appCloser.js';
 import { GtkBackButtonService } from '../platform/gnome/backButtonService.js';
@@ -161,6 +162,7 @@ export class AppWindow {
     const pageView = createWebPane({
       url: layer.url,
       settings: pageSettings,
+      scripts: pageScripts,
       refreshControl: layer.refreshController,
       events,
       errors: this.errors,

@@ -1,9 +1,11 @@
 /** What the screen can do to the page through the view's handle. */
 export interface WebPaneHandle {
   /**
-   * Runs JavaScript in the page's own context; resolves with true once it
-   * has run (the value is dropped), with false when there is no page to run
-   * it: the page's process is gone, or went while the script waited.
+   * Runs one of the fixed texts the page view was made for in the page's own
+   * context, as the page's own code runs: no user activation goes with it.
+   * Resolves with true once it has run (what it gives or throws stays in the
+   * page), with false when there is no page to run it: the page's process is
+   * gone, or the page it was sent to went before it ran.
    */
   runScript(source: string): Promise<boolean>;
   /**

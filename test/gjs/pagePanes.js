@@ -9,12 +9,28 @@ import System from 'system';
 import Gtk from 'gi://Gtk?version=4.0';
 import { report, runCheck, sleep } from './harness.js';
 import { createWebPane } from '../../dist/platform/gnome/webkitPane.js';
+import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
 import { pageSettings } from '../../dist/screen/page/pageSettings.js';
 
 Gtk.init();
 export const base = GLib.getenv('AUTOSPIN_TEST_BASE');
 export const other = GLib.getenv('AUTOSPIN_TEST_OTHER');
 export const refusedUrl = GLib.getenv('AUTOSPIN_TEST_REFUSED');
+
+/**
+ * Every text the checks run through a handle: a page view runs only those
+ * it was made for. The dialogs' are the test page's `ask`, which opens a
+ * dialog of that kind just after the script.
+ */
+const checkScripts = [
+  fullscreenBlockScript,
+  'window.__seenGlobal = typeof pageGlobal;',
+  'throw new Error("boom-7");',
+  "document.getElementById('tob').click();",
+  `location.href = ${JSON.stringify(refusedUrl)};`,
+  ...['alert', 'confirm', 'prompt', 'lines', 'wide', 'longDefault'].map((kind) => `window.__answer = undefined; ask(${JSON.stringify(kind)});`),
+  "window.__answer = undefined; ask('long');",
+];
 
 export async function waitFor(what, predicate, timeoutMs = 8000) {
   const start = Date.now();
@@ -58,7 +74,7 @@ export function openPane(url, { refreshControl = null, networkSession, view, onF
   };
   entry.errors = [];
   const errors = { report: (error) => entry.errors.push(String(error?.message ?? error)) };
-  entry.pane = createWebPane({ url, settings: pageSettings, refreshControl, events, networkSession, view, errors, backButton });
+  entry.pane = createWebPane({ url, settings: pageSettings, scripts: checkScripts, refreshControl, events, networkSession, view, errors, backButton });
   entry.returned = true;
   entry.window = show(entry.pane.widget);
   entry.count = (event) => entry.log.filter((e) => e.event === event).length;

@@ -23,6 +23,12 @@ export interface WebKitPaneOptions {
   /** The page to open: an http or https address. Anything else is refused. */
   url: string;
   settings: WebPaneSettings;
+  /**
+   * Every text `handle.runScript` will be asked to run. Each is made ready in
+   * every page, in the page's world, before the page's own scripts; the
+   * handle runs no other.
+   */
+  scripts: readonly string[];
   refreshControl: RefreshControl | null;
   events: WebPaneEvents;
   /** Where a dead or hung page's process is reported. */
@@ -170,7 +176,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     loads.again();
   };
 
-  const link = pageHandle(view, { dialogOpen: () => dialogs.isOpen, pageGone: () => cover.gone, reload: loadAgain });
+  const link = pageHandle(view, { scripts: options.scripts, dialogOpen: () => dialogs.isOpen, pageGone: () => cover.gone, reload: loadAgain });
   const handle = link.handle;
   const { overlay, refresh, dialogs } = stackLayers(view, cover.widget, options.refreshControl);
   // Asked before the screen's own handler, which was registered first.
@@ -181,6 +187,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   // A page loaded after its process died is drawn, whatever state WebKit's view was left in.
   const revival = reviveDrawing(view, overlay);
   const undo: (() => void)[] = [
+    () => link.dispose(),
     () => loads.dispose(),
     () => cover.dispose(),
     () => revival.dispose(),

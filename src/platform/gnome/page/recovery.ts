@@ -4,7 +4,6 @@ import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { ErrorReport } from '../../errorReport.js';
 import { RestartBudget } from '../../../logic/restartBudget.js';
-import { probeWorldName } from './handle.js';
 import { SourceSlot } from '../glibSource.js';
 
 /**
@@ -47,8 +46,14 @@ const answeredInput = new Set([
   Gdk.EventType.TOUCH_END,
 ]);
 
-/** Runs in the probe's own world: the page cannot see or change it, only keep it from running. */
-const answerProbe = 'true';
+/**
+ * What the probe asks the page: whether it could copy. Its process answers
+ * when it gets to it, as it does a script, but no script runs: a script the
+ * app ran would count, for the page, as if the user had touched it (see
+ * appWorld.ts), and the page cannot see or change the question.
+ * https://webkitgtk.org/reference/webkitgtk/stable/method.WebView.can_execute_editing_command.html
+ */
+const answerProbe = WebKit.EDITING_COMMAND_COPY;
 
 /**
  * Keeps the page up. When its web process dies, the loss is reported and the
@@ -57,7 +62,7 @@ const answerProbe = 'true';
  * then takes the same road. WebKit judges that by the page's answers to the
  * keys it is sent; pointer input counts here as well: a press, release,
  * scroll or touch that reaches the page sends it a probe, and a page that
- * has not run it `hangAfterMs` later is hung alike. A slow script alone is
+ * has not answered it `hangAfterMs` later is hung alike. A slow script alone is
  * never a reason: a page nobody touches is never ended, and a script run
  * may take as long as it takes. Answers a function that stops the watch.
  */
@@ -87,9 +92,9 @@ export function recoverPage(view: WebKit.WebView, options: PageRecoveryOptions):
     if (probeOut) return;
     probeOut = true;
     const round = probeRound;
-    view.evaluate_javascript(answerProbe, -1, probeWorldName, null, null, (_view, result) => {
+    view.can_execute_editing_command(answerProbe, null, (_view, result) => {
       try {
-        view.evaluate_javascript_finish(result);
+        view.can_execute_editing_command_finish(result);
       } catch {
         // Whatever the page made of it, it answered.
       }
