@@ -104,7 +104,8 @@ function pages(port) {
       window.__spoofReport = seen;
     </script></body>`),
     // Rows of 60 px from the top, each to be clicked: a download link, fullscreen for
-    // the body, for another element and for the root through the prototype, pointer lock.
+    // the body, for another element and for the root through the prototype, pointer lock,
+    // fullscreen in a frame made by script, and for the root through its own function.
     '/hostile': html(`<title>Hostile</title></head><body style="margin:0"><script>
       const seen = (window.__seen = {});
       const marker = 'autospin-' + 'download-marker';
@@ -128,6 +129,10 @@ function pages(port) {
           return;
         }
         seen[name] = { events: seen[name]?.events ?? [] };
+        if (answer === undefined) {
+          seen[name].outcome = 'nothing returned';
+          return;
+        }
         Promise.resolve(answer).then(() => { seen[name].outcome = 'resolved'; }, (error) => { seen[name].outcome = 'rejected:' + error.name; });
       };
       for (const type of ['fullscreenchange', 'fullscreenerror', 'webkitfullscreenchange'])
@@ -140,11 +145,14 @@ function pages(port) {
         document.addEventListener('pointerlockchange', () => { seen.pointerLock = document.pointerLockElement ? 'locked' : 'unlocked'; });
         document.addEventListener('pointerlockerror', () => { seen.pointerLock = 'error'; });
         Promise.resolve(document.body.requestPointerLock()).catch((error) => { seen.pointerLockPromise = error.name; });
+        seen.pointerLockAsked = true;
       });
       row('a fresh frame', () => {
         const frame = document.body.appendChild(Object.assign(document.createElement('iframe'), { style: 'display:none' }));
         fullscreen('freshFrame', () => frame.contentWindow.Element.prototype.requestFullscreen.call(document.body))();
       });
+      // The root's own function, which the fixed script put there after the load.
+      row('root', fullscreen('root', () => document.documentElement.requestFullscreen()));
       seen.fullscreenEnabled = document.fullscreenEnabled;
       // Downloads no one clicked, one after another.
       const steps = [
@@ -534,11 +542,18 @@ test('a hostile page: its downloads write nothing, it never gets the screen, eve
       ],
     );
 
-    // Fullscreen, asked for after a click in four ways: refused as a browser refuses it.
+    // Fullscreen, asked for after a click in five ways: refused as a browser
+    // refuses it, or, through the function the fixed script gave the root
+    // after the load, answered with nothing at all.
     assert.equal(h.page.fullscreenEnabled, false);
-    for (const name of ['body', 'element', 'rootByPrototype', 'freshFrame']) {
-      assert.deepEqual(h.page[name], { events: ['fullscreenerror'], outcome: 'rejected:TypeError' }, name);
-    }
+    const fullscreenAnswers = {
+      body: { events: ['fullscreenerror'], outcome: 'rejected:TypeError' },
+      element: { events: ['fullscreenerror'], outcome: 'rejected:TypeError' },
+      rootByPrototype: { events: ['fullscreenerror'], outcome: 'rejected:TypeError' },
+      freshFrame: { events: ['fullscreenerror'], outcome: 'rejected:TypeError' },
+      root: { events: [], outcome: 'nothing returned' },
+    };
+    assert.deepEqual(Object.fromEntries(Object.keys(fullscreenAnswers).map((k) => [k, h.page[k]])), fullscreenAnswers);
     assert.equal(h.fullscreenElement, 'null');
     // A request that reaches WebKit all the same stops at the view: the window is not asked to change.
     assert.deepEqual(h.unguarded, { events: ['fullscreenchange'], outcome: 'resolved' }, 'the request reached WebKit');
@@ -554,6 +569,11 @@ test('a hostile page: its downloads write nothing, it never gets the screen, eve
       microphone: h.page.microphone === 'no API' ? 'no API' : 'NotAllowedError',
     };
     assert.deepEqual(Object.fromEntries(Object.keys(permissions).map((k) => [k, h.page[k]])), permissions);
+    assert.equal(h.page.pointerLockPromise, 'NotAllowedError');
+    // A pointer-lock request that reaches WebKit all the same (the view's
+    // switch and script taken away) is kept unanswered: the process lives
+    // on, the page waits, and no lock comes, also after a collection.
+    assert.deepEqual(h.unguardedPointerLock, { answered: false, locked: false });
   } finally {
     fs.rmSync(home, { recursive: true, force: true });
   }

@@ -2,7 +2,10 @@
 // test/webPane.test.mjs: what a page asks of the view beyond its own
 // document. AUTOSPIN_TEST_MODE picks the group:
 //   hostile   downloads, fullscreen and permission requests of a page, with and without a click
+import System from 'system';
+import WebKit from 'gi://WebKit?version=6.0';
 import { report, sleep } from './harness.js';
+import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
 import { base, waitFor, closeWindows, openPane, probe, xdotool, settle, runPaneChecks } from './pagePanes.js';
 
 /**
@@ -37,13 +40,15 @@ async function hostileChecks() {
     windowFullscreened ||= entry.window.fullscreened;
   });
   await settle(entry, 'finished');
+  // As the screen does after each load.
+  await pane.handle.runScript(fullscreenBlockScript);
   const seen = () => probe(view, 'window.__seen');
   // The page's own downloads, started by script one after another (the two
   // attachments among them are refused before they become downloads).
   await waitFor('the scripted downloads', () => downloads.length >= 3, 15000);
   await waitFor('the page stayed after its load of an attachment', () => entry.count('finished') >= 2, 15000);
   // The rows of the page, 60 px each, from the top: a download link, then the requests that want a click.
-  const rows = ['clickDownload', 'body', 'element', 'rootByPrototype', 'pointerLock', 'freshFrame'];
+  const rows = ['clickDownload', 'body', 'element', 'rootByPrototype', 'pointerLock', 'freshFrame', 'root'];
   // Connected after the page view's own handler: reached only if that one let a request through.
   let fullscreenRequestsPassed = 0;
   view.connect('enter-fullscreen', () => {
@@ -86,6 +91,37 @@ async function hostileChecks() {
   const unguarded = (await seen()).body;
   // The page's scripted downloads come again with the reload.
   await waitFor('the downloads of the reload ended', () => downloads.length >= 7 && downloads.every((d) => d.ended), 15000);
+  session.disconnect(sessionId);
+  pane.dispose();
+  closeWindows();
+
+  // Pointer lock offered again, and its request let through to a view of
+  // its own (one whose page WebKit counted fullscreen would grant it unasked).
+  const locking = openPane(`${base}/hostile`);
+  const lockView = locking.pane.webView;
+  const features = WebKit.Settings.get_all_features();
+  for (let i = 0; i < features.get_length(); i += 1) {
+    if (features.get(i).get_identifier() === 'PointerLock') lockView.get_settings().set_feature_enabled(features.get(i), true);
+  }
+  lockView.get_user_content_manager().remove_all_scripts();
+  await settle(locking, 'finished');
+  locking.clear();
+  lockView.reload();
+  await settle(locking, 'finished');
+  await waitFor('the page with pointer lock stayed after its load of an attachment', () => locking.count('finished') >= 2, 15000);
+  xdotool(`mousemove 200 ${4 * 60 + 30} click 1`);
+  await waitFor('the request for pointer lock', async () => (await probe(lockView, 'window.__seen.pointerLockAsked')) === true);
+  // An answer would come at once; one to a request freed unanswered, at the collection.
+  await sleep(1500);
+  System.gc();
+  await sleep(1500);
+  const lockSeen = (await probe(lockView, 'window.__seen')) ?? {};
+  const unguardedPointerLock = {
+    answered: lockSeen.pointerLock !== undefined || lockSeen.pointerLockPromise !== undefined,
+    locked: (await probe(lockView, 'String(document.pointerLockElement)')) !== 'null',
+  };
+  locking.pane.dispose();
+  closeWindows();
   report('hostile', {
     downloads,
     page,
@@ -94,10 +130,8 @@ async function hostileChecks() {
     fullscreenElement,
     pageEvents,
     unguarded,
+    unguardedPointerLock,
   });
-  session.disconnect(sessionId);
-  pane.dispose();
-  closeWindows();
 }
 
 runPaneChecks({

@@ -1,4 +1,6 @@
+import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
+import GObject from 'gi://GObject';
 import WebKit from 'gi://WebKit?version=6.0';
 
 /** The only address schemes the view opens: everything else may reach local or script content. */
@@ -19,15 +21,22 @@ export function refusal(url: string): string | null {
 }
 
 /**
- * Runs in the page's own world in every frame, before the page's scripts:
- * any element's request for fullscreen fails the way it does in a browser
- * that refuses it, whichever way the page calls it. The promise is rejected
- * with a TypeError after a fullscreenerror event at the element (the
- * prefixed calls, which answer nothing, get their own error event), and the
- * document says fullscreen is not available. The page's fullscreenchange
- * never comes.
+ * Runs in the page's own world in every frame, before the page's scripts.
+ * A request for fullscreen fails the way it does in a browser that refuses
+ * it: the promise is rejected with a TypeError after a fullscreenerror
+ * event at the element (the prefixed calls, which answer nothing, get their
+ * own error event), and the document says fullscreen is not available. The
+ * page's fullscreenchange never comes. (After each load the screen's fixed
+ * script puts a function of its own on the document's root element, which
+ * only writes to the page's console: `document.documentElement.requestFullscreen()`
+ * then gives nothing at all, no promise and no event.)
+ *
+ * A request for pointer lock, which the view does not offer at all (see
+ * viewSetup.ts), fails the same way: a pointerlockerror event at the
+ * document and a promise rejected with a NotAllowedError, as where the
+ * user said no; the document has no pointer-lock element.
  */
-export const fullscreenRefusalSource = `(() => {
+export const requestRefusalSource = `(() => {
   const Refusal = TypeError;
   const later = setTimeout;
   const dispatch = EventTarget.prototype.dispatchEvent;
@@ -71,6 +80,29 @@ export const fullscreenRefusalSource = `(() => {
   replace(video, 'webkitEnterFullScreen', enterVideo);
   for (const name of ['fullscreenEnabled', 'webkitFullscreenEnabled']) {
     if (name in Document.prototype) Object.defineProperty(Document.prototype, name, { get: () => false, configurable: true, enumerable: true });
+  }
+  const NotAllowed = DOMException;
+  Object.defineProperty(Element.prototype, 'requestPointerLock', {
+    value: {
+      requestPointerLock() {
+        const owner = this.ownerDocument;
+        return new Waiting((_resolve, reject) => {
+          later(() => {
+            dispatch.call(owner, new NewEvent('pointerlockerror', { bubbles: true, composed: false }));
+            reject(new NotAllowed('Pointer lock is not allowed in this view', 'NotAllowedError'));
+          }, 0);
+        });
+      },
+    }.requestPointerLock,
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
+  if (!('exitPointerLock' in Document.prototype)) {
+    Object.defineProperty(Document.prototype, 'exitPointerLock', { value: function exitPointerLock() {}, writable: true, configurable: true, enumerable: true });
+  }
+  if (!('pointerLockElement' in Document.prototype)) {
+    Object.defineProperty(Document.prototype, 'pointerLockElement', { get: () => null, configurable: true, enumerable: true });
   }
 })();`;
 
@@ -131,29 +163,64 @@ export function applyPagePolicies(view: WebKit.WebView, onDownloadRefused: (uri:
     }),
     view.connect('permission-request', (_view, request) => {
       // The view grants the page nothing it would have to ask the user
-      // for: location, pointer lock, camera, microphone, notifications,
-      // clipboard, device information, media keys and whatever kind WebKit
-      // adds later. A grant needs a prompt, and this view has none.
+      // for: location, camera, microphone, notifications, clipboard,
+      // device information, media keys and whatever kind WebKit adds later
+      // are denied, and pointer lock cannot be (see keepUnanswered). A
+      // grant needs a prompt, and this view has none.
       // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.permission-request.html
-      request.deny();
+      if (request instanceof WebKit.PointerLockPermissionRequest) keepUnanswered(request);
+      else request.deny();
       return true;
     }),
+    // No chooser of WebKit's opens a window over the app: the page sees the
+    // choice cancelled, as the user's Cancel would. (WebKit asks for one
+    // only for a click the user made, or for input.click() in a task that
+    // has the user's activation.)
+    // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.run-file-chooser.html
+    view.connect('run-file-chooser', (_view, request) => {
+      request.cancel();
+      return true;
+    }),
+    // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.run-color-chooser.html
+    view.connect('run-color-chooser', (_view, request) => {
+      request.cancel();
+      return true;
+    }),
+    // Handled here, print() opens no print window: print() returns at
+    // once. GTK's print window is modal and runs a loop of its own, inside
+    // which the app could not quit, nor the page run its spins.
+    // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.print.html
+    view.connect('print', () => true),
   ];
   const undoDownloads = refuseDownloads(view);
   const manager = view.get_user_content_manager();
-  const fullscreen = WebKit.UserScript.new(
-    fullscreenRefusalSource,
-    WebKit.UserContentInjectedFrames.ALL_FRAMES,
-    WebKit.UserScriptInjectionTime.START,
-    null,
-    null,
-  );
-  manager.add_script(fullscreen);
+  const refusals = WebKit.UserScript.new(requestRefusalSource, WebKit.UserContentInjectedFrames.ALL_FRAMES, WebKit.UserScriptInjectionTime.START, null, null);
+  manager.add_script(refusals);
   return () => {
-    manager.remove_script(fullscreen);
+    manager.remove_script(refusals);
     undoDownloads();
     for (const id of ids) view.disconnect(id);
   };
+}
+
+/**
+ * Where pointer-lock requests that reached the view are kept: never
+ * answered, and never freed. WebKitGTK 2.50 and 2.52 abort the whole
+ * process when such a request is denied, and one freed unanswered is
+ * granted (its disposal allows it), also when the app quits and the view
+ * has no window left, which crashes the app. The store holds itself as
+ * well, so that nothing ever frees it, nor what is in it (GJS 1.82 refuses
+ * a plain `ref()`). The view offers the page no pointer lock (see
+ * viewSetup.ts): only a WebKit without that switch sends one. The page then
+ * waits on its request, and any later one waits behind it in WebKit.
+ */
+let unansweredPointerLocks: Gio.ListStore | null = null;
+function keepUnanswered(request: WebKit.PointerLockPermissionRequest): void {
+  if (unansweredPointerLocks === null) {
+    unansweredPointerLocks = new Gio.ListStore({ item_type: GObject.Object.$gtype });
+    unansweredPointerLocks.append(unansweredPointerLocks);
+  }
+  unansweredPointerLocks.append(request);
 }
 
 /** Whether the answer asks to be saved as a file: a Content-Disposition of type attachment. */

@@ -41,6 +41,7 @@ export function webSettings(settings: WebPaneSettings): WebKit.Settings {
   if ('enable_html5_database' in web) web.enable_html5_database = settings.databaseEnabled;
   web.javascript_can_open_windows_automatically = settings.scriptsCanOpenWindows;
   web.enable_page_cache = settings.cacheEnabled;
+  offerNoPointerLock(web);
   return web;
 }
 
@@ -78,4 +79,21 @@ export function newPageView(settings: WebPaneSettings, session: WebKit.NetworkSe
     // https://www.w3.org/TR/wai-aria-1.2/#generic
     accessible_role: Gtk.AccessibleRole.GROUP,
   });
+}
+
+/**
+ * The page gets no pointer lock API at all, in any frame, however it looks
+ * for one: a request that reached WebKit's side could only be denied, and
+ * WebKitGTK 2.50 and 2.52 abort the whole process then (policies.ts keeps
+ * any that come all the same unanswered, and gives the page a refusal in
+ * place of the API). The switch is one of WebKit's features, looked up by
+ * name: a WebKit without it leaves the API on.
+ * https://webkitgtk.org/reference/webkitgtk/stable/method.Settings.set_feature_enabled.html
+ */
+function offerNoPointerLock(web: WebKit.Settings): void {
+  const features = WebKit.Settings.get_all_features();
+  for (let i = 0; i < features.get_length(); i += 1) {
+    const feature = features.get(i);
+    if (feature.get_identifier() === 'PointerLock') web.set_feature_enabled(feature, false);
+  }
 }
