@@ -49,7 +49,8 @@ staging="$work/root"
 #   server, PulseAudio or PipeWire's stand-in for it (plugins-good; Debian 12's
 #   gstreamer1.0-pulseaudio is only a transitional package for the last);
 #   the banner's image format (webp-pixbuf-loader);
-#   TLS for libsoup (glib-networking) and the system's authorities (ca-certificates).
+#   TLS for libsoup (glib-networking) and the system's authorities (ca-certificates);
+#   gapplication (libglib2.0-bin), which the desktop entry's action runs.
 depends=(
   'gjs (>= 1.74)'
   'gir1.2-gtk-4.0 (>= 4.8)'
@@ -62,6 +63,7 @@ depends=(
   webp-pixbuf-loader
   glib-networking
   ca-certificates
+  libglib2.0-bin
 )
 
 echo "package-deb: building with meson in $work/build" >&2

@@ -4,11 +4,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
+import fs from 'node:fs';
 import path from 'node:path';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { tempDir } from './support/app.mjs';
+import { projectRoot } from './support/gjs.mjs';
 import { screenshot, xdotool } from './support/display.mjs';
 import { countPixels, isPageBlue } from './support/pixels.mjs';
 import { offFaceShown, startStage, toggleCentre, toggleStartBox } from './support/scenario.mjs';
+import { startSessionBus } from './support/sessionBus.mjs';
+
+const execFileAsync = promisify(execFile);
 
 /** The game page with one link, telling the server every key the page receives. */
 const keysPage = {
@@ -110,3 +117,116 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     await stage.stop();
   }
 });
+
+/** A game page with a text field, telling the server every key the page receives, and where. */
+const fieldPage = {
+  title: 'Field Spin Game',
+  body: `<input id="field" style="position:absolute;left:220px;top:260px;width:150px;font-size:20px">
+<script>addEventListener('keydown', (e) => report({ op: 'key', key: e.key, ctrl: e.ctrlKey, shift: e.shiftKey, alt: e.altKey, inField: e.target.id === 'field' }), true);</script>`,
+};
+
+test(
+  'the keys are the window’s from the first moment: Ctrl+Shift+A with the pointer over the page and nothing clicked, F5 and Ctrl+R; the page never gets them, and Escape in its field is the field’s',
+  { timeout: 150_000 },
+  async () => {
+    const stage = await startStage({ pages: { '/field.html': fieldPage } });
+    const { display, game } = stage;
+    const run = await stage.appOnGame({ pagePath: '/field.html' });
+    const { app } = run;
+    const switchOns = () => app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
+    const loads = () => app.lines.filter((l) => l === `Started loading: ${game.base}/field.html`).length;
+    const keysInPage = () => game.calls.filter((c) => c.op === 'key');
+    const until = async (check, what, timeoutMs = 10_000) => {
+      const deadline = Date.now() + timeoutMs;
+      while (!check()) {
+        if (Date.now() > deadline) assert.fail(`${what}\n${app.lines.join('\n')}\n${JSON.stringify(keysInPage())}`);
+        await sleep(50);
+      }
+    };
+    try {
+      const origin = await offFaceShown(display);
+      // Over the page, clicking nothing: the window has the keyboard, and the page view the focus it was given at its start.
+      await xdotool(display, 'mousemove', origin.x + 300, origin.y + 600);
+      await xdotool(display, 'key', 'ctrl+shift+a');
+      await until(() => switchOns() === 1, 'the chord switched auto-spin on');
+      await xdotool(display, 'key', 'ctrl+shift+a');
+      await sleep(1_000);
+      assert.equal(switchOns(), 1, 'and the chord again off');
+
+      for (const key of ['F5', 'ctrl+r']) {
+        const before = loads();
+        await xdotool(display, 'key', key);
+        await until(() => loads() === before + 1, `${key} reloaded the page`, 20_000);
+        await app.waitForLine((l) => l === `Stopped loading: ${game.base}/field.html` && app.lines.filter((x) => x === l).length === before + 1, 20_000);
+      }
+      assert.deepEqual(
+        keysInPage().filter((k) => k.key === 'F5' || (k.ctrl && ['a', 'A', 'r'].includes(k.key))),
+        [],
+        'the page received none of the window’s keys',
+      );
+
+      // Into the field: Escape is the field's, twice within 2 s, and the app stays.
+      await xdotool(display, 'mousemove', origin.x + 260, origin.y + 275, 'click', '1', 'key', 'x');
+      await until(() => keysInPage().some((k) => k.key === 'x' && k.inField), 'the field has the keyboard');
+      await xdotool(display, 'key', '--delay', '300', 'Escape', 'Escape');
+      await until(() => keysInPage().filter((k) => k.key === 'Escape' && k.inField).length === 2, 'both Escapes reached the field');
+      await sleep(1_000);
+      assert.equal(app.child.exitCode, null, 'no Escape was Back');
+
+      // Alt+Left from the field is Back: the hint, and the second press within 2 s closes the app.
+      await xdotool(display, 'key', '--delay', '400', 'alt+Left', 'alt+Left');
+      const { code } = await Promise.race([app.exit, sleep(15_000).then(() => ({ code: 'still running' }))]);
+      assert.equal(code, 0, 'two Backs from the field closed the app');
+      assert.deepEqual(
+        keysInPage().filter((k) => k.key === 'ArrowLeft'),
+        [],
+        'the page never got Back’s key',
+      );
+    } finally {
+      await stage.stop();
+    }
+  },
+);
+
+test(
+  'the desktop entry’s action "Start or stop auto-spin" switches auto-spin in the running app through gapplication, as the chord does',
+  { timeout: 120_000 },
+  async () => {
+    // The entry as installed: gapplication finds the app by it, and it names a launcher that is there.
+    const launcher = path.join(tempDir('bin'), 'autospin');
+    fs.writeFileSync(launcher, '#!/bin/sh\nexit 0\n', { mode: 0o755 });
+    const dataDir = tempDir('xdg-data');
+    fs.mkdirSync(path.join(dataDir, 'applications'));
+    const entry = fs
+      .readFileSync(path.join(projectRoot, 'data', 'io.github.autospin.Autospin.desktop.in'), 'utf8')
+      .replaceAll('@BINDIR@', path.dirname(launcher));
+    fs.writeFileSync(path.join(dataDir, 'applications', 'io.github.autospin.Autospin.desktop'), entry);
+    const action = /^\[Desktop Action toggle-autospin\]\n(?:[^[].*\n)*?Name=(.*)\n(?:[^[].*\n)*?Exec=(.*)$/m.exec(entry);
+    assert.ok(action, entry);
+    assert.equal(action[1], 'Start or stop auto-spin');
+    assert.match(entry, /^Actions=toggle-autospin;$/m);
+
+    const bus = await startSessionBus();
+    const stage = await startStage({ pages: {} });
+    const env = { DBUS_SESSION_BUS_ADDRESS: bus.address };
+    try {
+      const { app } = await stage.appOnGame({ env });
+      await offFaceShown(stage.display);
+      const dataDirs = [dataDir, process.env.XDG_DATA_DIRS ?? '/usr/local/share:/usr/share'].join(':');
+      const run = (command) => execFileAsync('sh', ['-c', command], { env: { ...process.env, ...env, XDG_DATA_DIRS: dataDirs } });
+      const { stdout } = await run('gapplication list-actions io.github.autospin.Autospin');
+      assert.ok(stdout.split('\n').includes('toggle-autospin'), stdout);
+      const switchOns = () => app.lines.filter((l) => l === 'Memulai pemutaran audio...').length;
+      await run(action[2]);
+      await app.waitForLine('Memulai pemutaran audio...', 10_000);
+      await run(action[2]);
+      await sleep(1_000);
+      assert.equal(switchOns(), 1, 'the second call switched it off');
+      await run(action[2]);
+      await app.waitForLine(() => switchOns() === 2, 10_000);
+    } finally {
+      await stage.stop();
+      bus.stop();
+    }
+  },
+);

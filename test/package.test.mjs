@@ -225,6 +225,8 @@ test('the dependencies cover every binding the app imports and every plugin it p
     // What WebKit starts its web process's sandbox with, for anybody but root.
     '/usr/bin/bwrap',
     '/usr/bin/xdg-dbus-proxy',
+    // What the desktop entry's action "Start or stop auto-spin" runs.
+    '/usr/bin/gapplication',
   );
   const uncovered = needed.map((file) => ({ file, pkg: owner(file) })).filter(({ pkg }) => !covered.has(pkg));
   assert.deepEqual(uncovered, [], 'every file the app needs comes with a dependency');

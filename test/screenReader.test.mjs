@@ -71,6 +71,8 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
     // The page is called by its title, the window by the app's name (Orca's "read title": Insert+KP_Enter).
     // Orca, slow to start on a loaded machine, may not follow the app's focus yet at the first
     // click: a click on the page changes nothing else, so it is given again until Orca speaks.
+    // The page has the focus from the start, so a click there need not move it: the keyboard goes
+    // to the toggle and back, which Orca follows.
     const beforeClicks = orca.spoken().length;
     for (let attempt = 1; ; attempt += 1) {
       await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1');
@@ -79,6 +81,7 @@ test('Orca speaks the window, the page, a dialog and its buttons, the toggle’s
         break;
       } catch (error) {
         if (attempt === 3) throw error;
+        await xdotool(display, 'key', '--delay', '300', 'Tab', 'shift+Tab');
       }
     }
     await say(['Insert+KP_Enter'], 'Autospin');
@@ -202,3 +205,66 @@ test(
     }
   },
 );
+
+test('Orca hears the first Tab after the start, the chord switching auto-spin off, and a failure when it comes', { timeout: 400_000 }, async () => {
+  // A page with nothing of its own to focus: the first Tab goes to the toggle.
+  const stage = await startStage({ pages: { '/game.html': { title: 'Quiet Spin Game', body: '<p>quiet</p>' } } });
+  const { display } = stage;
+  const a11y = await startAccessibilityBus({ DISPLAY: display });
+  let orca = null;
+  try {
+    orca = await startOrca(a11y.env);
+    let from = orca.spoken().length;
+    let run = await stage.appOnGame({ env: a11y.env });
+    const origin = await offFaceShown(display);
+    // Nothing clicked: the pointer over the page gives the window the keyboard (with no window
+    // manager), and the page view has had the focus from its start, so the first Tab goes on from
+    // the page to the toggle, and is heard.
+    await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700);
+    await sleep(1_000);
+    await xdotool(display, 'key', 'Tab');
+    const first = await orca.waitForSpeech('Auto-spin check box not checked.', from);
+    assert.ok(
+      !first.some((t) => said.page('Quiet Spin Game').test(t)),
+      `the first Tab did not have to bring the focus to the page first: ${JSON.stringify(first)}`,
+    );
+
+    await xdotool(display, 'key', 'shift+Tab');
+    await orca.waitForSpeech(said.page('Quiet Spin Game'), from);
+    from = orca.spoken().length;
+    await xdotool(display, 'key', 'ctrl+shift+a');
+    await orca.waitForSpeech('Auto spin activated', from);
+    from = orca.spoken().length;
+    await xdotool(display, 'key', 'ctrl+shift+a');
+    await orca.waitForSpeech(/Auto-spin is off/, from);
+    await run.close();
+
+    // A configuration server that answers 500: the failure is heard as it comes up, and Try Again with it.
+    from = orca.spoken().length;
+    run = await stage.app({ handler: () => ({ status: 500, body: 'down' }), env: a11y.env });
+    await run.app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
+    // The window comes to the front (here, under the pointer): the focus is on Try Again, which says
+    // why. Orca, which was following the first app's window, may not take up the new one's focus
+    // at once: the keyboard goes round and back to it until Orca speaks.
+    await xdotool(display, 'mousemove', origin.x + 100, origin.y + 150, 'click', '1');
+    let heard = [];
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        heard = await orca.waitForSpeech(/Try Again/, from, 10_000);
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+        await xdotool(display, 'key', '--delay', '300', 'Tab', 'shift+Tab');
+      }
+    }
+    assert.ok(
+      heard.some((t) => /Could Not Start the Game\. The server did not give the game’s settings\./.test(t)),
+      JSON.stringify(heard),
+    );
+    await run.close();
+  } finally {
+    await orca?.stop();
+    await stage.stop();
+    a11y.stop();
+  }
+});

@@ -402,7 +402,7 @@ test('a page loaded again after its web process died: the view put back in its w
   });
 });
 
-test('refresh control: pulls, keys, isolation from the page, new windows', async () => {
+test('refresh control: pulls, isolation from the page, new windows', async () => {
   const r = await runMode('gestures');
 
   assert.deepEqual(r.spinnerBefore, { refreshing: false, shows: false });
@@ -422,8 +422,6 @@ test('refresh control: pulls, keys, isolation from the page, new windows', async
   assert.equal(r.drag.afterShortDrag, 1);
   assert.equal(r.drag.afterLongDrag, 2);
   assert.equal(r.drag.shows, true);
-
-  assert.deepEqual(r.keys, { beforeKeys: 2, afterF5: 3, shownByF5: true, afterCtrlR: 4 });
 
   assert.equal(r.spoof.pullsAdded, 0, 'the page could not fake a pull');
   assert.deepEqual(r.spoof.pageSaw, { webkit: 'undefined', handler: 'undefined', post: 'threw' });

@@ -1,4 +1,5 @@
 import Adw from 'gi://Adw?version=1';
+import Gio from 'gi://Gio';
 import GObject from 'gi://GObject';
 import { stopAllSounds } from '../platform/gnome/gstAudio.js';
 import type { QuitSignalCatcher } from '../platform/gnome/quitSignals.js';
@@ -35,6 +36,26 @@ export class MainApp extends Adw.Application {
     super.vfunc_startup();
     // Logout, Ctrl+C or kill end the app as leaving it does: the screen is disposed and the status is 0.
     this.removeQuitSignals = this.quitSignals.listen(() => this.quitCleanly());
+    this.addActions();
+  }
+
+  /**
+   * The app's commands as named actions, with their keys, as GNOME apps give
+   * them: `app.toggle-autospin` is the application's, so that the desktop
+   * and `gapplication action io.github.autospin.Autospin toggle-autospin`
+   * can call it too; reload and back are the window's (see `AppWindow`).
+   * The window's shortcut for them is caught before the page gets the key,
+   * wherever the focus is. Escape is not among Back's keys: it is Back
+   * unless a field of the page has the focus (`GtkBackButtonService`).
+   * https://docs.gtk.org/gtk4/method.Application.set_accels_for_action.html
+   */
+  private addActions(): void {
+    const toggle = new Gio.SimpleAction({ name: 'toggle-autospin' });
+    toggle.connect('activate', () => this.window?.toggleAutospin());
+    this.add_action(toggle);
+    this.set_accels_for_action('app.toggle-autospin', ['<Control><Shift>a']);
+    this.set_accels_for_action('win.reload', ['F5', '<Control>r']);
+    this.set_accels_for_action('win.back', ['<Alt>Left', '<Alt>KP_Left', 'Back']);
   }
 
   private quitCleanly(): void {

@@ -115,11 +115,22 @@ export class AppWindow {
     );
   }
 
-  /** The window's actions: `win.reload` is what F5 does, and a failure's Try Again. */
+  /**
+   * The window's actions, whose keys the application gives them (`MainApp`):
+   * `win.reload` is what F5 does, and a failure's Try Again; `win.back` is
+   * the back button's press.
+   */
   private addActions(): void {
     const reload = new Gio.SimpleAction({ name: 'reload' });
     reload.connect('activate', () => this.refreshControl?.pull());
-    this.window.add_action(reload);
+    const back = new Gio.SimpleAction({ name: 'back' });
+    back.connect('activate', () => this.backButton.press());
+    for (const action of [reload, back]) this.window.add_action(action);
+  }
+
+  /** `app.toggle-autospin` and its Ctrl+Shift+A: taps the toggle while it is shown. */
+  toggleAutospin(): void {
+    this.renderer.tapToggle();
   }
 
   /** The platform the screen reaches everything through, made of the window's parts. */
@@ -173,6 +184,8 @@ export class AppWindow {
     const { dialogs } = pageView;
     dialogs.watch((open) => this.renderer.holdFocusIn(open ? dialogs : null));
     this.hiddenPageTimers.attach(pageView.webView);
+    // Escape in a field of the page is the field's, as in a browser; Back stays on Alt+Left.
+    this.backButton.leaveEscapeTo(() => pageView.editingText());
     this.emptyScreen.pageShown();
     return pageView.widget;
   }

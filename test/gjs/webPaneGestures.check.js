@@ -1,7 +1,7 @@
 // Real WebKit page views against the test's HTTP server, the GJS side of
-// test/webPane.test.mjs: pull-to-refresh, the refresh keys and new-window
-// requests. AUTOSPIN_TEST_MODE picks the group:
-//   gestures  pull-to-refresh, refresh keys, new-window requests
+// test/webPane.test.mjs: pull-to-refresh and new-window requests (F5 and
+// Ctrl+R are the window's: test/keyboard.test.mjs). AUTOSPIN_TEST_MODE picks the group:
+//   gestures  pull-to-refresh, new-window requests
 import WebKit from 'gi://WebKit?version=6.0';
 import { report, sleep } from './harness.js';
 import { refreshMessageName } from '../../dist/platform/gnome/refreshGesture.js';
@@ -80,22 +80,6 @@ async function gesturesChecks() {
   await settle(entry, 'finished', finishedBeforeDrag + 1);
   control.endRefreshing();
 
-  // The refresh keys.
-  view.grab_focus();
-  await sleep(200);
-  const beforeKeys = pulls;
-  xdotool('key F5');
-  await waitFor('F5', () => pulls > beforeKeys, 3000);
-  const afterF5 = pulls;
-  const shownByF5 = spinnerShows();
-  control.endRefreshing();
-  await sleep(300);
-  xdotool('key ctrl+r');
-  await waitFor('Ctrl+R', () => pulls > afterF5, 3000);
-  report('keys', { beforeKeys, afterF5, shownByF5, afterCtrlR: pulls });
-  control.endRefreshing();
-  await sleep(500);
-
   // The page's own scripts cannot reach the handler or fake a pull.
   entry.clear();
   const beforeSpoof = pulls;
@@ -128,10 +112,6 @@ async function gesturesChecks() {
   await settle(quiet, 'finished');
   await sleep(400);
   xdotool(`mousemove 200 300 click ${wheelPull()}`);
-  await sleep(600);
-  quiet.pane.webView.grab_focus();
-  await sleep(200);
-  xdotool('key F5');
   await sleep(600);
   xdotool('mousemove 200 100 mousedown 1 mousemove 200 200 mousemove 200 320 mouseup 1');
   await sleep(600);

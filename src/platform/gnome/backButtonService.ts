@@ -9,6 +9,11 @@ const mouseBackButton = 8;
  * The desktop's back button: Escape, Alt+Left, the keyboard's Back key and
  * the mouse's back button, caught on the window in the capture phase so the
  * web view and the page never see a press that an interceptor consumes.
+ * Alt+Left and Back are the window's accelerators for `win.back`, which
+ * calls `press`; they run after this controller, which keeps their
+ * repeats. Escape is Back unless `escapeBelongsToFocus` says the focus
+ * wants it for itself (a text field of the page, where Escape is the
+ * field's, as in a browser): then it goes there.
  *
  * A back key held down is one press. Its auto-repeat arrives as more
  * key presses with no release in between (X with detectable auto-repeat,
@@ -23,6 +28,8 @@ export class GtkBackButtonService implements BackButtonService {
   private windowHandlerId = 0;
   /** Hardware key codes of back keys that are down, with the answer their press got. */
   private readonly held = new Map<number, boolean>();
+  /** Whether an Escape now is the focused widget's own rather than Back. */
+  private escapeBelongsToFocus: () => boolean = () => false;
 
   constructor(private readonly window: Gtk.Window) {
     const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
@@ -31,7 +38,14 @@ export class GtkBackButtonService implements BackButtonService {
       keys.connect('key-pressed', (_c: Gtk.EventControllerKey, keyval: number, keycode: number, state: Gdk.ModifierType) => {
         const answered = this.held.get(keycode);
         if (answered !== undefined) return answered;
-        if (!isBackKey(keyval, state)) return false;
+        const key = backKey(keyval, state);
+        if (key === null) return false;
+        if (key === 'accelerator') {
+          // Its press goes on to the window's accelerator; its repeats stop here.
+          this.held.set(keycode, true);
+          return false;
+        }
+        if (this.escapeBelongsToFocus()) return false;
         const consumed = this.press();
         this.held.set(keycode, consumed);
         return consumed;
@@ -60,6 +74,11 @@ export class GtkBackButtonService implements BackButtonService {
     }
   }
 
+  /** From now on, Escape goes to the focus instead of being Back while `belongs()` says so. */
+  leaveEscapeTo(belongs: () => boolean): void {
+    this.escapeBelongsToFocus = belongs;
+  }
+
   register(interceptor: BackInterceptor): void {
     this.interceptors.push(interceptor);
   }
@@ -86,13 +105,18 @@ export class GtkBackButtonService implements BackButtonService {
     this.handlerIds.length = 0;
     this.controllers.length = 0;
     this.interceptors = [];
+    this.escapeBelongsToFocus = () => false;
   }
 }
 
-function isBackKey(keyval: number, state: Gdk.ModifierType): boolean {
+/**
+ * Which back key a press is: Escape alone, or one of the window's
+ * accelerators for Back (Alt+Left, the Back key); null for any other.
+ */
+function backKey(keyval: number, state: Gdk.ModifierType): 'escape' | 'accelerator' | null {
   const mods = state & Gtk.accelerator_get_default_mod_mask();
-  if (keyval === Gdk.KEY_Back) return true;
-  if (keyval === Gdk.KEY_Escape && mods === 0) return true;
+  if (keyval === Gdk.KEY_Back) return 'accelerator';
+  if (keyval === Gdk.KEY_Escape && mods === 0) return 'escape';
   const alt: number = Gdk.ModifierType.ALT_MASK;
-  return (keyval === Gdk.KEY_Left || keyval === Gdk.KEY_KP_Left) && mods === alt;
+  return (keyval === Gdk.KEY_Left || keyval === Gdk.KEY_KP_Left) && mods === alt ? 'accelerator' : null;
 }

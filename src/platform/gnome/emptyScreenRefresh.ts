@@ -3,13 +3,12 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import { dragPullPx, PullGesture, wheelNotchPx } from '../../logic/pullToRefresh.js';
 import type { RefreshControl } from '../refreshControl.js';
-import { refreshKeys } from './refreshGesture.js';
 
 /**
  * The screen's reload while it shows no page (the configuration could not be
- * fetched): nothing of a page is there to watch for a pull or to take F5. So
- * the screen's area does it: F5, Ctrl+R, a drag down and the wheel turned up
- * ask the refresh control for a refresh, and its spinner shows at the top
+ * fetched): nothing of a page is there to watch for a pull. So the screen's
+ * area does it: a drag down and the wheel turned up ask the refresh control
+ * for a refresh (as F5 and Ctrl+R do, the window's `win.reload`), and its spinner shows at the top
  * centre, as over a page. The gestures are the area's, and see what its
  * layers leave them (a drag that starts beside the status page's button,
  * say); the spinner's layer over it takes no input. Once a page view is
@@ -36,8 +35,6 @@ export class EmptyScreenRefresh {
     layer.append(bubble);
     this.widget = layer;
 
-    const keys = refreshKeys(() => this.pull());
-
     // Both watch in the capture phase and claim nothing, so the layers see
     // the same input: the status page's button its clicks, its scrolled
     // view the wheel, which it takes even when it has nothing to scroll.
@@ -52,7 +49,7 @@ export class EmptyScreenRefresh {
       this.wheel.wheel(controller.get_unit() === Gdk.ScrollUnit.WHEEL ? dy * wheelNotchPx : dy, true);
       return false;
     });
-    for (const controller of [keys, drag, scroll]) {
+    for (const controller of [drag, scroll]) {
       area.add_controller(controller);
       this.controllers.push(controller);
     }
@@ -66,7 +63,7 @@ export class EmptyScreenRefresh {
     this.unwatch = control.watch((refreshing) => this.showSpinner(refreshing));
   }
 
-  /** The screen shows a page now: the layer goes for good, and with it its keys and gestures. */
+  /** The screen shows a page now: the layer goes for good, and with it its gestures. */
   pageShown(): void {
     this.forgetControl();
     this.removeControllers();

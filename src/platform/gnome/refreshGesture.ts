@@ -66,24 +66,11 @@ const watcherSource = `(() => {
   addEventListener('touchcancel', (e) => { if (e.isTrusted) cancel(); }, options);
 })();`;
 
-/**
- * F5 and Ctrl+R, which ask for a refresh: `pull` answers whether one was
- * asked for. Global scope: the window handles these keys wherever the focus
- * is (on the toggle, say), and in the capture phase, before the page gets them.
- * https://docs.gtk.org/gtk4/enum.ShortcutScope.html
- */
-export function refreshKeys(pull: () => boolean): Gtk.ShortcutController {
-  const shortcuts = new Gtk.ShortcutController({ scope: Gtk.ShortcutScope.GLOBAL, propagation_phase: Gtk.PropagationPhase.CAPTURE });
-  shortcuts.add_shortcut(new Gtk.Shortcut({ trigger: Gtk.ShortcutTrigger.parse_string('F5|<Control>r'), action: Gtk.CallbackAction.new(pull) }));
-  return shortcuts;
-}
-
 interface Attachment {
   readonly view: WebKit.WebView;
   readonly manager: WebKit.UserContentManager;
   readonly script: WebKit.UserScript;
   readonly messageHandlerId: number;
-  readonly shortcuts: Gtk.ShortcutController;
   readonly motion: Gtk.EventControllerMotion;
   readonly unwatch: () => void;
 }
@@ -103,8 +90,8 @@ function readMessage(value: JavaScriptCore.Value, gesture: PullGesture): void {
 
 /**
  * The page view's side of pull-down-to-refresh: a spinner at the top centre
- * of the page, shown while the control is refreshing, and the pulls, F5 and
- * Ctrl+R, which it reports to the control.
+ * of the page, shown while the control is refreshing, and the pulls, which
+ * it reports to the control. F5 and Ctrl+R are the window's (`win.reload`).
  */
 export class RefreshGesture {
   /** Goes over the top of the page view. */
@@ -128,7 +115,7 @@ export class RefreshGesture {
   }
 
   /**
-   * Starts watching `view` for pulls, F5 and Ctrl+R. Call before the view's
+   * Starts watching `view` for pulls. Call before the view's
    * first load: the watcher goes into every page loaded after this.
    */
   attach(view: WebKit.WebView): void {
@@ -155,16 +142,11 @@ export class RefreshGesture {
     );
     manager.add_script(script);
 
-    const shortcuts = refreshKeys(() => {
-      control.pull();
-      return true;
-    });
-    view.add_controller(shortcuts);
     // The pointer leaving the page ends a wheel gesture; the view's widget stays the same across its loads.
     const motion = new Gtk.EventControllerMotion();
     motion.connect('leave', () => gesture.end());
     view.add_controller(motion);
-    this.attachment = { view, manager, script, messageHandlerId, shortcuts, motion, unwatch };
+    this.attachment = { view, manager, script, messageHandlerId, motion, unwatch };
   }
 
   /** Stops watching the view it was attached to; the control keeps its state. */
@@ -176,7 +158,6 @@ export class RefreshGesture {
     a.manager.disconnect(a.messageHandlerId);
     a.manager.remove_script(a.script);
     a.manager.unregister_script_message_handler(refreshMessageName, refreshWorldName);
-    a.view.remove_controller(a.shortcuts);
     a.view.remove_controller(a.motion);
   }
 

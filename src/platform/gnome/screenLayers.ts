@@ -219,7 +219,7 @@ function sameBox(a: Box, b: Box): boolean {
  * a whole. (The page view, asked to move the focus into itself backward,
  * hands it to a hidden text view of its own instead of taking it.)
  */
-function focusWhole(widget: Gtk.Widget): boolean {
+export function focusWhole(widget: Gtk.Widget): boolean {
   if (!widget.get_visible() || !widget.get_can_focus()) return false;
   // Not every widget that takes the focus says it is focusable: the page view does not.
   if (widget.grab_focus()) return true;

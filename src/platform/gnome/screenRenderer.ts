@@ -1,4 +1,3 @@
-import Gdk from 'gi://Gdk?version=4.0';
 import type Gio from 'gi://Gio';
 import Gtk from 'gi://Gtk?version=4.0';
 import type { ErrorReport } from '../errorReport.js';
@@ -8,8 +7,9 @@ import { announce } from './announcer.js';
 import { AssetImages } from './assetImages.js';
 import { Banner } from './banner.js';
 import { makeProgressBar } from './progressRow.js';
-import { type ModalLayer, ScreenLayers } from './screenLayers.js';
+import { focusWhole, type ModalLayer, ScreenLayers } from './screenLayers.js';
 import { FailureStatus, workingStatus } from './statusPages.js';
+import { _ } from './translations.js';
 import { ToggleButton } from './toggleButton.js';
 
 /** Builds the page view the first time a page layer is drawn. */
@@ -53,24 +53,15 @@ export class GtkScreenRenderer implements ScreenRenderer {
       this.root.addLayer(child);
       this.root.place(child, null);
     }
-    this.root.add_controller(this.toggleShortcut());
     this.root.connect('notify::scale-factor', () => this.onScaleChanged());
   }
 
   /**
-   * Ctrl+Shift+A taps the toggle while it is shown. It is caught before the
-   * page view, so the page never receives the chord, shown toggle or not.
+   * Taps the toggle while it is shown, for Ctrl+Shift+A and whoever calls
+   * `app.toggle-autospin`. Nothing behind an open page dialog reacts.
    */
-  private toggleShortcut(): Gtk.EventControllerKey {
-    const keys = new Gtk.EventControllerKey({ propagation_phase: Gtk.PropagationPhase.CAPTURE });
-    keys.connect('key-pressed', (_controller: Gtk.EventControllerKey, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
-      const modifiers = state & (Gdk.ModifierType.CONTROL_MASK | Gdk.ModifierType.SHIFT_MASK | Gdk.ModifierType.ALT_MASK | Gdk.ModifierType.SUPER_MASK);
-      if (modifiers !== (Gdk.ModifierType.CONTROL_MASK | Gdk.ModifierType.SHIFT_MASK) || Gdk.keyval_to_lower(keyval) !== Gdk.KEY_a) return false;
-      // Nothing behind an open dialog reacts; the chord is kept from the dialog too.
-      if (this.toggle.get_visible() && !this.root.holdsFocus) this.handlers?.onToggleTap();
-      return true;
-    });
-    return keys;
+  tapToggle(): void {
+    if (this.toggle.get_visible() && !this.root.holdsFocus) this.handlers?.onToggleTap();
   }
 
   size(): Size {
@@ -110,7 +101,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
         // The page is the first thing to hear keys, and a screen reader speaks its name.
         const view = this.pageView;
         this.whenMapped(view, () => {
-          if (this.focusWidget() === null) view.grab_focus();
+          if (this.focusWidget() === null) focusWhole(view);
         });
       }
       this.root.place(this.progress, page.progress.showBar ? page.progress.box : null);
@@ -125,6 +116,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     this.root.place(this.working, working ? working.box : null);
 
     if (toggle) {
+      if (this.shownFace?.active === true && !toggle.active) this.switchedOff();
       this.shownFace = { name: toggle.face, active: toggle.active };
       this.toggle.showFace(this.images.face(toggle.face, this.root.get_scale_factor()), toggle.active);
       this.root.place(this.toggle, toggle.box);
@@ -151,7 +143,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
       this.failure.hidden();
       this.root.place(this.failure.widget, null);
       if (this.pageView !== null) this.root.cover(this.pageView, false);
-      if (hadFocus && this.pageView?.get_visible()) this.pageView.grab_focus();
+      if (hadFocus && this.pageView?.get_visible()) focusWhole(this.pageView);
       return;
     }
     const words = this.failure.show(status.failure);
@@ -160,7 +152,9 @@ export class GtkScreenRenderer implements ScreenRenderer {
     if (words === null) return;
     this.whenMapped(this.failure.retry, () => {
       const focus = this.focusWidget();
-      if (focus === null || (this.pageView !== null && (focus === this.pageView || focus.is_ancestor(this.pageView)))) this.failure.retry.grab_focus();
+      const takes = focus === null || (this.pageView !== null && (focus === this.pageView || focus.is_ancestor(this.pageView)));
+      // Try Again says why whenever it is reached; with the focus elsewhere (the toggle), the failure is told as it comes.
+      if (takes && this.failure.retry.grab_focus()) return;
       announce(this.root, `${words.title}. ${words.description}`);
     });
   }
@@ -190,6 +184,17 @@ export class GtkScreenRenderer implements ScreenRenderer {
   private focusWidget(): Gtk.Widget | null {
     const root = this.root.get_root();
     return root instanceof Gtk.Window ? root.get_focus() : null;
+  }
+
+  /**
+   * Auto-spin has gone off. The toggle says so to a screen reader when it
+   * has the focus ("not checked"); switched from elsewhere (the chord, the
+   * desktop), it is said here. A switch-on is heard by its banner.
+   */
+  private switchedOff(): void {
+    const focus = this.focusWidget();
+    if (focus !== null && (focus === this.toggle || focus.is_ancestor(this.toggle))) return;
+    announce(this.root, _('Auto-spin is off'));
   }
 
   /** Shows the toggle's face anew when the screen's scale changes. */

@@ -117,6 +117,8 @@ export class FailureStatus {
     this.widget.set_icon_name(words.icon);
     this.widget.set_title(words.title);
     this.widget.set_description(words.description);
+    // What a screen reader says with the button, wherever the focus comes from.
+    this.retry.update_property([Gtk.AccessibleProperty.DESCRIPTION], [`${words.title}. ${words.description}`]);
     return words;
   }
 

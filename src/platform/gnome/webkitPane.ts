@@ -5,6 +5,7 @@ import type { ErrorReport } from '../errorReport.js';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
 import { boundedText, PageDialogs } from './page/dialogs.js';
+import { watchEditingFocus } from './page/editingFocus.js';
 import { reviveDrawing } from './page/drawRevival.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
@@ -53,6 +54,8 @@ export interface WebKitPane {
   readonly handle: WebPaneHandle;
   readonly refresh: RefreshGesture | null;
   readonly dialogs: PageDialogs;
+  /** The keyboard is in a field of the page that the user types into: the view has the window's focus, and the page's is in the field. */
+  editingText(): boolean;
   /** Undoes everything the view was given: handlers, gesture, dialogs, recovery, back interceptor. Events stop. */
   dispose(): void;
 }
@@ -183,12 +186,14 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const backInterceptor: BackInterceptor = () => dialogs.cancel();
   options.backButton?.register(backInterceptor);
 
+  const editing = watchEditingFocus(view);
   const downloads = refusedDownloads();
   // A page loaded after its process died is drawn, whatever state WebKit's view was left in.
   const revival = reviveDrawing(view, overlay);
   const undo: (() => void)[] = [
     () => link.dispose(),
     () => loads.dispose(),
+    () => editing.dispose(),
     () => cover.dispose(),
     () => revival.dispose(),
     nameAfterTitle(view),
@@ -221,6 +226,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     handle,
     refresh,
     dialogs,
+    editingText: () => editing.editing && view.is_focus(),
     dispose: () => {
       if (disposed) return;
       disposed = true;
