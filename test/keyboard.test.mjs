@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { tempDir } from './support/app.mjs';
 import { projectRoot } from './support/gjs.mjs';
 import { screenshot, xdotool } from './support/display.mjs';
-import { countPixels, isPageBlue } from './support/pixels.mjs';
+import { centreOf, countPixels, isPageBlue, isRed } from './support/pixels.mjs';
 import { offFaceShown, startStage, toggleCentre, toggleStartBox } from './support/scenario.mjs';
 import { startSessionBus } from './support/sessionBus.mjs';
 
@@ -40,11 +40,11 @@ test('Tab goes from the page to the toggle, Space and Enter switch it, and so do
     assert.equal(switchOns(), expected, `${what}\n${app.lines.join('\n')}\n${JSON.stringify(keysInPage())}`);
   }
   const shot = path.join(tempDir('keyboard'), 'shot.png');
-  /** Whether the focus ring is drawn around the toggle: the accent colour over the page's blue, in the face's margin. */
+  /** Whether the focus ring is drawn around the toggle: its white band over the page's blue, along the box's top edge just outside it. */
   async function ringShown(origin) {
     await screenshot(display, shot);
-    const box = { ...toggleStartBox, x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y };
-    return countPixels(shot, box, (p) => !isPageBlue(p) && p[2] > 150 && p[0] < 120 && p[1] > 30) > 300;
+    const band = { x: origin.x + toggleStartBox.x + 10, y: origin.y + toggleStartBox.y - 4, width: toggleStartBox.width - 20, height: 2 };
+    return countPixels(shot, band, (p) => !isPageBlue(p) && p[0] > 230 && p[1] > 230 && p[2] > 230) > band.width;
   }
   /** Waits until the focus ring is drawn (or gone). */
   async function ringBecomes(origin, want, what) {
@@ -230,3 +230,62 @@ test(
     }
   },
 );
+
+test('the toggle by keyboard: the arrows move it, Shift with them further, and Home puts it back, even from out of sight', { timeout: 120_000 }, async () => {
+  const stage = await startStage({ pages: { '/quiet.html': { title: 'Quiet Spin Game', body: '<p>quiet</p>' } } });
+  const { display } = stage;
+  const shot = path.join(tempDir('keyboard'), 'moved.png');
+  try {
+    const run = await stage.appOnGame({ pagePath: '/quiet.html' });
+    const origin = await offFaceShown(display);
+    const face = () => centreOf(shot, { x: origin.x, y: origin.y, width: 400, height: 600 }, isRed, 1500);
+    await screenshot(display, shot);
+    const start = face();
+    assert.ok(start, 'the face at its start');
+    /** Waits until the off face's centre is `dx`, `dy` away from where it starts. */
+    const faceAt = async (dx, dy, what) => {
+      const deadline = Date.now() + 10_000;
+      let seen = null;
+      for (;;) {
+        await screenshot(display, shot);
+        seen = face();
+        if (seen !== null && Math.abs(seen.x - (start.x + dx)) <= 3 && Math.abs(seen.y - (start.y + dy)) <= 3) return;
+        if (Date.now() > deadline) assert.fail(`${what}: the face is at ${JSON.stringify(seen)}, not ${dx}, ${dy} from ${JSON.stringify(start)}`);
+        await sleep(100);
+      }
+    };
+    // The page has nothing of its own to focus: the first Tab reaches the toggle.
+    await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'key', 'Tab');
+    await xdotool(display, 'key', '--delay', '100', 'Right', 'Right', 'Down');
+    await faceAt(20, 10, 'two steps right and one down');
+    await xdotool(display, 'key', '--delay', '100', 'shift+Down', 'shift+Left');
+    await faceAt(-30, 60, 'a long step down and one left');
+    await xdotool(display, 'key', 'Home');
+    await faceAt(0, 0, 'Home');
+    // Dragged wholly out of the window, it is still reached by Tab, and Home brings it back.
+    const centre = toggleCentre(origin);
+    await xdotool(
+      display,
+      'mousemove',
+      centre.x,
+      centre.y,
+      'mousedown',
+      '1',
+      'mousemove',
+      centre.x + 50,
+      centre.y,
+      'mousemove',
+      centre.x + 600,
+      centre.y,
+      'mouseup',
+      '1',
+    );
+    await screenshot(display, shot);
+    assert.equal(face(), null, 'dragged out of sight');
+    await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'key', '--delay', '200', 'shift+Tab', 'Tab', 'Home');
+    await faceAt(0, 0, 'Home after the drag out');
+    assert.equal(run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 0, 'no key tapped it');
+  } finally {
+    await stage.stop();
+  }
+});

@@ -78,6 +78,8 @@ export interface ScreenHandlers {
   readonly pageEvents: WebPaneEvents;
   onToggleTap(): void;
   onToggleDrag(delta: Offset): void;
+  /** The toggle is to go back to where it started. */
+  onToggleReset(): void;
 }
 
 /** Draws a composition; the toolkit's side of the screen. */

@@ -25,6 +25,7 @@ export class WebViewExample {
       pageEvents: state.pageEvents,
       onToggleTap: () => state.toggleOverlay(),
       onToggleDrag: (delta) => state.updatePosition(delta),
+      onToggleReset: () => state.resetPosition(),
     };
   }
 

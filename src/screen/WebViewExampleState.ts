@@ -7,7 +7,7 @@ import { fetchAgain, fetchData } from './config/fetchData.js';
 import { checkTitle, onLoadFailed, onLoadFinished, onLoadStarted, onLoadStopped, onPageGone, onViewReady, refreshPage } from './page/loadEvents.js';
 import { onWillPop } from './page/backPress.js';
 import { activateManualSpin, activateTurboSpin, startClickingButton, stopClickingButton } from './autospin/spinDriver.js';
-import { toggleOverlay, updatePosition } from './autospin/floatingToggle.js';
+import { resetPosition, toggleOverlay, toggleStart, updatePosition } from './autospin/floatingToggle.js';
 import { followUnattendedRun } from './autospin/unattendedRun.js';
 import type { ScreenPlatform } from './screenPlatform.js';
 
@@ -27,7 +27,7 @@ export class _WebViewExampleState {
   showToggle = false;
   isLoading = true;
   lastBackPress: number | null = null;
-  togglePosition: Offset = { x: 20, y: 120 };
+  togglePosition: Offset = toggleStart;
   spinTimer: Timer | null = null;
   keywords: string[] = [];
   url = '';
@@ -150,6 +150,10 @@ export class _WebViewExampleState {
 
   updatePosition(delta: Offset): void {
     updatePosition(this, delta);
+  }
+
+  resetPosition(): void {
+    resetPosition(this);
   }
 
   /** Starts work that nobody waits for; its failure goes to the error report. */

@@ -25,7 +25,7 @@ const code = runCheck(async () => {
   window.present();
   // Made when the banner first shows.
   const picture = () => findByClass(window, 'autospin-banner');
-  const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {} };
+  const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {}, onToggleReset() {} };
   const toggle = { kind: 'toggle', face: 'assets/images/red.png', active: true, box: { x: 20, y: 120, width: 160, height: 70 } };
   const banner = (image, side = 360) => ({ kind: 'banner', image, box: { x: 0, y: 360, width: side, height: side } });
   /** What the picture holds: its image's size, or null. */

@@ -62,7 +62,7 @@ const code = runCheck(async () => {
   const backButton = new GtkBackButtonService(window);
   window.set_child(renderer.root);
   window.present();
-  const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {} };
+  const handlers = { pageEvents: null, onToggleTap() {}, onToggleDrag() {}, onToggleReset() {} };
   renderer.render(
     [
       { kind: 'toggle', face: 'assets/images/red.png', active: false, box: { x: 20, y: 120, width: 160, height: 70 } },

@@ -47,6 +47,7 @@ export class GtkScreenRenderer implements ScreenRenderer {
     this.toggle = new ToggleButton({
       onTap: () => this.handlers?.onToggleTap(),
       onDrag: (delta) => this.handlers?.onToggleDrag(delta),
+      onReset: () => this.handlers?.onToggleReset(),
     });
     // Bottom to top; the page view goes in under the failure when it comes.
     for (const child of [this.progress, this.failure.widget, this.working, this.toggle]) {
@@ -99,9 +100,10 @@ export class GtkScreenRenderer implements ScreenRenderer {
         this.pageView = this.pageViewFactory(page, handlers.pageEvents);
         this.root.addLayer(this.pageView, this.failure.widget);
         // The page is the first thing to hear keys, and a screen reader speaks its name.
+        // Where the display has no seat there is no keyboard to hear (WebKit asks the seat for it as it takes the focus).
         const view = this.pageView;
         this.whenMapped(view, () => {
-          if (this.focusWidget() === null) focusWhole(view);
+          if (this.focusWidget() === null && this.root.get_display().get_default_seat() !== null) focusWhole(view);
         });
       }
       this.root.place(this.progress, page.progress.showBar ? page.progress.box : null);

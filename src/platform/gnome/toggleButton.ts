@@ -9,7 +9,12 @@ const toggleName = (): string => _('Auto-spin');
 export interface ToggleButtonHandlers {
   onTap(): void;
   onDrag(delta: { x: number; y: number }): void;
+  onReset(): void;
 }
+
+/** How far an arrow key moves the toggle, in logical pixels; with Shift, further. */
+export const keyStepPx = 10;
+export const shiftKeyStepPx = 50;
 
 /**
  * The floating toggle: a button showing the on or off face. A button gives
@@ -68,6 +73,30 @@ export class ToggleButton extends Gtk.Button {
     });
     this.add_controller(drag);
     this.add_controller(this.releaseAfterCancel());
+    this.add_controller(this.keyMoves());
+  }
+
+  /**
+   * The drag by keyboard, with the focus on the toggle: the arrow keys move
+   * it as a drag would, Shift with them further, and Home puts it back at
+   * its start (a toggle dropped out of sight is still reached by Tab).
+   */
+  private keyMoves(): Gtk.EventControllerKey {
+    const keys = new Gtk.EventControllerKey();
+    keys.connect('key-pressed', (_c: Gtk.EventControllerKey, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
+      const mods = state & Gtk.accelerator_get_default_mod_mask();
+      if (mods !== 0 && mods !== Gdk.ModifierType.SHIFT_MASK) return false;
+      if (keyval === Gdk.KEY_Home || keyval === Gdk.KEY_KP_Home) {
+        this.handlers.onReset();
+        return true;
+      }
+      const step = mods === Gdk.ModifierType.SHIFT_MASK ? shiftKeyStepPx : keyStepPx;
+      const direction = arrows.get(keyval);
+      if (direction === undefined) return false;
+      this.handlers.onDrag({ x: direction.x * step, y: direction.y * step });
+      return true;
+    });
+    return keys;
   }
 
   /**
@@ -144,6 +173,18 @@ export class ToggleButton extends Gtk.Button {
     return ok ? { x, y } : null;
   }
 }
+
+/** The arrow keys, as directions. */
+const arrows = new Map<number, { x: number; y: number }>([
+  [Gdk.KEY_Left, { x: -1, y: 0 }],
+  [Gdk.KEY_KP_Left, { x: -1, y: 0 }],
+  [Gdk.KEY_Right, { x: 1, y: 0 }],
+  [Gdk.KEY_KP_Right, { x: 1, y: 0 }],
+  [Gdk.KEY_Up, { x: 0, y: -1 }],
+  [Gdk.KEY_KP_Up, { x: 0, y: -1 }],
+  [Gdk.KEY_Down, { x: 0, y: 1 }],
+  [Gdk.KEY_KP_Down, { x: 0, y: 1 }],
+]);
 
 /** How far a press may move and still be a tap, in logical pixels. */
 function dragThreshold(): number {

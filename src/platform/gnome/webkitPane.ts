@@ -6,6 +6,7 @@ import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
 import { boundedText, PageDialogs } from './page/dialogs.js';
 import { watchEditingFocus } from './page/editingFocus.js';
+import { pageFocusRing } from './page/focusRing.js';
 import { reviveDrawing } from './page/drawRevival.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
@@ -151,9 +152,11 @@ function stackLayers(
   view: WebKit.WebView,
   cover: Gtk.Widget,
   refreshControl: RefreshControl | null,
-): { overlay: Gtk.Overlay; refresh: RefreshGesture | null; dialogs: PageDialogs } {
+): { overlay: Gtk.Overlay; refresh: RefreshGesture | null; dialogs: PageDialogs; ring: ReturnType<typeof pageFocusRing> } {
   const overlay = new Gtk.Overlay({ child: view, hexpand: true, vexpand: true });
   overlay.add_overlay(cover);
+  const ring = pageFocusRing(view);
+  overlay.add_overlay(ring.widget);
   const refresh = refreshControl === null ? null : new RefreshGesture(refreshControl);
   if (refresh !== null) {
     overlay.add_overlay(refresh.widget);
@@ -161,7 +164,7 @@ function stackLayers(
   }
   // The dialogs' layer goes on top, when the page opens its first dialog.
   const dialogs = new PageDialogs(view, (widget) => overlay.add_overlay(widget));
-  return { overlay, refresh, dialogs };
+  return { overlay, refresh, dialogs, ring };
 }
 
 /**
@@ -181,7 +184,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
 
   const link = pageHandle(view, { scripts: options.scripts, dialogOpen: () => dialogs.isOpen, pageGone: () => cover.gone, reload: loadAgain });
   const handle = link.handle;
-  const { overlay, refresh, dialogs } = stackLayers(view, cover.widget, options.refreshControl);
+  const { overlay, refresh, dialogs, ring } = stackLayers(view, cover.widget, options.refreshControl);
   // Asked before the screen's own handler, which was registered first.
   const backInterceptor: BackInterceptor = () => dialogs.cancel();
   options.backButton?.register(backInterceptor);
@@ -194,6 +197,7 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     () => link.dispose(),
     () => loads.dispose(),
     () => editing.dispose(),
+    () => ring.dispose(),
     () => cover.dispose(),
     () => revival.dispose(),
     nameAfterTitle(view),

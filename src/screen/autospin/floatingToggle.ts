@@ -5,6 +5,8 @@ import type { RecordChanges } from '../recordChanges.js';
 import type { SpinState } from './spinDriver.js';
 
 const bannerTimeUs = 3_000_000;
+/** Where the toggle starts, and where it goes back to. */
+export const toggleStart: Offset = { x: 20, y: 120 };
 const activationSound = 'audio/active.mp3';
 
 /** The part of the screen's record the floating toggle uses: the spin driver's, and its own. */
@@ -23,6 +25,13 @@ export function updatePosition(state: ToggleState, delta: Offset): void {
   state.setState(() => {
     const { x, y } = state.togglePosition;
     state.togglePosition = { x: x + delta.x, y: y + delta.y };
+  });
+}
+
+/** Puts the toggle back where it started: one moved out of sight, say. */
+export function resetPosition(state: ToggleState): void {
+  state.setState(() => {
+    state.togglePosition = toggleStart;
   });
 }
 
