@@ -264,24 +264,30 @@ test('the toggle by keyboard: the arrows move it, Shift with them further, and H
     await faceAt(0, 0, 'Home');
     // Dragged wholly out of the window, it is still reached by Tab, and Home brings it back.
     const centre = toggleCentre(origin);
-    await xdotool(
-      display,
-      'mousemove',
-      centre.x,
-      centre.y,
+    const drag = [
       'mousedown',
       '1',
+      'sleep',
+      '0.2',
       'mousemove',
       centre.x + 50,
       centre.y,
+      'sleep',
+      '0.2',
       'mousemove',
       centre.x + 600,
       centre.y,
+      'sleep',
+      '0.2',
       'mouseup',
       '1',
-    );
-    await screenshot(display, shot);
-    assert.equal(face(), null, 'dragged out of sight');
+    ];
+    await xdotool(display, 'mousemove', centre.x, centre.y, ...drag);
+    const outBy = Date.now() + 10_000;
+    while ((await screenshot(display, shot), face()) !== null) {
+      if (Date.now() > outBy) assert.fail('the toggle was not dragged out of sight');
+      await sleep(100);
+    }
     await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700, 'key', '--delay', '200', 'shift+Tab', 'Tab', 'Home');
     await faceAt(0, 0, 'Home after the drag out');
     assert.equal(run.app.lines.filter((l) => l === 'Memulai pemutaran audio...').length, 0, 'no key tapped it');

@@ -4,13 +4,16 @@
 // freeze the window.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tempDir } from './support/app.mjs';
 import { xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
+import { parseReports, runGjs } from './support/gjs.mjs';
 import { countPixels } from './support/pixels.mjs';
 import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
+import { startAccessibilityBus } from './support/sessionBus.mjs';
 
 const shots = tempDir('pagedialogs');
 
@@ -181,4 +184,41 @@ test('a page passing megabytes to a dialog: shown cut, answered at once, the pag
       [],
     );
   });
+});
+
+test('at text scaling 2, a prompt’s question is shown whole: its view is as tall as the text it wraps into', { timeout: 120_000 }, async () => {
+  const question = 'Your name for the high score table, as the other players will see it next to your best spins?';
+  const game = await startGameServer({
+    '/game.html': {
+      title: 'Dialog Spin Game',
+      body: `<p>dialogs</p><script>addEventListener('keydown', (e) => {
+        if (e.key === 'p') setTimeout(() => report({ op: 'answer', answer: prompt(${JSON.stringify(question)}, 'someone') }), 0);
+      });</script>`,
+    },
+  });
+  const a11y = await startAccessibilityBus({ DISPLAY: stage.display });
+  // Text scaling 2 as the X server tells it to GTK: fonts at 192 dpi.
+  execFileSync('xrdb', ['-merge'], { input: 'Xft.dpi: 192\n', env: { ...process.env, DISPLAY: stage.display } });
+  const run = await stage.appOnGame({ game, env: a11y.env });
+  try {
+    const origin = await offFaceShown(stage.display);
+    await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 700, 'click', '1', 'key', 'p');
+    const result = await runGjs('test/gjs/dialogText.check.js', { args: [question], display: false, env: a11y.env, timeoutMs: 60_000 });
+    const reports = parseReports(result.stdout);
+    assert.equal(result.code, 0, `${reports.error ?? ''}\n${result.stderr.slice(-2000)}`);
+    // Five lines or more at this size, in a dialog of the phone's width.
+    assert.ok(reports.label.height > 100, `the question wraps into many lines: ${JSON.stringify(reports)}`);
+    assert.ok(reports.pane.height >= reports.label.height, `the question is shown whole: ${JSON.stringify(reports)}`);
+    await xdotool(stage.display, 'key', 'Return');
+    const answeredBy = Date.now() + 10_000;
+    while (!game.calls.some((c) => c.op === 'answer' && c.answer === 'someone')) {
+      if (Date.now() > answeredBy) assert.fail('the prompt was not answered');
+      await sleep(100);
+    }
+  } finally {
+    execFileSync('xrdb', ['-remove'], { input: 'Xft.dpi\n', env: { ...process.env, DISPLAY: stage.display } });
+    await run.close();
+    await game.close();
+    a11y.stop();
+  }
 });

@@ -84,13 +84,14 @@ export class ToggleButton extends Gtk.Button {
   private keyMoves(): Gtk.EventControllerKey {
     const keys = new Gtk.EventControllerKey();
     keys.connect('key-pressed', (_c: Gtk.EventControllerKey, keyval: number, _keycode: number, state: Gdk.ModifierType) => {
-      const mods = state & Gtk.accelerator_get_default_mod_mask();
-      if (mods !== 0 && mods !== Gdk.ModifierType.SHIFT_MASK) return false;
+      const mods: number = state & Gtk.accelerator_get_default_mod_mask();
+      const shift: number = Gdk.ModifierType.SHIFT_MASK;
+      if (mods !== 0 && mods !== shift) return false;
       if (keyval === Gdk.KEY_Home || keyval === Gdk.KEY_KP_Home) {
         this.handlers.onReset();
         return true;
       }
-      const step = mods === Gdk.ModifierType.SHIFT_MASK ? shiftKeyStepPx : keyStepPx;
+      const step = mods === shift ? shiftKeyStepPx : keyStepPx;
       const direction = arrows.get(keyval);
       if (direction === undefined) return false;
       this.handlers.onDrag({ x: direction.x * step, y: direction.y * step });

@@ -1,3 +1,4 @@
+import GObject from 'gi://GObject';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import { _ } from '../translations.js';
@@ -75,6 +76,36 @@ export function boundedText(text: string, limits: { chars: number; lines: number
   const code = text.charCodeAt(end - 1);
   if (code >= 0xd800 && code <= 0xdbff) end -= 1;
   return text.slice(0, end) + cutMark();
+}
+
+/**
+ * The dialog's text, scrolled when it is taller than `maxHeight`, and as
+ * tall as it is up to there. GTK 4.8's scrolled window asks its child's
+ * natural height at the child's natural width rather than at the width it
+ * is given, so that a text whose natural width is wider than the dialog
+ * (any long question at large text sizes: at text scaling 2 a 40-character
+ * line no longer fits) got the height of fewer lines than it wraps into,
+ * and its last lines were cut and could not be scrolled to. Here the height
+ * is asked at the width given.
+ */
+class MessageScroller extends Gtk.ScrolledWindow {
+  static {
+    GObject.registerClass({ GTypeName: 'AutospinMessageScroller' }, this);
+  }
+
+  private static readonly maxHeight = 320;
+
+  constructor(message: Gtk.Widget) {
+    super({ child: message, hscrollbar_policy: Gtk.PolicyType.NEVER, propagate_natural_height: true, max_content_height: MessageScroller.maxHeight });
+  }
+
+  vfunc_measure(orientation: Gtk.Orientation, forSize: number): [number, number, number, number] {
+    const [minimum, natural] = super.vfunc_measure(orientation, forSize);
+    const child = this.get_child();
+    if (orientation !== Gtk.Orientation.VERTICAL || forSize < 0 || child === null) return [minimum, natural, -1, -1];
+    const [, childNatural] = child.measure(Gtk.Orientation.VERTICAL, forSize);
+    return [minimum, Math.max(minimum, Math.min(childNatural, MessageScroller.maxHeight)), -1, -1];
+  }
 }
 
 /**
@@ -164,14 +195,7 @@ export class PageDialogs implements ModalLayer {
       accessible_role: Gtk.AccessibleRole.ALERT_DIALOG,
     });
     // The text comes from the page and can be of any length: it scrolls, so the buttons stay on screen.
-    card.append(
-      new Gtk.ScrolledWindow({
-        child: message,
-        hscrollbar_policy: Gtk.PolicyType.NEVER,
-        propagate_natural_height: true,
-        max_content_height: 320,
-      }),
-    );
+    card.append(new MessageScroller(message));
     card.append(entry);
     card.append(buttons);
     const scrim = new Gtk.Box({ hexpand: true, vexpand: true, visible: false, css_classes: ['autospin-dialog-scrim'] });
