@@ -6,7 +6,10 @@ import { describe, it, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { PullGesture, PullToRefresh, wheelPullPx, wheelStillMs } from '../dist/logic/pullToRefresh.js';
-import { xdotool } from './support/display.mjs';
+import path from 'node:path';
+import { tempDir } from './support/app.mjs';
+import { screenshot, xdotool } from './support/display.mjs';
+import { contentOrigin } from './support/pixels.mjs';
 import { startStage } from './support/scenario.mjs';
 import { VirtualClock } from './support/virtualClock.mjs';
 
@@ -239,3 +242,102 @@ describe('wheel gestures on the real window under Xvfb', () => {
     assert.equal(started() - before, 2);
   });
 });
+
+test(
+  'a drag that starts on text already selected at the top of the page still reloads, once; a short pull before it only selected text',
+  { timeout: 120_000 },
+  async () => {
+    const textPage = {
+      title: 'Text page',
+      body: `<p style="font-size:28px;margin:0;padding:20px 150px 0 20px">Select these words and pull them down</p><script>
+      addEventListener('pointerup', () => report({ op: 'released', selected: String(getSelection()) }), true);
+    </script>`,
+    };
+    const stage = await startStage({ pages: { '/text.html': textPage } });
+    const { display, game } = stage;
+    try {
+      const run = await stage.appOnGame({ pagePath: '/text.html' });
+      // Where the page is drawn: its blue, found once the page shows.
+      const shot = path.join(tempDir('pull'), 'text.png');
+      let origin = null;
+      for (const deadline = Date.now() + 15_000; origin === null;) {
+        try {
+          origin = contentOrigin(await screenshot(display, shot));
+        } catch (error) {
+          if (Date.now() > deadline) throw error;
+          await sleep(150);
+        }
+      }
+      const started = () => run.app.lines.filter((l) => l.startsWith('Started loading: ')).length;
+      const released = () => game.calls.filter((c) => c.op === 'released');
+      const until = async (what, predicate, timeoutMs = 20_000) => {
+        const deadline = Date.now() + timeoutMs;
+        while (!predicate()) {
+          if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}:\n${run.app.lines.join('\n')}\n${JSON.stringify(game.calls)}`);
+          await sleep(50);
+        }
+      };
+      // A short pull along the words: it only selects some of them.
+      const y = origin.y + 36;
+      await xdotool(
+        display,
+        'mousemove',
+        origin.x + 25,
+        y,
+        'mousedown',
+        '1',
+        'sleep',
+        '0.2',
+        'mousemove',
+        origin.x + 120,
+        y,
+        'sleep',
+        '0.2',
+        'mousemove',
+        origin.x + 200,
+        y + 3,
+        'sleep',
+        '0.2',
+        'mouseup',
+        '1',
+      );
+      await until('the short pull released', () => released().length === 1);
+      assert.notEqual(released()[0].selected, '', 'the short pull selected text');
+      await sleep(1_000);
+      assert.equal(started(), 1, 'no reload for it');
+      // The pull again, from the selected words down.
+      await xdotool(
+        display,
+        'mousemove',
+        origin.x + 100,
+        y,
+        'mousedown',
+        '1',
+        'sleep',
+        '0.3',
+        'mousemove',
+        origin.x + 102,
+        y + 25,
+        'sleep',
+        '0.2',
+        'mousemove',
+        origin.x + 104,
+        y + 110,
+        'sleep',
+        '0.2',
+        'mousemove',
+        origin.x + 105,
+        y + 170,
+        'sleep',
+        '0.3',
+        'mouseup',
+        '1',
+      );
+      await until('the reload', () => started() === 2);
+      await sleep(1_500);
+      assert.equal(started(), 2, 'one reload');
+    } finally {
+      await stage.stop();
+    }
+  },
+);

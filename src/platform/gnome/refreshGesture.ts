@@ -49,11 +49,24 @@ const watcherSource = `(() => {
     drag = null;
     post(dy >= ${dragPullPx} && dy > Math.abs(dx) && atTop() ? 'drag' : 'end');
   };
+  // A press on text already selected starts the page's drag of that text
+  // (WebKit says so at the press, before it moves), and its pointer events
+  // would end there: at the top of the page such a press may be a pull, so
+  // the page's drag of the selection is not started and the press goes on
+  // to its release. Elements the page made draggable, links and pictures
+  // still drag. (Not passive: it is cancelled.)
   const cancel = () => { drag = null; };
   const options = { capture: true, passive: true };
   addEventListener('pointerdown', (e) => { if (e.isTrusted && e.isPrimary && e.button === 0) start(e.clientX, e.clientY); }, options);
   addEventListener('pointerup', (e) => { if (e.isTrusted && e.isPrimary) end(e.clientX, e.clientY); }, options);
   addEventListener('pointercancel', (e) => { if (e.isTrusted) cancel(); }, options);
+  addEventListener('dragstart', (e) => {
+    if (!e.isTrusted || drag === null || !atTop()) return;
+    const source = e.target instanceof Element ? e.target : e.target && e.target.parentElement;
+    if (source && source.closest('[draggable="true"], a[href], img')) return;
+    const selection = getSelection();
+    if (selection && !selection.isCollapsed) e.preventDefault();
+  }, { capture: true });
   addEventListener('touchstart', (e) => {
     if (!e.isTrusted) return;
     if (e.touches.length !== 1) { cancel(); return; }

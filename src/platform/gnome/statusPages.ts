@@ -104,6 +104,16 @@ export class FailureStatus {
     });
     this.widget = new Adw.StatusPage({ child: this.retry, css_classes: ['autospin-status'] });
     takesNoFocusItself(this.widget);
+    // Said again each time the focus comes: an announcement given to the button while it had the focus takes its description off.
+    const focus = new Gtk.EventControllerFocus();
+    focus.connect('enter', () => this.describe());
+    this.retry.add_controller(focus);
+  }
+
+  /** What a screen reader says with the button, wherever the focus comes from: the failure's words. */
+  private describe(): void {
+    const words = this.shown === null ? null : failureWords(this.shown);
+    this.retry.update_property([Gtk.AccessibleProperty.DESCRIPTION], [words === null ? '' : `${words.title}. ${words.description}`]);
   }
 
   /**
@@ -117,8 +127,7 @@ export class FailureStatus {
     this.widget.set_icon_name(words.icon);
     this.widget.set_title(words.title);
     this.widget.set_description(words.description);
-    // What a screen reader says with the button, wherever the focus comes from.
-    this.retry.update_property([Gtk.AccessibleProperty.DESCRIPTION], [`${words.title}. ${words.description}`]);
+    this.describe();
     return words;
   }
 

@@ -4,6 +4,7 @@ import type { BackButtonService, BackInterceptor } from '../backButton.js';
 import type { ErrorReport } from '../errorReport.js';
 import type { RefreshControl } from '../refreshControl.js';
 import type { WebPaneEvents, WebPaneHandle, WebPaneSettings } from '../webPane.js';
+import { announce } from './announcer.js';
 import { boundedText, PageDialogs } from './page/dialogs.js';
 import { watchEditingFocus } from './page/editingFocus.js';
 import { pageFocusRing } from './page/focusRing.js';
@@ -15,6 +16,7 @@ import { recoverPage } from './page/recovery.js';
 import { appNetworkSession, newPageView } from './page/viewSetup.js';
 import { RefreshGesture } from './refreshGesture.js';
 import { SourceSlot } from './glibSource.js';
+import { _ } from './translations.js';
 
 export { appNetworkSession, newPageView } from './page/viewSetup.js';
 
@@ -66,10 +68,18 @@ export interface WebKitPane {
  * a page can make its title as long as it likes, so the name is cut short.
  */
 function nameAfterTitle(view: WebKit.WebView): () => void {
-  const name = (): void => view.update_property([Gtk.AccessibleProperty.LABEL], [boundedText(view.get_title() ?? '', { chars: 200, lines: 1 })]);
+  const title = (): string => boundedText(view.get_title() ?? '', { chars: 200, lines: 1 });
+  const name = (): void => view.update_property([Gtk.AccessibleProperty.LABEL], [title()]);
   const handlerId = view.connect('notify::title', name);
+  // A page that has loaded is heard by its title, as a browser tells it, wherever the focus is.
+  const loadId = view.connect('load-changed', (_view, event) => {
+    if (event === WebKit.LoadEvent.FINISHED && title() !== '') announce(view, title());
+  });
   name();
-  return () => view.disconnect(handlerId);
+  return () => {
+    view.disconnect(handlerId);
+    view.disconnect(loadId);
+  };
 }
 
 /** The WebKit view for the page: the one made earlier, or a new one, on the given session. */
@@ -214,6 +224,8 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
         revival.processGone();
         cover.show(!reloading);
         if (!reloading) events.onPageGone(handle);
+        // Gone for good, the screen says so; loaded again, a screen reader hears it here.
+        else announce(view, _('The game’s page stopped working and is loaded again'));
       },
       reload: loadAgain,
       dialogOpen: () => dialogs.isOpen,
