@@ -47,8 +47,8 @@ function highContrastSettings() {
 }
 
 for (const style of [
-  { name: 'the normal style', env: {} },
-  { name: 'the high-contrast style', env: highContrastSettings() },
+  { name: 'the normal style', env: {}, highContrast: false },
+  { name: 'the high-contrast style', env: highContrastSettings(), highContrast: true },
 ]) {
   test(`in ${style.name}, the toggle's focus ring and the page view's stand out at 3:1 or more`, { timeout: 150_000 }, async () => {
     const stage = await startStage({ demo: true });
@@ -69,6 +69,9 @@ for (const style of [
         return contrast(commonColour(shot, white), commonColour(shot, beyond)) >= 3;
       };
       const before = (await screenshot(display, shot), commonColour(shot, white));
+      // The style is the one asked for: in high contrast the window's frame is drawn at 50 % of the text colour, not 15 %.
+      const [frame] = commonColour(shot, { x: origin.x - 5, y: origin.y + 250, width: 1, height: 20 });
+      assert.equal(frame < 180, style.highContrast, `the window's outer frame is ${frame}`);
 
       // The keyboard from the page to the toggle: Tab until the toggle has it.
       await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700);

@@ -8,6 +8,7 @@ import { manualToast, turboToast } from '../dist/screen/autospin/spinDriver.js';
 import { exitHint } from '../dist/screen/page/backPress.js';
 import { xdotool } from './support/display.mjs';
 import { demoPage, offFaceShown, startStage } from './support/scenario.mjs';
+import { descendantsNamed } from './support/processes.mjs';
 import { startOrca } from './support/screenReader.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
 import { pageContentIsAccessible } from './support/platform.mjs';
@@ -206,65 +207,77 @@ test(
   },
 );
 
-test('Orca hears the first Tab after the start, the chord switching auto-spin off, and a failure when it comes', { timeout: 400_000 }, async () => {
-  // A page with nothing of its own to focus: the first Tab goes to the toggle.
-  const stage = await startStage({ pages: { '/game.html': { title: 'Quiet Spin Game', body: '<p>quiet</p>' } } });
-  const { display } = stage;
-  const a11y = await startAccessibilityBus({ DISPLAY: display });
-  let orca = null;
-  try {
-    orca = await startOrca(a11y.env);
-    let from = orca.spoken().length;
-    let run = await stage.appOnGame({ env: a11y.env });
-    const origin = await offFaceShown(display);
-    // Nothing clicked: the pointer over the page gives the window the keyboard (with no window
-    // manager), and the page view has had the focus from its start, so the first Tab goes on from
-    // the page to the toggle, and is heard.
-    await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700);
-    await sleep(1_000);
-    await xdotool(display, 'key', 'Tab');
-    const first = await orca.waitForSpeech('Auto-spin check box not checked.', from);
-    assert.ok(
-      !first.some((t) => said.page('Quiet Spin Game').test(t)),
-      `the first Tab did not have to bring the focus to the page first: ${JSON.stringify(first)}`,
-    );
+test(
+  'Orca hears the first Tab after the start, the chord switching auto-spin off, a page loaded again after its process died and then its title, and a failure when it comes',
+  { timeout: 400_000 },
+  async () => {
+    // A page with nothing of its own to focus: the first Tab goes to the toggle.
+    const stage = await startStage({ pages: { '/game.html': { title: 'Quiet Spin Game', body: '<p>quiet</p>' } } });
+    const { display } = stage;
+    const a11y = await startAccessibilityBus({ DISPLAY: display });
+    let orca = null;
+    try {
+      orca = await startOrca(a11y.env);
+      let from = orca.spoken().length;
+      let run = await stage.appOnGame({ env: a11y.env });
+      const origin = await offFaceShown(display);
+      // Nothing clicked: the pointer over the page gives the window the keyboard (with no window
+      // manager), and the page view has had the focus from its start, so the first Tab goes on from
+      // the page to the toggle, and is heard.
+      await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700);
+      await sleep(1_000);
+      await xdotool(display, 'key', 'Tab');
+      const first = await orca.waitForSpeech('Auto-spin check box not checked.', from);
+      assert.ok(
+        !first.some((t) => said.page('Quiet Spin Game').test(t)),
+        `the first Tab did not have to bring the focus to the page first: ${JSON.stringify(first)}`,
+      );
 
-    await xdotool(display, 'key', 'shift+Tab');
-    await orca.waitForSpeech(said.page('Quiet Spin Game'), from);
-    from = orca.spoken().length;
-    await xdotool(display, 'key', 'ctrl+shift+a');
-    await orca.waitForSpeech('Auto spin activated', from);
-    from = orca.spoken().length;
-    await xdotool(display, 'key', 'ctrl+shift+a');
-    await orca.waitForSpeech(/Auto-spin is off/, from);
-    await run.close();
+      await xdotool(display, 'key', 'shift+Tab');
+      await orca.waitForSpeech(said.page('Quiet Spin Game'), from);
+      from = orca.spoken().length;
+      await xdotool(display, 'key', 'ctrl+shift+a');
+      await orca.waitForSpeech('Auto spin activated', from);
+      from = orca.spoken().length;
+      await xdotool(display, 'key', 'ctrl+shift+a');
+      await orca.waitForSpeech(/Auto-spin is off/, from);
 
-    // A configuration server that answers 500: the failure is heard as it comes up, and Try Again with it.
-    from = orca.spoken().length;
-    run = await stage.app({ handler: () => ({ status: 500, body: 'down' }), env: a11y.env });
-    await run.app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
-    // The window comes to the front (here, under the pointer): the focus is on Try Again, which says
-    // why. Orca, which was following the first app's window, may not take up the new one's focus
-    // at once: the keyboard goes round and back to it until Orca speaks.
-    await xdotool(display, 'mousemove', origin.x + 100, origin.y + 150, 'click', '1');
-    let heard = [];
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        heard = await orca.waitForSpeech(/Try Again/, from, 10_000);
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-        await xdotool(display, 'key', '--delay', '300', 'Tab', 'shift+Tab');
+      // The page's process killed: heard as it is loaded again, and the page by its title once it has loaded.
+      from = orca.spoken().length;
+      const pids = descendantsNamed(run.app.child.pid, 'WebKitWebProces');
+      assert.ok(pids.length >= 1, 'a web process to kill');
+      for (const pid of pids) process.kill(pid, 'SIGKILL');
+      await orca.waitForSpeech(/The game’s page stopped working and is loaded again/, from, 30_000);
+      await orca.waitForSpeech(/^Quiet Spin Game$/, from, 30_000);
+      await run.close();
+
+      // A configuration server that answers 500: the failure is heard as it comes up, and Try Again with it.
+      from = orca.spoken().length;
+      run = await stage.app({ handler: () => ({ status: 500, body: 'down' }), env: a11y.env });
+      await run.app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
+      // The window comes to the front (here, under the pointer): the focus is on Try Again, which says
+      // why. Orca, which was following the first app's window, may not take up the new one's focus
+      // at once: the keyboard goes round and back to it until Orca speaks.
+      await xdotool(display, 'mousemove', origin.x + 100, origin.y + 150, 'click', '1');
+      let heard = [];
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          heard = await orca.waitForSpeech(/Try Again/, from, 10_000);
+          break;
+        } catch (error) {
+          if (attempt === 3) throw error;
+          await xdotool(display, 'key', '--delay', '300', 'Tab', 'shift+Tab');
+        }
       }
+      assert.ok(
+        heard.some((t) => /Could Not Start the Game\. The server did not give the game’s settings\./.test(t)),
+        JSON.stringify(heard),
+      );
+      await run.close();
+    } finally {
+      await orca?.stop();
+      await stage.stop();
+      a11y.stop();
     }
-    assert.ok(
-      heard.some((t) => /Could Not Start the Game\. The server did not give the game’s settings\./.test(t)),
-      JSON.stringify(heard),
-    );
-    await run.close();
-  } finally {
-    await orca?.stop();
-    await stage.stop();
-    a11y.stop();
-  }
-});
+  },
+);
