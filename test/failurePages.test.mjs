@@ -5,8 +5,10 @@
 // window shows that it is at work.
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildFor, makeCerts, makeSelfSignedCert, startApp } from './support/app.mjs';
 import { appWindow, xdotool } from './support/display.mjs';
@@ -155,6 +157,13 @@ describe('a configuration that could not be had', () => {
       line: /^Error fetching data: Could not connect to 127\.0\.0\.1: Connection refused$/,
       reason: 'The server with the game’s settings cannot be reached. Check the internet connection, then try again.',
     },
+    {
+      name: 'a server that says nothing for 30 s',
+      // The first request never gets an answer.
+      first: () => null,
+      line: 'Error fetching data: Socket I/O timed out',
+      reason: 'The server with the game’s settings did not answer in time.',
+    },
   ];
 
   for (const c of cases) {
@@ -163,7 +172,9 @@ describe('a configuration that could not be had', () => {
       let answer = c.first ?? (() => ({ status: 200, headers: { 'content-type': 'application/json' }, body: document }));
       const other = c.untrusted ? makeCerts() : null;
       const server = https.createServer({ cert: (other ?? stage.certs).cert, key: (other ?? stage.certs).key }, (_req, res) => {
-        const { status, headers = {}, body = '' } = answer();
+        const answered = answer();
+        if (answered === null) return;
+        const { status, headers = {}, body = '' } = answered;
         res.writeHead(status, headers);
         res.end(body);
       });
@@ -186,6 +197,24 @@ describe('a configuration that could not be had', () => {
       }
     });
   }
+
+  test('the app’s own trust file damaged: its status page says to install the app again, and Try Again tries again', { timeout: 120_000 }, async () => {
+    const server = https.createServer({ cert: stage.certs.cert, key: stage.certs.key }, (_req, res) => res.end('{}'));
+    const port = await listening(server);
+    const dist = buildFor({ configUrl: `https://127.0.0.1:${port}${docPath}`, caFile: stage.certs.ca });
+    fs.writeFileSync(path.join(dist, 'trust', 'config-ca.pem'), '-----BEGIN CERTIFICATE-----\nZ2FyYmFnZQ==\n-----END CERTIFICATE-----\n');
+    const app = startApp(dist, { display: stage.display, env: a11y.env });
+    try {
+      const failed = (l) => l.startsWith('Error fetching data: Cannot read trust anchors from ');
+      await app.waitForLine(failed, 40_000);
+      await assertStatus([title.config, 'This copy of the app is damaged: its list of trusted servers cannot be read. Install the app again.']);
+      await pressTryAgain();
+      await until(() => app.lines.filter(failed).length === 2, 20_000, 'the second attempt');
+    } finally {
+      await app.stop();
+      await closing(server);
+    }
+  });
 
   test('a first fetch that takes long: the window shows it is at work, and then the page', { timeout: 120_000 }, async () => {
     let release = () => {};
