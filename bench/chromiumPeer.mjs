@@ -22,6 +22,8 @@ const spinPeriodMs = 5000;
 const browser = await chromium.launch({
   executablePath,
   headless: false,
+  // Chromium's sandbox cannot start for root, as WebKit's cannot: only then is it left out.
+  chromiumSandbox: process.getuid?.() !== 0,
   // The machine's network is closed: without these, Chromium keeps trying to reach its services.
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });

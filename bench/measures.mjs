@@ -335,6 +335,8 @@ export function copyBench(dist) {
     'scriptRoundTrip.js',
     'spinTimer.bench.js',
     'chromiumPeer.mjs',
+    'pageKinds.js',
+    'pageKindsPeer.mjs',
   ])
     fs.copyFileSync(path.join(benchDir, file), path.join(benchCopy, file));
   // The peer runs under Node, which takes the copy's .js modules as ES modules only when told so.

@@ -191,7 +191,7 @@ export function peerTable(peer, { runs, minuteMs }) {
   if (peer.skipped) return `Browser-automation peer: skipped (${peer.skipped}).`;
   const mib = (list, get) => median(list.map((x) => get(x) / 1024));
   const driver = 'node';
-  const rows = [['Measure', 'Autospin', 'Peer', 'Autospin / peer', 'Autospin − peer, MiB']];
+  const rows = [['Measure', 'Autospin', 'Peer', 'Autospin / peer', 'Autospin − peer']];
   const add = (measure, get) => {
     const a = mib(peer.app, get);
     const b = mib(peer.peer, get);
@@ -203,6 +203,14 @@ export function peerTable(peer, { runs, minuteMs }) {
   const withoutDriver = (key) => (x) => x[key] - (x.byName[driver]?.[key] ?? 0);
   add(`Σ Pss without the peer's Node driver, MiB`, withoutDriver('pssKiB'));
   add(`Σ Private_Dirty without the peer's Node driver, MiB`, withoutDriver('dirtyKiB'));
+  const addCpu = (measure, get) => {
+    const a = median(peer.app.map(get));
+    const b = median(peer.peer.map(get));
+    rows.push([measure, fmt(a, 2), fmt(b, 2), ratio(a, b), fmt(a - b, 2)]);
+  };
+  addCpu(`CPU of the whole tree, auto-spin on (the ${minute}), s per minute`, (x) => x.cpuSpinning.all);
+  addCpu(`the same without the peer's Node driver, s per minute`, (x) => x.cpuSpinning.all - (x.cpuSpinning.byName[driver] ?? 0));
+  addCpu('CPU of the whole tree, loaded and waiting, s per minute', (x) => x.cpuWaiting.all);
   rows.push(['Processes in the tree', peer.app[0].names.join(' + '), [...new Set(peer.peer[0].names)].join(' + '), '', '']);
   return [
     markdown(rows),
