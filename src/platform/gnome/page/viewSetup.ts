@@ -2,7 +2,6 @@ import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneSettings } from '../../webPane.js';
-import { pageAcceleration } from '../rendererChoice.js';
 
 /** The folder name of the app's own data and cache under the user's folders. */
 const appFolder = 'autospin';
@@ -43,8 +42,6 @@ export function webSettings(settings: WebPaneSettings): WebKit.Settings {
   web.javascript_can_open_windows_automatically = settings.scriptsCanOpenWindows;
   web.enable_page_cache = settings.cacheEnabled;
   offerNoPointerLock(web);
-  // How the page is composited suits the machine: see pageAcceleration.
-  web.hardware_acceleration_policy = pageAcceleration();
   return web;
 }
 
