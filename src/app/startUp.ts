@@ -9,6 +9,7 @@
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
+import { chooseAccessibility } from '../platform/gnome/accessibilityChoice.js';
 import { EarlyPageView } from '../platform/gnome/earlyPageView.js';
 import { fdOutputStream } from '../platform/gnome/fdOutputStream.js';
 import { chooseRenderer } from '../platform/gnome/rendererChoice.js';
@@ -41,6 +42,8 @@ export function startUp(): EarlyPageView {
   }
   // Before any window: GTK reads the choice when it makes its first renderer.
   chooseRenderer();
+  // Before GTK starts, which reads it then.
+  chooseAccessibility();
   // The application's own start finds GTK started.
   Gtk.init();
   earlyPage = startPageView();

@@ -1,3 +1,4 @@
+import Gio from 'gi://Gio';
 import Gtk from 'gi://Gtk?version=4.0';
 import { SourceSlot } from './glibSource.js';
 
@@ -55,14 +56,28 @@ function describeFocus(root: Gtk.Root & Gtk.Widget, text: string): void {
 }
 
 /**
+ * Whether a screen reader can be listening. GTK reaches screen readers over
+ * the accessibility bus, which it finds through the session bus; without a
+ * session bus (a run with no desktop session, as under the tests) it gives
+ * every widget a stand-in accessibility context, and GTK 4.18's announce
+ * calls through a null pointer on one. The application has a connection to
+ * the session bus exactly when there is one.
+ * https://docs.gtk.org/gio/method.Application.get_dbus_connection.html
+ */
+function screenReaderReachable(): boolean {
+  return (Gio.Application.get_default()?.get_dbus_connection() ?? null) !== null;
+}
+
+/**
  * Tells a screen reader `text`, as a toast or a banner shows it, once:
  * through GTK's own announcement where it has one, and otherwise as a
- * change of the focused widget's description.
+ * change of the focused widget's description. Where no screen reader can
+ * be listening, nothing is done.
  * https://docs.gtk.org/gtk4/method.Accessible.announce.html
  */
 export function announce(within: Gtk.Widget, text: string): void {
   const root = within.get_root();
-  if (!(root instanceof Gtk.Widget)) return;
+  if (!(root instanceof Gtk.Widget) || !screenReaderReachable()) return;
   if (gtkAnnounces && priorities !== undefined) (root as unknown as Announcing).announce(text, priorities.MEDIUM);
   else describeFocus(root, text);
 }
