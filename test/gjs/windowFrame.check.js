@@ -52,7 +52,7 @@ System.exit(
     // gave load_from_data a length; GTK 4.8 has only load_from_data, of the text alone.
     const css = '.frame-check-page { background-color: #1d0b3d; }';
     if ('load_from_string' in page) /** @type {any} */ (page).load_from_string(css);
-    else page.load_from_data(css);
+    else /** @type {any} */ (page).load_from_data(css);
     Gtk.StyleContext.add_provider_for_display(Gdk.Display.get_default(), page, Gtk.STYLE_PROVIDER_PRIORITY_APPLICATION);
 
     const window = new Adw.Window({ default_width: 200, default_height: 160 });

@@ -2,15 +2,8 @@
 /// <reference path="./gobject-2.0.d.ts" />
 /// <reference path="./glib-2.0.d.ts" />
 /// <reference path="./gdk-4.0.d.ts" />
-/// <reference path="./cairo-1.0.d.ts" />
-/// <reference path="./cairo.d.ts" />
-/// <reference path="./pangocairo-1.0.d.ts" />
-/// <reference path="./pango-1.0.d.ts" />
-/// <reference path="./harfbuzz-0.0.d.ts" />
-/// <reference path="./freetype2-2.0.d.ts" />
 /// <reference path="./gio-2.0.d.ts" />
 /// <reference path="./gdkpixbuf-2.0.d.ts" />
-/// <reference path="./gmodule-2.0.d.ts" />
 
 /**
  * Type Definitions for Gjs (https://gjs.guide/)
@@ -34,8 +27,8 @@ import type Pango from 'gi://Pango?version=1.0';
 import type HarfBuzz from 'gi://HarfBuzz?version=0.0';
 import type freetype2 from 'gi://freetype2?version=2.0';
 import type Gio from 'gi://Gio?version=2.0';
-import type GdkPixbuf from 'gi://GdkPixbuf?version=2.0';
 import type GModule from 'gi://GModule?version=2.0';
+import type GdkPixbuf from 'gi://GdkPixbuf?version=2.0';
 
 export namespace Gsk {
 
@@ -80,6 +73,16 @@ export namespace Gsk {
     }
 
 
+    export namespace FillRule {
+        export const $gtype: GObject.GType<FillRule>;
+    }
+
+    enum FillRule {
+        WINDING = 0,
+        EVEN_ODD = 1,
+    }
+
+
     export namespace GLUniformType {
         export const $gtype: GObject.GType<GLUniformType>;
     }
@@ -93,6 +96,66 @@ export namespace Gsk {
         VEC2 = 5,
         VEC3 = 6,
         VEC4 = 7,
+    }
+
+
+    export namespace LineCap {
+        export const $gtype: GObject.GType<LineCap>;
+    }
+
+    enum LineCap {
+        BUTT = 0,
+        ROUND = 1,
+        SQUARE = 2,
+    }
+
+
+    export namespace LineJoin {
+        export const $gtype: GObject.GType<LineJoin>;
+    }
+
+    enum LineJoin {
+        MITER = 0,
+        ROUND = 1,
+        BEVEL = 2,
+    }
+
+
+    export namespace MaskMode {
+        export const $gtype: GObject.GType<MaskMode>;
+    }
+
+    enum MaskMode {
+        ALPHA = 0,
+        INVERTED_ALPHA = 1,
+        LUMINANCE = 2,
+        INVERTED_LUMINANCE = 3,
+    }
+
+
+    export namespace PathDirection {
+        export const $gtype: GObject.GType<PathDirection>;
+    }
+
+    enum PathDirection {
+        FROM_START = 0,
+        TO_START = 1,
+        TO_END = 2,
+        FROM_END = 3,
+    }
+
+
+    export namespace PathOperation {
+        export const $gtype: GObject.GType<PathOperation>;
+    }
+
+    enum PathOperation {
+        MOVE = 0,
+        CLOSE = 1,
+        LINE = 2,
+        QUAD = 3,
+        CUBIC = 4,
+        CONIC = 5,
     }
 
 
@@ -127,6 +190,11 @@ export namespace Gsk {
         BLUR_NODE = 23,
         DEBUG_NODE = 24,
         GL_SHADER_NODE = 25,
+        TEXTURE_SCALE_NODE = 26,
+        MASK_NODE = 27,
+        FILL_NODE = 28,
+        STROKE_NODE = 29,
+        SUBSURFACE_NODE = 30,
     }
 
 
@@ -174,7 +242,11 @@ export namespace Gsk {
     }
 
 
+    function path_parse(string: string): Path | null;
+
     function serialization_error_quark(): GLib.Quark;
+
+    function stroke_equal(stroke1: null, stroke2: null): boolean;
 
     function transform_parse(string: string): [boolean, Transform];
 
@@ -189,6 +261,22 @@ export namespace Gsk {
     interface ParseErrorFunc {
         (start: ParseLocation, end: ParseLocation, error: GLib.Error): void;
     }
+
+    interface PathForeachFunc {
+        (op: PathOperation, pts: Graphene.Point, n_pts: number, weight: number): boolean;
+    }
+
+    export namespace PathForeachFlags {
+        export const $gtype: GObject.GType<PathForeachFlags>;
+    }
+
+    enum PathForeachFlags {
+        ONLY_LINES = 0,
+        QUAD = 1,
+        CUBIC = 2,
+        CONIC = 4,
+    }
+
 
     namespace BlendNode {
         // Signal signatures
@@ -276,7 +364,7 @@ export namespace Gsk {
         emit<K extends keyof BorderNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<BorderNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
 
         // Methods
-        get_colors(): Gdk.RGBA;
+        get_colors(): Gdk.RGBA[];
 
         get_outline(): RoundedRect;
 
@@ -616,6 +704,38 @@ export namespace Gsk {
     }
 
 
+    namespace FillNode {
+        // Signal signatures
+        interface SignalSignatures extends RenderNode.SignalSignatures {}
+    }
+
+    class FillNode extends RenderNode {
+        static $gtype: GObject.GType<FillNode>;
+
+        // Constructors
+        _init(...args: any[]): void;
+
+        static ["new"](child: RenderNode, path: Path, fill_rule: FillRule): FillNode;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof FillNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, FillNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof FillNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, FillNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof FillNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<FillNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_child(): RenderNode;
+
+        get_fill_rule(): FillRule;
+
+        get_path(): Path;
+    }
+
+
     namespace GLRenderer {
         // Signal signatures
         interface SignalSignatures extends Renderer.SignalSignatures {
@@ -851,6 +971,38 @@ export namespace Gsk {
     }
 
 
+    namespace MaskNode {
+        // Signal signatures
+        interface SignalSignatures extends RenderNode.SignalSignatures {}
+    }
+
+    class MaskNode extends RenderNode {
+        static $gtype: GObject.GType<MaskNode>;
+
+        // Constructors
+        _init(...args: any[]): void;
+
+        static ["new"](source: RenderNode, mask: RenderNode, mask_mode: MaskMode): MaskNode;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof MaskNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, MaskNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof MaskNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, MaskNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof MaskNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<MaskNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_mask(): RenderNode;
+
+        get_mask_mode(): MaskMode;
+
+        get_source(): RenderNode;
+    }
+
+
     namespace NglRenderer {
         // Signal signatures
         interface SignalSignatures extends Renderer.SignalSignatures {
@@ -1023,7 +1175,7 @@ export namespace Gsk {
         emit<K extends keyof RenderNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<RenderNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
 
         // Static methods
-        static deserialize(bytes: GLib.Bytes | Uint8Array): RenderNode | null;
+        static deserialize(bytes: GLib.Bytes | Uint8Array, error_func: ParseErrorFunc | null): RenderNode | null;
 
         // Methods
         draw(cr: cairo.Context): void;
@@ -1031,6 +1183,8 @@ export namespace Gsk {
         get_bounds(): Graphene.Rect;
 
         get_node_type(): RenderNodeType;
+
+        get_opaque_rect(): [boolean, Graphene.Rect];
 
         ref(): RenderNode;
 
@@ -1096,6 +1250,8 @@ export namespace Gsk {
         is_realized(): boolean;
 
         realize(surface: Gdk.Surface | null): boolean;
+
+        realize_for_display(display: Gdk.Display): boolean;
 
         render(root: RenderNode, region: cairo.Region | null): void;
 
@@ -1247,6 +1403,64 @@ export namespace Gsk {
     }
 
 
+    namespace StrokeNode {
+        // Signal signatures
+        interface SignalSignatures extends RenderNode.SignalSignatures {}
+    }
+
+    class StrokeNode extends RenderNode {
+        static $gtype: GObject.GType<StrokeNode>;
+
+        // Constructors
+        _init(...args: any[]): void;
+
+        static ["new"](child: RenderNode, path: Path, stroke: Stroke): StrokeNode;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof StrokeNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, StrokeNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof StrokeNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, StrokeNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof StrokeNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<StrokeNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_child(): RenderNode;
+
+        get_path(): Path;
+
+        get_stroke(): Stroke;
+    }
+
+
+    namespace SubsurfaceNode {
+        // Signal signatures
+        interface SignalSignatures extends RenderNode.SignalSignatures {}
+    }
+
+    class SubsurfaceNode extends RenderNode {
+        static $gtype: GObject.GType<SubsurfaceNode>;
+
+        // Constructors
+        _init(...args: any[]): void;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof SubsurfaceNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, SubsurfaceNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof SubsurfaceNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, SubsurfaceNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof SubsurfaceNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<SubsurfaceNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_child(): RenderNode;
+    }
+
+
     namespace TextNode {
         // Signal signatures
         interface SignalSignatures extends RenderNode.SignalSignatures {}
@@ -1313,6 +1527,36 @@ export namespace Gsk {
     }
 
 
+    namespace TextureScaleNode {
+        // Signal signatures
+        interface SignalSignatures extends RenderNode.SignalSignatures {}
+    }
+
+    class TextureScaleNode extends RenderNode {
+        static $gtype: GObject.GType<TextureScaleNode>;
+
+        // Constructors
+        _init(...args: any[]): void;
+
+        static ["new"](texture: Gdk.Texture, bounds: Graphene.Rect, filter: ScalingFilter): TextureScaleNode;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof TextureScaleNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, TextureScaleNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof TextureScaleNode.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, TextureScaleNode.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof TextureScaleNode.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<TextureScaleNode.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_filter(): ScalingFilter;
+
+        get_texture(): Gdk.Texture;
+    }
+
+
     namespace TransformNode {
         // Signal signatures
         interface SignalSignatures extends RenderNode.SignalSignatures {}
@@ -1340,6 +1584,48 @@ export namespace Gsk {
         get_child(): RenderNode;
 
         get_transform(): Transform;
+    }
+
+
+    namespace VulkanRenderer {
+        // Signal signatures
+        interface SignalSignatures extends Renderer.SignalSignatures {
+            "notify::realized": (pspec: GObject.ParamSpec) => void;
+            "notify::surface": (pspec: GObject.ParamSpec) => void;
+        }
+
+        // Constructor properties interface
+        interface ConstructorProps extends Renderer.ConstructorProps {}
+    }
+
+    class VulkanRenderer extends Renderer {
+        static $gtype: GObject.GType<VulkanRenderer>;
+
+        /**
+         * Compile-time signal type information.
+         *
+         * This instance property is generated only for TypeScript type checking.
+         * It is not defined at runtime and should not be accessed in JS code.
+         * @internal
+         */
+        $signals: VulkanRenderer.SignalSignatures;
+
+        // Constructors
+        constructor(properties?: Partial<VulkanRenderer.ConstructorProps>, ...args: any[]);
+
+        _init(...args: any[]): void;
+
+        static ["new"](): VulkanRenderer;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof VulkanRenderer.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, VulkanRenderer.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof VulkanRenderer.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, VulkanRenderer.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof VulkanRenderer.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<VulkanRenderer.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
     }
 
 
@@ -1381,6 +1667,161 @@ export namespace Gsk {
         line_bytes: number;
 
         line_chars: number;
+    }
+
+
+    abstract class Path {
+        static $gtype: GObject.GType<Path>;
+
+        // Static methods
+        static parse(string: string): Path | null;
+
+        // Methods
+        foreach(flags: PathForeachFlags, func: PathForeachFunc): boolean;
+
+        get_bounds(): [boolean, Graphene.Rect];
+
+        get_closest_point(point: Graphene.Point, threshold: number): [boolean, PathPoint, number];
+
+        get_end_point(): [boolean, PathPoint];
+
+        get_start_point(): [boolean, PathPoint];
+
+        get_stroke_bounds(stroke: Stroke): [boolean, Graphene.Rect];
+
+        in_fill(point: Graphene.Point, fill_rule: FillRule): boolean;
+
+        is_closed(): boolean;
+
+        is_empty(): boolean;
+
+        print(string: GLib.String): void;
+
+        ref(): Path;
+
+        to_cairo(cr: cairo.Context): void;
+
+        to_string(): string;
+
+        unref(): void;
+    }
+
+
+    class PathBuilder {
+        static $gtype: GObject.GType<PathBuilder>;
+
+        // Constructors
+        constructor(properties?: Partial<{}>);
+
+        static ["new"](): PathBuilder;
+
+        // Methods
+        add_cairo_path(path: cairo.Path): void;
+
+        add_circle(center: Graphene.Point, radius: number): void;
+
+        add_layout(layout: Pango.Layout): void;
+
+        add_path(path: Path): void;
+
+        add_rect(rect: Graphene.Rect): void;
+
+        add_reverse_path(path: Path): void;
+
+        add_rounded_rect(rect: RoundedRect): void;
+
+        add_segment(path: Path, start: PathPoint, end: PathPoint): void;
+
+        arc_to(x1: number, y1: number, x2: number, y2: number): void;
+
+        close(): void;
+
+        conic_to(x1: number, y1: number, x2: number, y2: number, weight: number): void;
+
+        cubic_to(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): void;
+
+        get_current_point(): Graphene.Point;
+
+        html_arc_to(x1: number, y1: number, x2: number, y2: number, radius: number): void;
+
+        line_to(x: number, y: number): void;
+
+        move_to(x: number, y: number): void;
+
+        quad_to(x1: number, y1: number, x2: number, y2: number): void;
+
+        ref(): PathBuilder;
+
+        rel_arc_to(x1: number, y1: number, x2: number, y2: number): void;
+
+        rel_conic_to(x1: number, y1: number, x2: number, y2: number, weight: number): void;
+
+        rel_cubic_to(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): void;
+
+        rel_html_arc_to(x1: number, y1: number, x2: number, y2: number, radius: number): void;
+
+        rel_line_to(x: number, y: number): void;
+
+        rel_move_to(x: number, y: number): void;
+
+        rel_quad_to(x1: number, y1: number, x2: number, y2: number): void;
+
+        rel_svg_arc_to(rx: number, ry: number, x_axis_rotation: number, large_arc: boolean, positive_sweep: boolean, x: number, y: number): void;
+
+        svg_arc_to(rx: number, ry: number, x_axis_rotation: number, large_arc: boolean, positive_sweep: boolean, x: number, y: number): void;
+
+        to_path(): Path;
+
+        unref(): void;
+    }
+
+
+    class PathMeasure {
+        static $gtype: GObject.GType<PathMeasure>;
+
+        // Constructors
+        constructor(path: Path);
+
+        static ["new"](path: Path): PathMeasure;
+
+        static new_with_tolerance(path: Path, tolerance: number): PathMeasure;
+
+        // Methods
+        get_length(): number;
+
+        get_path(): Path;
+
+        get_point(distance: number): [boolean, PathPoint];
+
+        get_tolerance(): number;
+
+        ref(): PathMeasure;
+
+        unref(): void;
+    }
+
+
+    class PathPoint {
+        static $gtype: GObject.GType<PathPoint>;
+
+        // Methods
+        compare(point2: PathPoint): number;
+
+        copy(): PathPoint;
+
+        equal(point2: PathPoint): boolean;
+
+        free(): void;
+
+        get_curvature(path: Path, direction: PathDirection): [number, Graphene.Point | null];
+
+        get_distance(measure: PathMeasure): number;
+
+        get_position(path: Path): Graphene.Point;
+
+        get_rotation(path: Path, direction: PathDirection): number;
+
+        get_tangent(path: Path, direction: PathDirection): Graphene.Vec2;
     }
 
 
@@ -1478,6 +1919,50 @@ export namespace Gsk {
     }
 
 
+    class Stroke {
+        static $gtype: GObject.GType<Stroke>;
+
+        // Constructors
+        constructor(line_width: number);
+
+        static ["new"](line_width: number): Stroke;
+
+        // Static methods
+        static equal(stroke1: null, stroke2: null): boolean;
+
+        // Methods
+        copy(): Stroke;
+
+        free(): void;
+
+        get_dash(): number[] | null;
+
+        get_dash_offset(): number;
+
+        get_line_cap(): LineCap;
+
+        get_line_join(): LineJoin;
+
+        get_line_width(): number;
+
+        get_miter_limit(): number;
+
+        set_dash(dash: number[] | null): void;
+
+        set_dash_offset(offset: number): void;
+
+        set_line_cap(line_cap: LineCap): void;
+
+        set_line_join(line_join: LineJoin): void;
+
+        set_line_width(line_width: number): void;
+
+        set_miter_limit(limit: number): void;
+
+        to_cairo(cr: cairo.Context): void;
+    }
+
+
     class Transform {
         static $gtype: GObject.GType<Transform>;
 
@@ -1539,6 +2024,8 @@ export namespace Gsk {
         unref(): void;
     }
 
+
+    type VulkanRendererClass = typeof VulkanRenderer;
 
     const __name__: string;
 

@@ -3,15 +3,8 @@
 /// <reference path="./gobject-2.0.d.ts" />
 /// <reference path="./glib-2.0.d.ts" />
 /// <reference path="./gdk-4.0.d.ts" />
-/// <reference path="./cairo-1.0.d.ts" />
-/// <reference path="./cairo.d.ts" />
-/// <reference path="./pangocairo-1.0.d.ts" />
-/// <reference path="./pango-1.0.d.ts" />
-/// <reference path="./harfbuzz-0.0.d.ts" />
-/// <reference path="./freetype2-2.0.d.ts" />
 /// <reference path="./gio-2.0.d.ts" />
 /// <reference path="./gdkpixbuf-2.0.d.ts" />
-/// <reference path="./gmodule-2.0.d.ts" />
 
 /**
  * Type Definitions for Gjs (https://gjs.guide/)

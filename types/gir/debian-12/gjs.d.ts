@@ -2,7 +2,6 @@
 /// <reference path="./glib-2.0.d.ts" />
 /// <reference path="./gettext.d.ts" />
 /// <reference path="./system.d.ts" />
-/// <reference path="./cairo.d.ts" />
 /// <reference path="./gi.d.ts" />
 
 /**

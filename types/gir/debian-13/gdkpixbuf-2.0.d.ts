@@ -1,7 +1,6 @@
 /// <reference path="./gio-2.0.d.ts" />
 /// <reference path="./gobject-2.0.d.ts" />
 /// <reference path="./glib-2.0.d.ts" />
-/// <reference path="./gmodule-2.0.d.ts" />
 
 /**
  * Type Definitions for Gjs (https://gjs.guide/)
@@ -301,7 +300,7 @@ export namespace GdkPixbuf {
         static save_to_stream_finish(async_result: Gio.AsyncResult): boolean;
 
         // Methods
-        add_alpha(substitute_color: boolean, r: number, g: number, b: number): Pixbuf;
+        add_alpha(substitute_color: boolean, r: number, g: number, b: number): Pixbuf | null;
 
         apply_embedded_orientation(): Pixbuf | null;
 
@@ -373,6 +372,8 @@ export namespace GdkPixbuf {
 
         equal(icon2: Gio.Icon | null): boolean;
 
+        hash(): number;
+
         serialize(): GLib.Variant | null;
 
         to_string(): string | null;
@@ -382,6 +383,8 @@ export namespace GdkPixbuf {
         vfunc_hash(): number;
 
         vfunc_serialize(): GLib.Variant | null;
+
+        vfunc_to_tokens(): [boolean, string[], number];
 
         load(size: number, cancellable: Gio.Cancellable | null): [Gio.InputStream, string];
 
@@ -770,19 +773,19 @@ export namespace GdkPixbuf {
         }>);
 
         // Methods
-        copy(): PixbufFormat;
+        copy(): PixbufFormat | null;
 
         free(): void;
 
-        get_description(): string;
+        get_description(): string | null;
 
-        get_extensions(): string[];
+        get_extensions(): string[] | null;
 
-        get_license(): string;
+        get_license(): string | null;
 
-        get_mime_types(): string[];
+        get_mime_types(): string[] | null;
 
-        get_name(): string;
+        get_name(): string | null;
 
         is_disabled(): boolean;
 

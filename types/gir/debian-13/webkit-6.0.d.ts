@@ -7,14 +7,7 @@
 /// <reference path="./gsk-4.0.d.ts" />
 /// <reference path="./graphene-1.0.d.ts" />
 /// <reference path="./gdk-4.0.d.ts" />
-/// <reference path="./cairo-1.0.d.ts" />
-/// <reference path="./cairo.d.ts" />
-/// <reference path="./pangocairo-1.0.d.ts" />
-/// <reference path="./pango-1.0.d.ts" />
-/// <reference path="./harfbuzz-0.0.d.ts" />
-/// <reference path="./freetype2-2.0.d.ts" />
 /// <reference path="./gdkpixbuf-2.0.d.ts" />
-/// <reference path="./gmodule-2.0.d.ts" />
 
 /**
  * Type Definitions for Gjs (https://gjs.guide/)
@@ -32,6 +25,7 @@ import type Soup from 'gi://Soup?version=3.0';
 import type Gio from 'gi://Gio?version=2.0';
 import type GObject from 'gi://GObject?version=2.0';
 import type GLib from 'gi://GLib?version=2.0';
+import type GModule from 'gi://GModule?version=2.0';
 import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
 import type Gtk from 'gi://Gtk?version=4.0';
 import type Gsk from 'gi://Gsk?version=4.0';
@@ -43,7 +37,6 @@ import type Pango from 'gi://Pango?version=1.0';
 import type HarfBuzz from 'gi://HarfBuzz?version=0.0';
 import type freetype2 from 'gi://freetype2?version=2.0';
 import type GdkPixbuf from 'gi://GdkPixbuf?version=2.0';
-import type GModule from 'gi://GModule?version=2.0';
 
 export namespace WebKit {
 
@@ -565,6 +558,36 @@ export namespace WebKit {
     }
 
 
+    class WebExtensionError extends GLib.Error {
+        static $gtype: GObject.GType<GLib.Error>;
+
+        // Static fields
+        static UNKNOWN: number;
+
+        static RESOURCE_NOT_FOUND: number;
+
+        static INVALID_RESOURCE_CODE_SIGNATURE: number;
+
+        static INVALID_MANIFEST: number;
+
+        static UNSUPPORTED_MANIFEST_VERSION: number;
+
+        static INVALID_MANIFEST_ENTRY: number;
+
+        static INVALID_DECLARATIVE_NET_REQUEST_ENTRY: number;
+
+        static INVALID_BACKGROUND_PERSISTENCE: number;
+
+        static INVALID_ARCHIVE: number;
+
+        // Constructors
+        constructor(options: { message: string; code: number });
+
+        // Static methods
+        static quark(): GLib.Quark;
+    }
+
+
     class WebExtensionMatchPatternError extends GLib.Error {
         static $gtype: GObject.GType<GLib.Error>;
 
@@ -604,6 +627,17 @@ export namespace WebKit {
         CRASHED = 0,
         EXCEEDED_MEMORY_LIMIT = 1,
         TERMINATED_BY_API = 2,
+    }
+
+
+    export namespace XRSessionMode {
+        export const $gtype: GObject.GType<XRSessionMode>;
+    }
+
+    enum XRSessionMode {
+        INLINE = 0,
+        IMMERSIVE_VR = 1,
+        IMMERSIVE_AR = 2,
     }
 
 
@@ -667,9 +701,13 @@ export namespace WebKit {
 
     function user_message_error_quark(): GLib.Quark;
 
+    function web_extension_error_quark(): GLib.Quark;
+
     function web_extension_match_pattern_error_quark(): GLib.Quark;
 
     function web_extension_match_pattern_register_custom_URL_scheme(urlScheme: string): void;
+
+    function web_extension_match_pattern_register_custom_url_scheme(urlScheme: string): void;
 
     interface URISchemeRequestCallback {
         (request: URISchemeRequest): void;
@@ -773,6 +811,22 @@ export namespace WebKit {
         SERVICE_WORKER_REGISTRATIONS = 1024,
         DOM_CACHE = 2048,
         ALL = 4095,
+    }
+
+
+    export namespace XRSessionFeatures {
+        export const $gtype: GObject.GType<XRSessionFeatures>;
+    }
+
+    enum XRSessionFeatures {
+        VIEWER = 1,
+        LOCAL = 2,
+        LOCAL_FLOOR = 4,
+        BOUNDED_FLOOR = 8,
+        UNBOUNDED = 16,
+        HAND_TRACKING = 32,
+        HIT_TEST = 64,
+        LAYERS = 128,
     }
 
 
@@ -1163,6 +1217,8 @@ export namespace WebKit {
 
         get_n_items(): number;
 
+        get_position(): [boolean, number, number];
+
         get_user_data(): GLib.Variant;
 
         insert(item: ContextMenuItem, position: number): void;
@@ -1229,9 +1285,13 @@ export namespace WebKit {
         // Methods
         get_gaction(): Gio.Action;
 
+        get_gaction_target(): GLib.Variant | null;
+
         get_stock_action(): ContextMenuAction;
 
         get_submenu(): ContextMenu;
+
+        get_title(): string;
 
         is_separator(): boolean;
 
@@ -2837,6 +2897,7 @@ export namespace WebKit {
             "notify::javascript-can-access-clipboard": (pspec: GObject.ParamSpec) => void;
             "notify::javascript-can-open-windows-automatically": (pspec: GObject.ParamSpec) => void;
             "notify::load-icons-ignoring-image-load-setting": (pspec: GObject.ParamSpec) => void;
+            "notify::math-font-family": (pspec: GObject.ParamSpec) => void;
             "notify::media-content-types-requiring-hardware-support": (pspec: GObject.ParamSpec) => void;
             "notify::media-playback-allows-inline": (pspec: GObject.ParamSpec) => void;
             "notify::media-playback-requires-user-gesture": (pspec: GObject.ParamSpec) => void;
@@ -2943,6 +3004,8 @@ export namespace WebKit {
             javascriptCanOpenWindowsAutomatically: boolean;
             load_icons_ignoring_image_load_setting: boolean;
             loadIconsIgnoringImageLoadSetting: boolean;
+            math_font_family: string | null;
+            mathFontFamily: string | null;
             media_content_types_requiring_hardware_support: string;
             mediaContentTypesRequiringHardwareSupport: string;
             media_playback_allows_inline: boolean;
@@ -3244,6 +3307,12 @@ export namespace WebKit {
         get loadIconsIgnoringImageLoadSetting(): boolean;
         set loadIconsIgnoringImageLoadSetting(val: boolean);
 
+        get math_font_family(): string | null;
+        set math_font_family(val: string | null);
+
+        get mathFontFamily(): string | null;
+        set mathFontFamily(val: string | null);
+
         get media_content_types_requiring_hardware_support(): string;
         set media_content_types_requiring_hardware_support(val: string);
 
@@ -3448,6 +3517,8 @@ export namespace WebKit {
 
         get_load_icons_ignoring_image_load_setting(): boolean;
 
+        get_math_font_family(): string | null;
+
         get_media_content_types_requiring_hardware_support(): string;
 
         get_media_playback_allows_inline(): boolean;
@@ -3563,6 +3634,8 @@ export namespace WebKit {
         set_javascript_can_open_windows_automatically(enabled: boolean): void;
 
         set_load_icons_ignoring_image_load_setting(enabled: boolean): void;
+
+        set_math_font_family(math_font_family: string | null): void;
 
         set_media_content_types_requiring_hardware_support(content_types: string | null): void;
 
@@ -4256,6 +4329,221 @@ export namespace WebKit {
     }
 
 
+    namespace WebExtension {
+        // Signal signatures
+        interface SignalSignatures extends GObject.Object.SignalSignatures {
+            "notify::default-locale": (pspec: GObject.ParamSpec) => void;
+            "notify::display-action-label": (pspec: GObject.ParamSpec) => void;
+            "notify::display-description": (pspec: GObject.ParamSpec) => void;
+            "notify::display-name": (pspec: GObject.ParamSpec) => void;
+            "notify::display-short-name": (pspec: GObject.ParamSpec) => void;
+            "notify::display-version": (pspec: GObject.ParamSpec) => void;
+            "notify::has-background-content": (pspec: GObject.ParamSpec) => void;
+            "notify::has-commands": (pspec: GObject.ParamSpec) => void;
+            "notify::has-content-modification-rules": (pspec: GObject.ParamSpec) => void;
+            "notify::has-injected-content": (pspec: GObject.ParamSpec) => void;
+            "notify::has-options-page": (pspec: GObject.ParamSpec) => void;
+            "notify::has-override-new-tab-page": (pspec: GObject.ParamSpec) => void;
+            "notify::has-persistent-background-content": (pspec: GObject.ParamSpec) => void;
+            "notify::manifest-version": (pspec: GObject.ParamSpec) => void;
+            "notify::optional-permissions": (pspec: GObject.ParamSpec) => void;
+            "notify::path": (pspec: GObject.ParamSpec) => void;
+            "notify::requested-permissions": (pspec: GObject.ParamSpec) => void;
+            "notify::version": (pspec: GObject.ParamSpec) => void;
+        }
+
+        // Constructor properties interface
+        interface ConstructorProps extends GObject.Object.ConstructorProps, Gio.Initable.ConstructorProps {
+            default_locale: string | null;
+            defaultLocale: string | null;
+            display_action_label: string | null;
+            displayActionLabel: string | null;
+            display_description: string | null;
+            displayDescription: string | null;
+            display_name: string | null;
+            displayName: string | null;
+            display_short_name: string | null;
+            displayShortName: string | null;
+            display_version: string | null;
+            displayVersion: string | null;
+            has_background_content: boolean;
+            hasBackgroundContent: boolean;
+            has_commands: boolean;
+            hasCommands: boolean;
+            has_content_modification_rules: boolean;
+            hasContentModificationRules: boolean;
+            has_injected_content: boolean;
+            hasInjectedContent: boolean;
+            has_options_page: boolean;
+            hasOptionsPage: boolean;
+            has_override_new_tab_page: boolean;
+            hasOverrideNewTabPage: boolean;
+            has_persistent_background_content: boolean;
+            hasPersistentBackgroundContent: boolean;
+            manifest_version: string;
+            manifestVersion: string;
+            optional_permissions: string[] | null;
+            optionalPermissions: string[] | null;
+            path: string;
+            requested_permissions: string[] | null;
+            requestedPermissions: string[] | null;
+            version: string | null;
+        }
+    }
+
+    class WebExtension extends GObject.Object implements Gio.Initable {
+        static $gtype: GObject.GType<WebExtension>;
+
+        // Properties
+        get default_locale(): string | null;
+
+        get defaultLocale(): string | null;
+
+        get display_action_label(): string | null;
+
+        get displayActionLabel(): string | null;
+
+        get display_description(): string | null;
+
+        get displayDescription(): string | null;
+
+        get display_name(): string | null;
+
+        get displayName(): string | null;
+
+        get display_short_name(): string | null;
+
+        get displayShortName(): string | null;
+
+        get display_version(): string | null;
+
+        get displayVersion(): string | null;
+
+        get has_background_content(): boolean;
+
+        get hasBackgroundContent(): boolean;
+
+        get has_commands(): boolean;
+
+        get hasCommands(): boolean;
+
+        get has_content_modification_rules(): boolean;
+
+        get hasContentModificationRules(): boolean;
+
+        get has_injected_content(): boolean;
+
+        get hasInjectedContent(): boolean;
+
+        get has_options_page(): boolean;
+
+        get hasOptionsPage(): boolean;
+
+        get has_override_new_tab_page(): boolean;
+
+        get hasOverrideNewTabPage(): boolean;
+
+        get has_persistent_background_content(): boolean;
+
+        get hasPersistentBackgroundContent(): boolean;
+
+        get manifest_version(): string;
+
+        get manifestVersion(): string;
+
+        get optional_permissions(): string[] | null;
+
+        get optionalPermissions(): string[] | null;
+
+        get path(): string;
+
+        get requested_permissions(): string[] | null;
+
+        get requestedPermissions(): string[] | null;
+
+        get version(): string | null;
+
+        /**
+         * Compile-time signal type information.
+         *
+         * This instance property is generated only for TypeScript type checking.
+         * It is not defined at runtime and should not be accessed in JS code.
+         * @internal
+         */
+        $signals: WebExtension.SignalSignatures;
+
+        // Constructors
+        constructor(properties?: Partial<WebExtension.ConstructorProps>, ...args: any[]);
+
+        _init(...args: any[]): void;
+
+        static ["new"](extension_path: string): WebExtension;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof WebExtension.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, WebExtension.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof WebExtension.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, WebExtension.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof WebExtension.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<WebExtension.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_action_icon(width: number, height: number): Gio.Icon | null;
+
+        get_all_requested_match_patterns(): WebExtensionMatchPattern[];
+
+        get_default_locale(): string | null;
+
+        get_display_action_label(): string | null;
+
+        get_display_description(): string | null;
+
+        get_display_name(): string | null;
+
+        get_display_short_name(): string | null;
+
+        get_display_version(): string | null;
+
+        get_has_background_content(): boolean;
+
+        get_has_commands(): boolean;
+
+        get_has_content_modification_rules(): boolean;
+
+        get_has_injected_content(): boolean;
+
+        get_has_options_page(): boolean;
+
+        get_has_override_new_tab_page(): boolean;
+
+        get_has_persistent_background_content(): boolean;
+
+        get_icon(width: number, height: number): Gio.Icon | null;
+
+        get_manifest_version(): number;
+
+        get_optional_permission_match_patterns(): WebExtensionMatchPattern[];
+
+        get_optional_permissions(): string[] | null;
+
+        get_path(): string;
+
+        get_requested_permission_match_patterns(): WebExtensionMatchPattern[];
+
+        get_requested_permissions(): string[] | null;
+
+        get_version(): string | null;
+
+        supports_manifest_version(manifest_version: number): boolean;
+
+        init(cancellable: Gio.Cancellable | null): boolean;
+
+        vfunc_init(cancellable: Gio.Cancellable | null): boolean;
+    }
+
+
     namespace WebInspector {
         // Signal signatures
         interface SignalSignatures extends GObject.Object.SignalSignatures {
@@ -4483,6 +4771,7 @@ export namespace WebKit {
             "notify::estimated-load-progress": (pspec: GObject.ParamSpec) => void;
             "notify::favicon": (pspec: GObject.ParamSpec) => void;
             "notify::is-controlled-by-automation": (pspec: GObject.ParamSpec) => void;
+            "notify::is-immersive-mode-enabled": (pspec: GObject.ParamSpec) => void;
             "notify::is-loading": (pspec: GObject.ParamSpec) => void;
             "notify::is-muted": (pspec: GObject.ParamSpec) => void;
             "notify::is-playing-audio": (pspec: GObject.ParamSpec) => void;
@@ -4515,6 +4804,7 @@ export namespace WebKit {
             "notify::hexpand": (pspec: GObject.ParamSpec) => void;
             "notify::hexpand-set": (pspec: GObject.ParamSpec) => void;
             "notify::layout-manager": (pspec: GObject.ParamSpec) => void;
+            "notify::limit-events": (pspec: GObject.ParamSpec) => void;
             "notify::margin-bottom": (pspec: GObject.ParamSpec) => void;
             "notify::margin-end": (pspec: GObject.ParamSpec) => void;
             "notify::margin-start": (pspec: GObject.ParamSpec) => void;
@@ -4552,6 +4842,8 @@ export namespace WebKit {
             favicon: Gdk.Texture;
             is_controlled_by_automation: boolean;
             isControlledByAutomation: boolean;
+            is_immersive_mode_enabled: boolean;
+            isImmersiveModeEnabled: boolean;
             is_loading: boolean;
             isLoading: boolean;
             is_muted: boolean;
@@ -4622,6 +4914,10 @@ export namespace WebKit {
         get is_controlled_by_automation(): boolean;
 
         get isControlledByAutomation(): boolean;
+
+        get is_immersive_mode_enabled(): boolean;
+
+        get isImmersiveModeEnabled(): boolean;
 
         get is_loading(): boolean;
 
@@ -4890,6 +5186,8 @@ export namespace WebKit {
 
         is_editable(): boolean;
 
+        leave_immersive_mode(): void;
+
         load_alternate_html(content: string, content_uri: string, base_uri: string | null): void;
 
         load_bytes(bytes: GLib.Bytes | Uint8Array, mime_type: string | null, encoding: string | null, base_uri: string | null): void;
@@ -4980,6 +5278,7 @@ export namespace WebKit {
             "notify::hexpand": (pspec: GObject.ParamSpec) => void;
             "notify::hexpand-set": (pspec: GObject.ParamSpec) => void;
             "notify::layout-manager": (pspec: GObject.ParamSpec) => void;
+            "notify::limit-events": (pspec: GObject.ParamSpec) => void;
             "notify::margin-bottom": (pspec: GObject.ParamSpec) => void;
             "notify::margin-end": (pspec: GObject.ParamSpec) => void;
             "notify::margin-start": (pspec: GObject.ParamSpec) => void;
@@ -5041,7 +5340,21 @@ export namespace WebKit {
         get accessibleRole(): Gtk.AccessibleRole;
         set accessibleRole(val: Gtk.AccessibleRole);
 
+        announce(message: string, priority: Gtk.AccessibleAnnouncementPriority): void;
+
+        get_accessible_parent(): Gtk.Accessible | null;
+
         get_accessible_role(): Gtk.AccessibleRole;
+
+        get_at_context(): Gtk.ATContext;
+
+        get_bounds(): [boolean, number, number, number, number];
+
+        get_first_accessible_child(): Gtk.Accessible | null;
+
+        get_next_accessible_sibling(): Gtk.Accessible | null;
+
+        get_platform_state(state: Gtk.AccessiblePlatformState): boolean;
 
         reset_property(property: Gtk.AccessibleProperty): void;
 
@@ -5049,11 +5362,29 @@ export namespace WebKit {
 
         reset_state(state: Gtk.AccessibleState): void;
 
+        set_accessible_parent(parent: Gtk.Accessible | null, next_sibling: Gtk.Accessible | null): void;
+
+        update_next_accessible_sibling(new_sibling: Gtk.Accessible | null): void;
+
+        update_platform_state(state: Gtk.AccessiblePlatformState): void;
+
         update_property(properties: Gtk.AccessibleProperty[], values: (GObject.Value | any)[]): void;
 
         update_relation(relations: Gtk.AccessibleRelation[], values: (GObject.Value | any)[]): void;
 
         update_state(states: Gtk.AccessibleState[], values: (GObject.Value | any)[]): void;
+
+        vfunc_get_accessible_parent(): Gtk.Accessible | null;
+
+        vfunc_get_at_context(): Gtk.ATContext | null;
+
+        vfunc_get_bounds(): [boolean, number, number, number, number];
+
+        vfunc_get_first_accessible_child(): Gtk.Accessible | null;
+
+        vfunc_get_next_accessible_sibling(): Gtk.Accessible | null;
+
+        vfunc_get_platform_state(state: Gtk.AccessiblePlatformState): boolean;
 
         get_buildable_id(): string | null;
 
@@ -5398,6 +5729,68 @@ export namespace WebKit {
     }
 
 
+    namespace XRPermissionRequest {
+        // Signal signatures
+        interface SignalSignatures extends GObject.Object.SignalSignatures {}
+
+        // Constructor properties interface
+        interface ConstructorProps extends GObject.Object.ConstructorProps, PermissionRequest.ConstructorProps {}
+    }
+
+    class XRPermissionRequest extends GObject.Object implements PermissionRequest {
+        static $gtype: GObject.GType<XRPermissionRequest>;
+
+        /**
+         * Compile-time signal type information.
+         *
+         * This instance property is generated only for TypeScript type checking.
+         * It is not defined at runtime and should not be accessed in JS code.
+         * @internal
+         */
+        $signals: XRPermissionRequest.SignalSignatures;
+
+        // Constructors
+        constructor(properties?: Partial<XRPermissionRequest.ConstructorProps>, ...args: any[]);
+
+        _init(...args: any[]): void;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof XRPermissionRequest.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, XRPermissionRequest.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof XRPermissionRequest.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, XRPermissionRequest.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof XRPermissionRequest.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<XRPermissionRequest.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        get_consent_optional_features(): XRSessionFeatures;
+
+        get_consent_required_features(): XRSessionFeatures;
+
+        get_granted_features(): XRSessionFeatures;
+
+        get_optional_features_requested(): XRSessionFeatures;
+
+        get_required_features_requested(): XRSessionFeatures;
+
+        get_security_origin(): SecurityOrigin;
+
+        get_session_mode(): XRSessionMode;
+
+        set_granted_optional_features(granted: XRSessionFeatures): void;
+
+        allow(): void;
+
+        deny(): void;
+
+        vfunc_allow(): void;
+
+        vfunc_deny(): void;
+    }
+
+
     class ApplicationInfo {
         static $gtype: GObject.GType<ApplicationInfo>;
 
@@ -5476,7 +5869,7 @@ export namespace WebKit {
 
     type FaviconDatabaseClass = typeof FaviconDatabase;
 
-    class Feature {
+    abstract class Feature {
         static $gtype: GObject.GType<Feature>;
 
         // Methods
@@ -5498,7 +5891,7 @@ export namespace WebKit {
     }
 
 
-    class FeatureList {
+    abstract class FeatureList {
         static $gtype: GObject.GType<FeatureList>;
 
         // Methods
@@ -5549,7 +5942,7 @@ export namespace WebKit {
 
     type HitTestResultClass = typeof HitTestResult;
 
-    class ITPFirstParty {
+    abstract class ITPFirstParty {
         static $gtype: GObject.GType<ITPFirstParty>;
 
         // Methods
@@ -5565,7 +5958,7 @@ export namespace WebKit {
     }
 
 
-    class ITPThirdParty {
+    abstract class ITPThirdParty {
         static $gtype: GObject.GType<ITPThirdParty>;
 
         // Methods
@@ -5640,7 +6033,7 @@ export namespace WebKit {
     }
 
 
-    class NavigationAction {
+    abstract class NavigationAction {
         static $gtype: GObject.GType<NavigationAction>;
 
         // Methods
@@ -5691,7 +6084,7 @@ export namespace WebKit {
 
     type OptionMenuClass = typeof OptionMenu;
 
-    class OptionMenuItem {
+    abstract class OptionMenuItem {
         static $gtype: GObject.GType<OptionMenuItem>;
 
         // Methods
@@ -5715,7 +6108,7 @@ export namespace WebKit {
 
     type PermissionRequestInterface = typeof PermissionRequest;
 
-    class PermissionStateQuery {
+    abstract class PermissionStateQuery {
         static $gtype: GObject.GType<PermissionStateQuery>;
 
         // Methods
@@ -5744,7 +6137,7 @@ export namespace WebKit {
 
     type ResponsePolicyDecisionClass = typeof ResponsePolicyDecision;
 
-    class ScriptDialog {
+    abstract class ScriptDialog {
         static $gtype: GObject.GType<ScriptDialog>;
 
         // Methods
@@ -5766,7 +6159,7 @@ export namespace WebKit {
     }
 
 
-    class ScriptMessageReply {
+    abstract class ScriptMessageReply {
         static $gtype: GObject.GType<ScriptMessageReply>;
 
         // Methods
@@ -5817,7 +6210,7 @@ export namespace WebKit {
 
     type URISchemeResponseClass = typeof URISchemeResponse;
 
-    class UserContentFilter {
+    abstract class UserContentFilter {
         static $gtype: GObject.GType<UserContentFilter>;
 
         // Methods
@@ -5873,6 +6266,8 @@ export namespace WebKit {
 
     type WebContextClass = typeof WebContext;
 
+    type WebExtensionClass = typeof WebExtension;
+
     class WebExtensionMatchPattern {
         static $gtype: GObject.GType<WebExtensionMatchPattern>;
 
@@ -5889,6 +6284,8 @@ export namespace WebKit {
 
         // Static methods
         static register_custom_URL_scheme(urlScheme: string): void;
+
+        static register_custom_url_scheme(urlScheme: string): void;
 
         // Methods
         get_host(): string;
@@ -5948,7 +6345,7 @@ export namespace WebKit {
     }
 
 
-    class WebsiteData {
+    abstract class WebsiteData {
         static $gtype: GObject.GType<WebsiteData>;
 
         // Methods
@@ -5971,6 +6368,8 @@ export namespace WebKit {
     type WebsitePoliciesClass = typeof WebsitePolicies;
 
     type WindowPropertiesClass = typeof WindowProperties;
+
+    type XRPermissionRequestClass = typeof XRPermissionRequest;
 
     namespace PermissionRequest {
         /**

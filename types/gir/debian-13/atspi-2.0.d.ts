@@ -1,6 +1,5 @@
 /// <reference path="./gobject-2.0.d.ts" />
 /// <reference path="./glib-2.0.d.ts" />
-/// <reference path="./dbus-1.0.d.ts" />
 
 /**
  * Type Definitions for Gjs (https://gjs.guide/)
@@ -132,6 +131,17 @@ export namespace Atspi {
     }
 
 
+    export namespace Live {
+        export const $gtype: GObject.GType<Live>;
+    }
+
+    enum Live {
+        NONE = 0,
+        POLITE = 1,
+        ASSERTIVE = 2,
+    }
+
+
     export namespace LocaleType {
         export const $gtype: GObject.GType<LocaleType>;
     }
@@ -242,7 +252,7 @@ export namespace Atspi {
         PASSWORD_TEXT = 40,
         POPUP_MENU = 41,
         PROGRESS_BAR = 42,
-        PUSH_BUTTON = 43,
+        BUTTON = 43,
         RADIO_BUTTON = 44,
         RADIO_MENU_ITEM = 45,
         ROOT_PANE = 46,
@@ -329,7 +339,9 @@ export namespace Atspi {
         MARK = 127,
         SUGGESTION = 128,
         PUSH_BUTTON_MENU = 129,
-        LAST_DEFINED = 130,
+        SWITCH = 130,
+        LAST_DEFINED = 131,
+        PUSH_BUTTON = 43,
     }
 
 
@@ -479,6 +491,8 @@ export namespace Atspi {
 
     const DBUS_INTERFACE_IMAGE: string;
 
+    const DBUS_INTERFACE_KEYBOARD_MONITOR: string;
+
     const DBUS_INTERFACE_REGISTRY: string;
 
     const DBUS_INTERFACE_SELECTION: string;
@@ -493,7 +507,11 @@ export namespace Atspi {
 
     const DBUS_INTERFACE_VALUE: string;
 
+    const DBUS_NAME_A11Y_MANAGER: string;
+
     const DBUS_NAME_REGISTRY: string;
+
+    const DBUS_PATH_A11Y_MANAGER: string;
 
     const DBUS_PATH_DEC: string;
 
@@ -504,6 +522,10 @@ export namespace Atspi {
     const DBUS_PATH_ROOT: string;
 
     const DBUS_PATH_SCREEN_READER: string;
+
+    const DEVICE_A11Y_MANAGER_VIRTUAL_MOD_END: number;
+
+    const DEVICE_A11Y_MANAGER_VIRTUAL_MOD_START: number;
 
     const EVENTTYPE_COUNT: number;
 
@@ -547,11 +569,15 @@ export namespace Atspi {
 
     function generate_mouse_event(x: bigint | number, y: bigint | number, name: string): boolean;
 
+    function generate_mouse_event_async(x: bigint | number, y: bigint | number, name: string, callback: GenerateMouseEventCB): void;
+
     function get_desktop(i: number): Accessible;
 
     function get_desktop_count(): number;
 
     function get_desktop_list(): Accessible[];
+
+    function get_version(): [number, number, number];
 
     function init(): number;
 
@@ -560,6 +586,8 @@ export namespace Atspi {
     function register_device_event_listener(listener: DeviceListener, event_types: DeviceEventMask, filter: null): boolean;
 
     function register_keystroke_listener(listener: DeviceListener, key_set: KeyDefinition[] | null, modmask: KeyMaskType, event_types: KeyEventMask, sync_type: KeyListenerSyncType): boolean;
+
+    function role_get_localized_name(role: Role): string;
 
     function role_get_name(role: Role): string;
 
@@ -583,6 +611,10 @@ export namespace Atspi {
 
     interface EventListenerSimpleCB {
         (event: Event): void;
+    }
+
+    interface GenerateMouseEventCB {
+        (user_data: null): void;
     }
 
     interface KeyCallback {
@@ -687,7 +719,11 @@ export namespace Atspi {
         // Methods
         clear_cache(): void;
 
+        clear_cache_single(): void;
+
         get_accessible_id(): string;
+
+        get_action(): Action;
 
         get_action_iface(): Action;
 
@@ -703,21 +739,35 @@ export namespace Atspi {
 
         get_child_count(): number;
 
+        get_collection(): Collection;
+
         get_collection_iface(): Collection;
+
+        get_component(): Component;
 
         get_component_iface(): Component;
 
         get_description(): string;
 
+        get_document(): Document;
+
         get_document_iface(): Document;
+
+        get_editable_text(): EditableText;
 
         get_editable_text_iface(): EditableText;
 
+        get_help_text(): string;
+
         get_hyperlink(): Hyperlink;
+
+        get_hypertext(): Hypertext;
 
         get_hypertext_iface(): Hypertext;
 
         get_id(): number;
+
+        get_image(): Image;
 
         get_image_iface(): Image;
 
@@ -741,13 +791,28 @@ export namespace Atspi {
 
         get_role_name(): string;
 
+        get_selection(): Selection;
+
+    // Conflicted with Atspi.Text.get_selection
+        get_selection(...args: never[]): any;
+
         get_selection_iface(): Selection;
 
         get_state_set(): StateSet;
 
-        get_table_iface(): Table;
+        get_table(): Table;
+
+    // Conflicted with Atspi.TableCell.get_table
+        get_table(...args: never[]): any;
 
         get_table_cell(): TableCell;
+
+        get_table_iface(): Table;
+
+        get_text(): Text;
+
+    // Conflicted with Atspi.Text.get_text
+        get_text(...args: never[]): any;
 
         get_text_iface(): Text;
 
@@ -755,7 +820,37 @@ export namespace Atspi {
 
         get_toolkit_version(): string;
 
+        get_value(): Value;
+
         get_value_iface(): Value;
+
+        is_action(): boolean;
+
+        is_application(): boolean;
+
+        is_collection(): boolean;
+
+        is_component(): boolean;
+
+        is_document(): boolean;
+
+        is_editable_text(): boolean;
+
+        is_hyperlink(): boolean;
+
+        is_hypertext(): boolean;
+
+        is_image(): boolean;
+
+        is_selection(): boolean;
+
+        is_table(): boolean;
+
+        is_table_cell(): boolean;
+
+        is_text(): boolean;
+
+        is_value(): boolean;
 
         set_cache_mask(mask: Cache): void;
 
@@ -821,6 +916,10 @@ export namespace Atspi {
         get_locale(): string;
 
         get_page_count(): number;
+
+        get_text_selections(): TextSelection[];
+
+        set_text_selections(selections: TextSelection[]): boolean;
 
         copy_text(start_pos: number, end_pos: number): boolean;
 
@@ -930,8 +1029,6 @@ export namespace Atspi {
 
         get_row_span(): number;
 
-        get_table(): Accessible;
-
         add_selection(start_offset: number, end_offset: number): boolean;
 
         get_attribute_run(offset: number, include_defaults: boolean): [{ [key: string]: string }, number, number];
@@ -958,14 +1055,7 @@ export namespace Atspi {
 
         get_range_extents(start_offset: number, end_offset: number, type: CoordType): Rect;
 
-        get_selection(selection_num: number): Range;
-
         get_string_at_offset(offset: number, granularity: TextGranularity): TextRange;
-
-        get_text(start_offset: number, end_offset: number): string;
-
-        // Conflicted with Atspi.Value.get_text
-        get_text(...args: never[]): any;
 
         get_text_after_offset(offset: number, type: TextBoundaryType): TextRange;
 
@@ -1049,14 +1139,24 @@ export namespace Atspi {
 
     namespace Device {
         // Signal signatures
-        interface SignalSignatures extends GObject.Object.SignalSignatures {}
+        interface SignalSignatures extends GObject.Object.SignalSignatures {
+            "notify::app-id": (pspec: GObject.ParamSpec) => void;
+        }
 
         // Constructor properties interface
-        interface ConstructorProps extends GObject.Object.ConstructorProps {}
+        interface ConstructorProps extends GObject.Object.ConstructorProps {
+            app_id: string;
+            appId: string;
+        }
     }
 
     class Device extends GObject.Object {
         static $gtype: GObject.GType<Device>;
+
+        // Properties
+        get app_id(): string;
+
+        get appId(): string;
 
         /**
          * Compile-time signal type information.
@@ -1074,6 +1174,8 @@ export namespace Atspi {
 
         static ["new"](): Device;
 
+        static new_full(app_id: string | null): Device;
+
         // Signals
         /** @signal */
         connect<K extends keyof Device.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, Device.SignalSignatures[K]>): number;
@@ -1085,7 +1187,11 @@ export namespace Atspi {
         emit<K extends keyof Device.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<Device.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
 
         // Virtual methods
-        vfunc_add_key_grab(kd: KeyDefinition): void;
+        vfunc_add_key_grab(kd: KeyDefinition): boolean;
+
+        vfunc_generate_mouse_event(obj: Accessible, x: number, y: number, name: string): void;
+
+        vfunc_get_keysym_modifier(keysym: number): number;
 
         vfunc_get_locked_modifiers(): number;
 
@@ -1093,20 +1199,30 @@ export namespace Atspi {
 
         vfunc_grab_keyboard(): boolean;
 
+        vfunc_map_keysym_modifier(keysym: number): number;
+
         vfunc_map_modifier(keycode: number): number;
 
         vfunc_remove_key_grab(id: number): void;
 
         vfunc_ungrab_keyboard(): void;
 
+        vfunc_unmap_keysym_modifier(keysym: number): void;
+
         vfunc_unmap_modifier(keycode: number): void;
 
         // Methods
         add_key_grab(kd: KeyDefinition, callback: KeyCallback | null): number;
 
-        add_key_watcher(callback: KeyCallback | null): void;
+        add_key_watcher(callback: KeyCallback): void;
+
+        generate_mouse_event(obj: Accessible, x: number, y: number, name: string): void;
+
+        get_app_id(): string;
 
         get_grab_by_id(id: number): KeyDefinition;
+
+        get_keysym_modifier(keysym: number): number;
 
         get_locked_modifiers(): number;
 
@@ -1114,21 +1230,72 @@ export namespace Atspi {
 
         grab_keyboard(): boolean;
 
+        map_keysym_modifier(keysym: number): number;
+
         map_modifier(keycode: number): number;
 
         notify_key(pressed: boolean, keycode: number, keysym: number, state: number, text: string): boolean;
 
         remove_key_grab(id: number): void;
 
+        set_app_id(app_id: string): void;
+
         ungrab_keyboard(): void;
+
+        unmap_keysym_modifier(keysym: number): void;
 
         unmap_modifier(keycode: number): void;
     }
 
 
+    namespace DeviceA11yManager {
+        // Signal signatures
+        interface SignalSignatures extends Device.SignalSignatures {
+            "notify::app-id": (pspec: GObject.ParamSpec) => void;
+        }
+
+        // Constructor properties interface
+        interface ConstructorProps extends Device.ConstructorProps {}
+    }
+
+    class DeviceA11yManager extends Device {
+        static $gtype: GObject.GType<DeviceA11yManager>;
+
+        /**
+         * Compile-time signal type information.
+         *
+         * This instance property is generated only for TypeScript type checking.
+         * It is not defined at runtime and should not be accessed in JS code.
+         * @internal
+         */
+        $signals: DeviceA11yManager.SignalSignatures;
+
+        // Constructors
+        constructor(properties?: Partial<DeviceA11yManager.ConstructorProps>, ...args: any[]);
+
+        _init(...args: any[]): void;
+
+        static try_new(): DeviceA11yManager;
+
+        static try_new_full(app_id: string | null): DeviceA11yManager;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof DeviceA11yManager.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, DeviceA11yManager.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof DeviceA11yManager.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, DeviceA11yManager.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof DeviceA11yManager.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<DeviceA11yManager.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+    }
+
+
     namespace DeviceLegacy {
         // Signal signatures
-        interface SignalSignatures extends Device.SignalSignatures {}
+        interface SignalSignatures extends Device.SignalSignatures {
+            "notify::app-id": (pspec: GObject.ParamSpec) => void;
+        }
 
         // Constructor properties interface
         interface ConstructorProps extends Device.ConstructorProps {}
@@ -1152,6 +1319,8 @@ export namespace Atspi {
         _init(...args: any[]): void;
 
         static ["new"](): DeviceLegacy;
+
+        static new_full(app_id: string | null): DeviceLegacy;
 
         // Signals
         /** @signal */
@@ -1195,7 +1364,7 @@ export namespace Atspi {
 
         _init(...args: any[]): void;
 
-        static ["new"](callback: DeviceListenerCB): DeviceListener;
+        static ["new"](callback: DeviceListenerCB | null): DeviceListener;
 
         // Signals
         /** @signal */
@@ -1219,7 +1388,9 @@ export namespace Atspi {
 
     namespace DeviceX11 {
         // Signal signatures
-        interface SignalSignatures extends Device.SignalSignatures {}
+        interface SignalSignatures extends Device.SignalSignatures {
+            "notify::app-id": (pspec: GObject.ParamSpec) => void;
+        }
 
         // Constructor properties interface
         interface ConstructorProps extends Device.ConstructorProps {}
@@ -1243,6 +1414,8 @@ export namespace Atspi {
         _init(...args: any[]): void;
 
         static ["new"](): DeviceX11;
+
+        static new_full(app_id: string | null): DeviceX11;
 
         // Signals
         /** @signal */
@@ -1305,9 +1478,9 @@ export namespace Atspi {
 
         static register_from_callback(callback: EventListenerCB, event_type: string): boolean;
 
-        static register_from_callback_full(callback: EventListenerCB | null, event_type: string, properties: string[]): boolean;
+        static register_from_callback_full(callback: EventListenerCB, event_type: string, properties: string[]): boolean;
 
-        static register_from_callback_with_app(callback: EventListenerCB | null, event_type: string, properties: string[], app: Accessible | null): boolean;
+        static register_from_callback_with_app(callback: EventListenerCB, event_type: string, properties: string[], app: Accessible | null): boolean;
 
         // Methods
         deregister(event_type: string): boolean;
@@ -1414,7 +1587,7 @@ export namespace Atspi {
 
         _init(...args: any[]): void;
 
-        static ["new"](states: StateSet, statematchtype: CollectionMatchType, attributes: { [key: string]: string }, attributematchtype: CollectionMatchType, roles: Role[], rolematchtype: CollectionMatchType, interfaces: string[], interfacematchtype: CollectionMatchType, invert: boolean): MatchRule;
+        static ["new"](states: StateSet | null, statematchtype: CollectionMatchType, attributes: { [key: string]: string } | null, attributematchtype: CollectionMatchType, roles: Role[] | null, rolematchtype: CollectionMatchType, interfaces: string[] | null, interfacematchtype: CollectionMatchType, invert: boolean): MatchRule;
 
         // Signals
         /** @signal */
@@ -1588,6 +1761,8 @@ export namespace Atspi {
 
 
     type ApplicationClass = typeof Application;
+
+    type DeviceA11yManagerClass = typeof DeviceA11yManager;
 
     type DeviceClass = typeof Device;
 
@@ -1802,6 +1977,22 @@ export namespace Atspi {
     }
 
 
+    class TextSelection {
+        static $gtype: GObject.GType<TextSelection>;
+
+        // Fields
+        start_object: Accessible;
+
+        start_offset: number;
+
+        end_object: Accessible;
+
+        end_offset: number;
+
+        start_is_active: boolean;
+    }
+
+
     namespace Action {
 
         // Constructor properties interface
@@ -1931,6 +2122,10 @@ export namespace Atspi {
         get_locale(): string;
 
         get_page_count(): number;
+
+        get_text_selections(): TextSelection[];
+
+        set_text_selections(selections: TextSelection[]): boolean;
     }
 
 
