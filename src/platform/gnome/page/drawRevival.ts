@@ -73,6 +73,15 @@ export interface DrawRevival {
  * loading, the view is put back in its window, and then looked at until it
  * shows a frame: after `revivalGraceMs` on screen with none, it is put back
  * again, `maxRevivals` times in all at most.
+ *
+ * Measured on WebKitGTK 2.50.6 (Debian 12): without this, the test of a page
+ * whose process dies right after each automatic reload (webProcessFaults
+ * test, "drawn once a process stays up") saw the view stay empty 4 times in
+ * 26 runs, and never in 15 with it. On WebKitGTK 2.52.6 (Debian 13) it passed
+ * 12 times in 12 without it. To tell whether a WebKit still needs it: take out
+ * the `processGone()` call in webkitPane.ts and run that test twenty times on
+ * it; once no run leaves the view empty on any WebKit the app runs on, this
+ * can go.
  */
 export function reviveDrawing(view: WebKit.WebView, host: Gtk.Overlay): DrawRevival {
   // A process died, and the view has not shown a page since.
