@@ -58,7 +58,16 @@ let turbo = true;
 // collects after every twelve toasts, and so does this after twelve spins.
 const spinsPerCollection = 12;
 let spinsSinceCollection = 0;
-GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, sigusr2, () => {
+/** GLibUnix's signal watch where GLib has it (2.80 on), GLib's old name before: GJS 1.82 warns at each use of that. */
+const watchSignal = (() => {
+  try {
+    const glibUnix = /** @type {any} */ (imports.gi).GLibUnix;
+    return (signum, handler) => glibUnix.signal_add_full(GLib.PRIORITY_DEFAULT, signum, handler);
+  } catch {
+    return (signum, handler) => GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, handler);
+  }
+})();
+watchSignal(sigusr2, () => {
   if (spinning) return GLib.SOURCE_CONTINUE;
   spinning = true;
   GLib.timeout_add(GLib.PRIORITY_DEFAULT, spinPeriodMs, () => {

@@ -57,7 +57,7 @@ after(async () => {
 });
 
 /** What the window shows, read off the accessibility bus once `name` (of `role`) shows; or, with `gone`, once it no longer does. */
-async function read(name, { role = 'push button', gone = false } = {}) {
+async function read(name, { role = 'PUSH_BUTTON', gone = false } = {}) {
   const result = await runGjs('test/gjs/statusPage.check.js', {
     args: [name, role, ...(gone ? ['gone'] : [])],
     display: false,
@@ -226,13 +226,13 @@ describe('a configuration that could not be had', () => {
       env: a11y.env,
     });
     try {
-      await read('Getting the Game Ready…', { role: 'label' });
+      await read('Getting the Game Ready…', { role: 'LABEL' });
       await sleep(2_000);
       assert.deepEqual(app.lines, [], 'still fetching');
-      await read('Getting the Game Ready…', { role: 'label' });
+      await read('Getting the Game Ready…', { role: 'LABEL' });
       release();
       await app.waitForLine(`Stopped loading: ${game.url}`, 40_000);
-      await read('Getting the Game Ready…', { role: 'label', gone: true });
+      await read('Getting the Game Ready…', { role: 'LABEL', gone: true });
     } finally {
       await close();
     }

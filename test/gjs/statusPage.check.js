@@ -1,6 +1,7 @@
 // An assistive-technology client that reads what the app's window shows
 // instead of a page: waits until an accessible of the name the first
-// argument gives and the role the second names ("push button" by default)
+// argument gives and the role the second names (PUSH_BUTTON by default, as
+// Atspi.Role names it: AT-SPI 2.46 calls that role "push button", 2.56 "button")
 // is showing (the status page's Try Again, say), and reports the texts
 // shown, whether it has the focus, and where it is in its window. With
 // "gone" as the third argument it waits instead until none shows any more.
@@ -9,7 +10,8 @@ import System from 'system';
 import { report, runCheck, sleep } from './harness.js';
 
 const wantedName = ARGV[0] ?? 'Try Again';
-const wantedRole = ARGV[1] ?? 'push button';
+const wantedRole = Atspi.Role[ARGV[1] ?? 'PUSH_BUTTON'];
+if (wantedRole === undefined) throw new Error(`no role ${ARGV[1]}`);
 const untilGone = ARGV[2] === 'gone';
 
 /**
@@ -30,7 +32,7 @@ function showing(node, found = [], depth = 0) {
   return found;
 }
 
-const isWanted = (node) => node.get_role_name() === wantedRole && node.get_name() === wantedName;
+const isWanted = (node) => node.get_role() === wantedRole && node.get_name() === wantedName;
 
 System.exit(
   runCheck(
@@ -58,7 +60,7 @@ System.exit(
         }
         await sleep(100);
       }
-      throw new Error(untilGone ? `the ${wantedRole} ${wantedName} still shows` : `no ${wantedRole} ${wantedName} shows`);
+      throw new Error(untilGone ? `the ${ARGV[1]} ${wantedName} still shows` : `no ${ARGV[1]} ${wantedName} shows`);
     },
     { timeoutMs: 55_000 },
   ),
