@@ -26,7 +26,9 @@ const loop = new GLib.MainLoop(null, false);
 if (mode === 'noanim') Gtk.Settings.get_default().gtk_enable_animations = false;
 if (mode === 'noshadow') {
   const css = new Gtk.CssProvider();
-  css.load_from_data('toast { box-shadow: none; }');
+  // GTK 4.12 on reads a style sheet from a string with load_from_string; GTK 4.8 has only load_from_data, of the text alone.
+  if ('load_from_string' in css) /** @type {any} */ (css).load_from_string('toast { box-shadow: none; }');
+  else /** @type {any} */ (css).load_from_data('toast { box-shadow: none; }');
   Gtk.StyleContext.add_provider_for_display(Gdk.Display.get_default(), css, Gtk.STYLE_PROVIDER_PRIORITY_APPLICATION);
 }
 
