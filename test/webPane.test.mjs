@@ -289,6 +289,7 @@ test('page view: load events, handle, settings and persistence', async () => {
   assert.deepEqual(plain(r.afterBack.log), [ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
   assert.equal(r.afterBack.title, 'Page A');
   assert.deepEqual(plain(r.afterReload), [ev('started', `${base}/a`), ev('finished', `${base}/a`)]);
+  assert.deepEqual(r.afterScriptLink, { title: 'Page B', canGoBack: false }, 'a page the page itself left is passed over by Back');
   const toRefused = plain(r.pageToRefused);
   assert.deepEqual(
     toRefused.map((e) => [e.event, e.url]),

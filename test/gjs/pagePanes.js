@@ -105,6 +105,18 @@ export function xdotool(args) {
   if (status !== 0) throw new Error(`xdotool ${args} failed: ${new TextDecoder().decode(stderr)}`);
 }
 
+/**
+ * Follows the page's link `id` as the user does, with a click of the
+ * pointer: the link is first made to cover the page, so the click finds it.
+ */
+export async function clickLink(entry, id) {
+  await probe(
+    entry.pane.webView,
+    `void Object.assign(document.getElementById(${JSON.stringify(id)}).style, { position: 'fixed', inset: '0', display: 'block' })`,
+  );
+  xdotool('mousemove 200 300 click 1');
+}
+
 export async function settle(entry, event, count = 1) {
   await waitFor(`${count} × ${event}`, () => entry.count(event) >= count);
 }

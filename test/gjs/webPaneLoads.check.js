@@ -8,7 +8,7 @@ import WebKit from 'gi://WebKit?version=6.0';
 import { report, sleep } from './harness.js';
 import { appNetworkSession } from '../../dist/platform/gnome/webkitPane.js';
 import { fullscreenBlockScript } from '../../dist/screen/page/fullscreenBlockScript.js';
-import { base, other, refusedUrl, waitFor, closeWindows, openPane, probe, settle, runPaneChecks } from './pagePanes.js';
+import { base, other, refusedUrl, waitFor, clickLink, closeWindows, openPane, probe, settle, runPaneChecks } from './pagePanes.js';
 
 async function eventsChecks() {
   // A good load, and the handle's script and title operations on it.
@@ -74,7 +74,7 @@ async function eventsChecks() {
   await settle(hist, 'finished');
   report('canGoBackFirst', await hist.pane.handle.canGoBack());
   hist.clear();
-  await hist.pane.handle.runScript("document.getElementById('tob').click();");
+  await clickLink(hist, 'tob');
   await settle(hist, 'finished');
   report('afterLink', { log: hist.summary(), title: await hist.pane.handle.title(), canGoBack: await hist.pane.handle.canGoBack() });
   hist.clear();
@@ -85,6 +85,11 @@ async function eventsChecks() {
   await hist.pane.handle.reload();
   await settle(hist, 'finished');
   report('afterReload', hist.summary());
+  // The same link followed by a script, with no click of the user's on that page: Back passes over it.
+  hist.clear();
+  await hist.pane.handle.runScript("document.getElementById('tob').click();");
+  await settle(hist, 'finished');
+  report('afterScriptLink', { title: await hist.pane.handle.title(), canGoBack: await hist.pane.handle.canGoBack() });
   // A navigation the page starts to an address that does not answer.
   hist.clear();
   await hist.pane.handle.runScript(`location.href = ${JSON.stringify(refusedUrl)};`);

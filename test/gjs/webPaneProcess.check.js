@@ -10,7 +10,7 @@ import { revivalCheckMs, revivalGraceMs, showsPage } from '../../dist/platform/g
 import { newPageView } from '../../dist/platform/gnome/webkitPane.js';
 import { EarlyPageView } from '../../dist/platform/gnome/earlyPageView.js';
 import { pageSettings } from '../../dist/screen/page/pageSettings.js';
-import { base, waitFor, closeWindows, openPane, settle, runPaneChecks } from './pagePanes.js';
+import { base, waitFor, clickLink, closeWindows, openPane, settle, runPaneChecks } from './pagePanes.js';
 
 /** Web processes among this process's descendants. */
 function webProcesses() {
@@ -59,7 +59,7 @@ async function warmChecks() {
 
   // A second page, then a link within it: the history is the page's own.
   page.clear();
-  await page.pane.handle.runScript("document.getElementById('tob').click();");
+  await clickLink(page, 'tob');
   await settle(page, 'finished');
   report('warmHistory', { canGoBack: await page.pane.handle.canGoBack(), title: await page.pane.handle.title() });
   page.pane.dispose();

@@ -94,7 +94,7 @@ class ReportOrder {
 /**
  * Starts the page server. `pages` maps paths to { title, body, delayMs, headers, status }, where
  * title null leaves the page without a title element, headers are added to the answer's, status is the
- * answer's (200 unless given; a function of the request decides it), and body and delayMs
+ * answer's (200 unless given; a function of the request decides it), and body, headers and delayMs
  * may be functions of how often the page has been served before; `calls`
  * holds what the game was asked to do, in order.
  */
@@ -132,7 +132,8 @@ export async function startGameServer(pages = {}) {
     const delayMs = typeof p.delayMs === 'function' ? p.delayMs(served[path] - 1) : p.delayMs;
     const answer = () => {
       const status = typeof p.status === 'function' ? p.status(req) : (p.status ?? 200);
-      res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...p.headers });
+      const headers = typeof p.headers === 'function' ? p.headers(served[path] - 1) : p.headers;
+      res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers });
       res.end(page(p.title, body));
     };
     // A slow page keeps the view loading for a while.

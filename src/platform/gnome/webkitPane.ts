@@ -11,6 +11,8 @@ import { pageFocusRing } from './page/focusRing.js';
 import { reviveDrawing } from './page/drawRevival.js';
 import { pageHandle } from './page/handle.js';
 import { pageAddress, translateLoadEvents } from './page/loadEvents.js';
+import { backHistory } from './page/backHistory.js';
+import { keepReloads } from './page/keptReloads.js';
 import { applyPagePolicies, refusal } from './page/policies.js';
 import { recoverPage } from './page/recovery.js';
 import { appNetworkSession, newPageView } from './page/viewSetup.js';
@@ -187,12 +189,20 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
   const view = makePageView(options);
   const cover = pageGoneCover(view);
   const loads = configuredLoads(view, options.url, (why) => events.onLoadFailed(handle, pageAddress(options.url), refusedAddressCode, why, 'refused'));
+  // Before the load events' handlers, which end the emission of a failed load's signal.
+  const reloads = keepReloads(
+    view,
+    () => loads.again(),
+    () => options.refreshControl?.endRefreshing(),
+  );
   const loadAgain = (): void => {
     cover.show(false);
+    reloads.asked();
     loads.again();
   };
 
-  const link = pageHandle(view, { scripts: options.scripts, dialogOpen: () => dialogs.isOpen, pageGone: () => cover.gone, reload: loadAgain });
+  const back = backHistory(view);
+  const link = pageHandle(view, { scripts: options.scripts, dialogOpen: () => dialogs.isOpen, pageGone: () => cover.gone, reload: loadAgain, back });
   const handle = link.handle;
   const { overlay, refresh, dialogs, ring } = stackLayers(view, cover.widget, options.refreshControl);
   // Asked before the screen's own handler, which was registered first.
@@ -208,11 +218,20 @@ export function createWebPane(options: WebKitPaneOptions): WebKitPane {
     () => loads.dispose(),
     () => editing.dispose(),
     () => ring.dispose(),
+    () => reloads.dispose(),
+    () => back.dispose(),
     () => cover.dispose(),
     () => revival.dispose(),
     nameAfterTitle(view),
     translateLoadEvents(view, handle, events, downloads.take),
-    applyPagePolicies(view, downloads.note),
+    applyPagePolicies(
+      view,
+      (uri) => {
+        downloads.note(uri);
+        reloads.downloadRefused(uri);
+      },
+      () => reloads.downloadRefused(null),
+    ),
     recoverPage(view, {
       errors: options.errors,
       onProcessGone: (reloading) => {

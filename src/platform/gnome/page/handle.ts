@@ -1,6 +1,7 @@
 import type WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneHandle } from '../../webPane.js';
 import { openAppWorld } from './appWorld.js';
+import type { BackHistory } from './backHistory.js';
 
 /** What `call` returns, as a promise; a throw becomes a rejection, as the handle's contract has it. */
 function promised<T>(call: () => T): Promise<T> {
@@ -16,6 +17,8 @@ export interface PageHandleOptions {
   pageGone: () => boolean;
   /** Loads the page again, whether or not the view has loaded it before. */
   reload: () => void;
+  /** Back through the page's history, past the entries the page added by itself. */
+  back: Pick<BackHistory, 'canGoBack' | 'goBack'>;
 }
 
 /** The handle, and what the page view tells it about the page's process. */
@@ -43,8 +46,8 @@ export function pageHandle(view: WebKit.WebView, options: PageHandleOptions): Pa
     takesScripts: () => !options.pageGone() && !options.dialogOpen(),
     // A page whose process has died has no title to read: the check leaves the toggle as it is.
     title: () => (options.pageGone() ? Promise.resolve(null) : world.title()),
-    canGoBack: () => promised(() => view.can_go_back()),
-    goBack: () => promised(() => view.go_back()),
+    canGoBack: () => promised(() => options.back.canGoBack()),
+    goBack: () => promised(() => options.back.goBack()),
     reload: () => promised(options.reload),
   };
   return { handle, processGone: () => world.processGone(), dispose: () => world.dispose() };

@@ -109,10 +109,15 @@ export const requestRefusalSource = `(() => {
 /**
  * What the page may ask of the view beyond its own document: new windows,
  * downloads, the screen, passwords and permissions. `onDownloadRefused` is told the
- * address of a page load refused because its answer was an attachment.
+ * address of a page load refused because its answer was an attachment, and
+ * `onDownloadCancelled` of every download of the page's cancelled.
  * Answers a function that disconnects the handlers.
  */
-export function applyPagePolicies(view: WebKit.WebView, onDownloadRefused: (uri: string) => void = () => {}): () => void {
+export function applyPagePolicies(
+  view: WebKit.WebView,
+  onDownloadRefused: (uri: string) => void = () => {},
+  onDownloadCancelled: () => void = () => {},
+): () => void {
   const ids = [
     view.connect('create', (_view, action) => {
       // A page asks for a new window. One the user asked for (a click on a
@@ -192,7 +197,7 @@ export function applyPagePolicies(view: WebKit.WebView, onDownloadRefused: (uri:
     // https://webkitgtk.org/reference/webkitgtk/stable/signal.WebView.print.html
     view.connect('print', () => true),
   ];
-  const undoDownloads = refuseDownloads(view);
+  const undoDownloads = refuseDownloads(view, onDownloadCancelled);
   const manager = view.get_user_content_manager();
   const refusals = WebKit.UserScript.new(requestRefusalSource, WebKit.UserContentInjectedFrames.ALL_FRAMES, WebKit.UserScriptInjectionTime.START, null, null);
   manager.add_script(refusals);
@@ -238,7 +243,7 @@ function isAttachment(response: WebKit.URIResponse): boolean {
  * starts.
  * https://webkitgtk.org/reference/webkitgtk/stable/signal.NetworkSession.download-started.html
  */
-function refuseDownloads(view: WebKit.WebView): () => void {
+function refuseDownloads(view: WebKit.WebView, onCancelled: () => void): () => void {
   const session = view.get_network_session();
   const id = session.connect('download-started', (_session, download) => {
     const owner = download.get_web_view();
@@ -249,6 +254,7 @@ function refuseDownloads(view: WebKit.WebView): () => void {
       return true;
     });
     download.cancel();
+    onCancelled();
   });
   return () => session.disconnect(id);
 }
