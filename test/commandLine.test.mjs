@@ -1,5 +1,6 @@
 // The command line a desktop program answers: --help and --version, with or
-// without a display; anything else is refused with status 2.
+// without a display (and --clear-data, whose test is dataFolders.test.mjs);
+// anything else is refused with status 2.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -24,8 +25,9 @@ test('--help prints how to call the app and exits 0, without a display', () => {
   const result = runWithoutDisplay(['--help']);
   assert.equal(result.status, 0, result.stderr);
   assert.equal(result.stderr, '');
-  assert.match(result.stdout, /^Usage: autospin \[--help \| --version\]\n/);
+  assert.match(result.stdout, /^Usage: autospin \[--help \| --version \| --clear-data\]\n/);
   assert.match(result.stdout, /--version/);
+  assert.match(result.stdout, /--clear-data +remove the page's cookies, storage and cache, and exit\n/);
 });
 
 test('--version prints the version of the package and of the meson project, and exits 0, without a display', () => {
@@ -42,6 +44,7 @@ const refused = [
   { args: ['-h'], names: '-h' },
   { args: ['https://example.org/'], names: 'https://example.org/' },
   { args: ['--help', '--version'], names: 'one option at most' },
+  { args: ['--clear-data', '--clear-data'], names: 'one option at most' },
   { args: ['--version', '--config=elsewhere'], names: '--config=elsewhere' },
   { args: [''], names: '""' },
 ];

@@ -66,7 +66,7 @@ test('po/id.po translates every word the files in po/POTFILES.in hold, and no fi
   {
     fs.writeFileSync(pot, template());
     const words = [...messages(pot).keys()].sort();
-    assert.ok(words.includes('Cancel') && words.includes('Usage: %s [--help | --version]') && words.includes('Auto-spin'), words.join(' | '));
+    assert.ok(words.includes('Cancel') && words.includes('Usage: %s [--help | --version | --clear-data]') && words.includes('Auto-spin'), words.join(' | '));
     assert.ok(words.includes('Plays a configured spin game for you, every five seconds'), 'the desktop entry’s comment');
     assert.ok(words.includes('Plays a configured spin game for you'), 'the metadata’s summary');
     for (const language of listed('LINGUAS')) {
@@ -115,12 +115,18 @@ for (const language of languages) {
     const refused = run(['--bogus']);
     assert.equal(refused.status, 2, refused.stderr);
     if (language.indonesian) {
-      assert.match(help.stdout, /^Penggunaan: autospin \[--help \| --version\]\n\nMembuka permainan putar /);
-      assert.match(help.stdout, /\n {2}--help {7}tampilkan bantuan ini lalu keluar\n {2}--version {4}tampilkan versi lalu keluar\n$/);
+      assert.match(help.stdout, /^Penggunaan: autospin \[--help \| --version \| --clear-data\]\n\nMembuka permainan putar /);
+      assert.match(
+        help.stdout,
+        /\n {2}--help {9}tampilkan bantuan ini lalu keluar\n {2}--version {6}tampilkan versi lalu keluar\n {2}--clear-data {3}hapus cookie, penyimpanan, dan cache halaman, lalu keluar\n$/,
+      );
       assert.equal(refused.stderr, `autospin: tidak menerima "--bogus"\nCoba 'autospin --help' untuk keterangan lebih lanjut.\n`);
     } else {
-      assert.match(help.stdout, /^Usage: autospin \[--help \| --version\]\n\nOpens the spin game /);
-      assert.match(help.stdout, /\n {2}--help {7}show this help and exit\n {2}--version {4}show the version and exit\n$/);
+      assert.match(help.stdout, /^Usage: autospin \[--help \| --version \| --clear-data\]\n\nOpens the spin game /);
+      assert.match(
+        help.stdout,
+        /\n {2}--help {9}show this help and exit\n {2}--version {6}show the version and exit\n {2}--clear-data {3}remove the page's cookies, storage and cache, and exit\n$/,
+      );
       assert.equal(refused.stderr, `autospin: does not take "--bogus"\nTry 'autospin --help' for more.\n`);
     }
     assert.equal(run(['--version']).stdout, `autospin ${version}\n`);

@@ -9,7 +9,10 @@ import { pageScripts } from '../screen/pageScripts.js';
 import { bundledAssetFolder, registerAssetBundle } from '../platform/gnome/assetBundle.js';
 import { GtkAppCloser } from '../platform/gnome/appCloser.js';
 import { GtkBackButtonService } from '../platform/gnome/backButtonService.js';
+import { openAppSession } from '../platform/gnome/appSession.js';
 import { GioConsoleLog } from '../platform/gnome/consoleLog.js';
+import { noticeRow } from '../platform/gnome/noticeRow.js';
+import { boundStorage } from '../platform/gnome/storageBound.js';
 import { GjsErrorReport } from '../platform/gnome/errorReport.js';
 import { GarbagePacer } from '../platform/gnome/garbagePacer.js';
 import { GLibTimers } from '../platform/gnome/glibTimers.js';
@@ -27,6 +30,7 @@ import type { EarlyPageView } from '../platform/gnome/earlyPageView.js';
 import { PullToRefreshFactory } from '../logic/pullToRefresh.js';
 import { appDir, assetBundleFile } from './appPaths.js';
 import { appName } from './commandLine.js';
+import { folderFaultNotice } from './dataNotices.js';
 import { _ } from '../platform/gnome/translations.js';
 import { configUrl } from './deployment.js';
 import { configClient } from './configRequest.js';
@@ -94,7 +98,10 @@ export class AppWindow {
     this.emptyScreen = new EmptyScreenRefresh(screenArea);
     screenArea.add_overlay(this.emptyScreen.widget);
     toasts.set_child(screenArea);
-    window.set_content(withWindowBar(toasts));
+    // The page's data cannot be kept: said above the screen, the page runs below it all the same.
+    const appSession = openAppSession();
+    const { faults } = appSession.notes;
+    window.set_content(withWindowBar(toasts, faults.length > 0 ? noticeRow(folderFaultNotice(faults, _)) : null));
     const inhibitor = new GtkSessionInhibitor(app, window);
     this.addActions();
 
@@ -113,6 +120,8 @@ export class AppWindow {
       // Ending the screen has let go of the session; whatever else holds it goes now.
       () => inhibitor.dispose(),
     );
+    // What the sites store on disk stays within its bound; with nothing on disk there is nothing to bound.
+    if (appSession.folders !== null) this.undo.push(boundStorage(appSession.folders, appSession.session, this.errors));
   }
 
   /**
@@ -248,11 +257,12 @@ function loadAssets(dir: string, errors: GjsErrorReport): Gio.File {
  * gone where the desktop lays out no window controls. The screen below it is
  * the safe area, where positions are measured from.
  */
-function withWindowBar(screen: Gtk.Widget): Gtk.Widget {
+function withWindowBar(screen: Gtk.Widget, notice: Gtk.Widget | null): Gtk.Widget {
   const bar = new Adw.HeaderBar({ title_widget: new Gtk.Box(), css_classes: ['flat'] });
   const column = new Gtk.Box({ orientation: Gtk.Orientation.VERTICAL, css_classes: [windowContentClass] });
   screen.set_vexpand(true);
   column.append(bar);
+  if (notice !== null) column.append(notice);
   column.append(screen);
   followWindowControls(bar, column);
   return column;

@@ -10,6 +10,7 @@ import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import { chooseAccessibility } from '../platform/gnome/accessibilityChoice.js';
+import { openAppSession } from '../platform/gnome/appSession.js';
 import { EarlyPageView } from '../platform/gnome/earlyPageView.js';
 import { fdOutputStream } from '../platform/gnome/fdOutputStream.js';
 import { chooseRenderer } from '../platform/gnome/rendererChoice.js';
@@ -19,6 +20,7 @@ import { startWebKit } from '../platform/gnome/webkitStartup.js';
 import { pageSettings } from '../screen/page/pageSettings.js';
 import { localeDir } from './appPaths.js';
 import { appName, applicationId, noSandboxNotice } from './commandLine.js';
+import { folderFaultLine, setAsideLine } from './dataNotices.js';
 
 let earlyPage: EarlyPageView | null = null;
 
@@ -46,6 +48,10 @@ export function startUp(): EarlyPageView {
   chooseAccessibility();
   // The application's own start finds GTK started.
   Gtk.init();
+  // Before the page's web process: where the page's data goes decides how its session is made.
+  const { notes } = openAppSession();
+  for (const fault of notes.faults) writeError(folderFaultLine(fault, _));
+  if (notes.setAside !== null) writeError(setAsideLine(notes.setAside, _));
   earlyPage = startPageView();
   return earlyPage;
 }

@@ -46,7 +46,8 @@ const gameScript = `
     batch = [call];
     queueMicrotask(() => {
       sent += 1;
-      fetch('/calls', { method: 'POST', body: JSON.stringify({ ...pageLoad, seq: sent, calls: batch }), keepalive: true });
+      // Without the page's cookies, however many it has set.
+      fetch('/calls', { method: 'POST', body: JSON.stringify({ ...pageLoad, seq: sent, calls: batch }), keepalive: true, credentials: 'omit' });
       batch = null;
     });
   }

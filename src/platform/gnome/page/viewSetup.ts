@@ -1,31 +1,9 @@
-import GLib from 'gi://GLib';
 import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneSettings } from '../../webPane.js';
+import { appNetworkSession } from '../appSession.js';
 
-/** The folder name of the app's own data and cache under the user's folders. */
-const appFolder = 'autospin';
-
-let appSession: WebKit.NetworkSession | null = null;
-
-/**
- * The app's one network session, made on first use: cookies (in SQLite),
- * web storage and the HTTP cache are kept under the user's data and cache
- * folders, so they survive a restart.
- */
-export function appNetworkSession(): WebKit.NetworkSession {
-  if (appSession === null) {
-    const dataDir = GLib.build_filenamev([GLib.get_user_data_dir(), appFolder]);
-    const cacheDir = GLib.build_filenamev([GLib.get_user_cache_dir(), appFolder]);
-    for (const dir of [dataDir, cacheDir]) {
-      if (GLib.mkdir_with_parents(dir, 0o700) !== 0) throw new Error(`Cannot make the folder ${dir}`);
-    }
-    const session = WebKit.NetworkSession.new(dataDir, cacheDir);
-    session.get_cookie_manager().set_persistent_storage(GLib.build_filenamev([dataDir, 'cookies.sqlite']), WebKit.CookiePersistentStorage.SQLITE);
-    appSession = session;
-  }
-  return appSession;
-}
+export { appNetworkSession } from '../appSession.js';
 
 export function cookiePolicy(settings: WebPaneSettings): number {
   if (!settings.acceptCookies) return WebKit.CookieAcceptPolicy.NEVER;
