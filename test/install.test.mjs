@@ -122,8 +122,8 @@ test('the installed launcher finds the installed translations: --help in Indones
       encoding: 'utf8',
       env: { ...process.env, LANG, LANGUAGE: '', LC_ALL: '', LC_MESSAGES: '' },
     });
-  assert.match(help('id_ID.UTF-8'), /^Penggunaan: autospin \[--help \| --version\]\n/);
-  assert.match(help('C'), /^Usage: autospin \[--help \| --version\]\n/);
+  assert.match(help('id_ID.UTF-8'), /^Penggunaan: autospin \[--help \| --version \| --clear-data\]\n/);
+  assert.match(help('C'), /^Usage: autospin \[--help \| --version \| --clear-data\]\n/);
 });
 
 test('the installed desktop entry and metadata declare that the app fits a desktop and a phone', { timeout: 60_000 }, async () => {
