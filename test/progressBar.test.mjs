@@ -16,7 +16,11 @@ function topRows(file, origin) {
 }
 
 test('the progress bar is 4 px high above the page while it loads, and gone after', { timeout: 90_000 }, async () => {
-  const stage = await startStage({ pages: { '/slow.html': { title: 'Slow', body: '<p>slow</p>', delayMs: 6_000 } } });
+  // A page that fits the window (a paragraph's margin, as by default, would make it scroll by 20 px): of a page
+  // that scrolls, WebKit without compositing (no GPU) draws the top-left pixel tinted 15 %,
+  // its scrollbar theme's scroll-corner border painted at 0,0 where the page has no corner, in a
+  // bare view as well; that pixel is WebKit's drawing of the page, not where the app puts it.
+  const stage = await startStage({ pages: { '/slow.html': { title: 'Slow', body: '<p style="margin:0;padding:20px">slow</p>', delayMs: 6_000 } } });
   const { display, game } = stage;
   const shots = tempDir('progress');
   try {

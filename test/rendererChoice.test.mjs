@@ -1,5 +1,6 @@
 // Without a GPU the window is drawn by GTK's cairo renderer; with one, or
-// with the user's own GSK_RENDERER, GTK chooses as it always does.
+// with the user's own GSK_RENDERER, GTK chooses as it always does. Without
+// a GPU WebKit does not composite the page either.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -8,7 +9,7 @@ import { tempDir } from './support/app.mjs';
 import { parseReports, runGjs } from './support/gjs.mjs';
 
 test(
-  "the renderer: cairo where no DRM render node is found (a display-only card node alone included), GTK's own choice where one is or where the user has made one",
+  "the renderer: cairo where no DRM render node is found (a display-only card node alone included), GTK's own choice where one is or where the user has made one; the page composited by WebKit only with a GPU",
   { timeout: 60_000 },
   async () => {
     const root = tempDir('dri');
@@ -35,14 +36,14 @@ test(
     };
     const { cases, window } = await run({ GSK_RENDERER: '' });
     assert.deepEqual(
-      cases.map((c) => [path.basename(c.folder), c.before, c.after]),
+      cases.map((c) => [path.basename(c.folder), c.before, c.after, c.page]),
       [
-        ['missing', null, 'cairo'],
-        ['empty', null, 'cairo'],
-        ['render', null, null],
-        ['card', null, 'cairo'],
-        ['both', null, null],
-        ['missing', 'gl', 'gl'],
+        ['missing', null, 'cairo', 'never'],
+        ['empty', null, 'cairo', 'never'],
+        ['render', null, null, 'always'],
+        ['card', null, 'cairo', 'never'],
+        ['both', null, null, 'always'],
+        ['missing', 'gl', 'gl', 'never'],
       ],
     );
     assert.equal(window.renderer, 'GskCairoRenderer', 'a window shown after the choice, with no DRM device, is drawn by cairo');

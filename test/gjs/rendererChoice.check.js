@@ -6,7 +6,8 @@ import GLib from 'gi://GLib';
 import GObject from 'gi://GObject';
 import Gtk from 'gi://Gtk?version=4.0';
 import { report, runCheck } from './harness.js';
-import { chooseRenderer } from '../../dist/platform/gnome/rendererChoice.js';
+import WebKit from 'gi://WebKit?version=6.0';
+import { chooseRenderer, pageAcceleration } from '../../dist/platform/gnome/rendererChoice.js';
 
 const code = runCheck(async () => {
   const given = GLib.getenv('GSK_RENDERER');
@@ -22,7 +23,8 @@ const code = runCheck(async () => {
     if (before === null) GLib.unsetenv('GSK_RENDERER');
     else GLib.setenv('GSK_RENDERER', before, true);
     chooseRenderer(folder);
-    cases.push({ folder, before, after: GLib.getenv('GSK_RENDERER') });
+    const page = pageAcceleration(folder) === WebKit.HardwareAccelerationPolicy.NEVER ? 'never' : 'always';
+    cases.push({ folder, before, after: GLib.getenv('GSK_RENDERER'), page });
   }
   report('cases', cases);
   // The process's own choice, as the app makes it, then a window.

@@ -1,5 +1,6 @@
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
+import WebKit from 'gi://WebKit?version=6.0';
 
 /**
  * Picks GTK's cairo renderer for the window on a machine with no GPU, where
@@ -18,6 +19,25 @@ export function chooseRenderer(driFolder = '/dev/dri'): void {
   if ((GLib.getenv('GSK_RENDERER') ?? '') !== '') return;
   if (hasGpu(driFolder)) return;
   GLib.setenv('GSK_RENDERER', 'cairo', true);
+}
+
+/**
+ * WebKit's compositing of the page on a machine with no GPU: none
+ * (`NEVER`), so the web process paints what changed with its own CPU
+ * painter instead of compositing every layer with Mesa's software
+ * rasteriser at every frame; with a GPU, WebKit's own way (`ALWAYS`).
+ * Measured side by side (bench/pageKinds.mjs, bench/RESULTS.md): without a
+ * GPU, a canvas filling the window and the demo game keep their frame rate
+ * for a third to a quarter of the CPU. In a window as large as 1080 × 1920
+ * only GTK's GL renderer keeps a page that changes everywhere at every frame
+ * at the display's rate, but it redraws the whole window for each of a
+ * toast's frames (seconds of CPU a toast there), and GTK keeps a window's
+ * renderer for as long as it is shown; so the window stays with cairo at
+ * any size (chooseRenderer), and the page is not composited at any size.
+ * https://webkitgtk.org/reference/webkitgtk/stable/property.Settings.hardware-acceleration-policy.html
+ */
+export function pageAcceleration(driFolder = '/dev/dri'): WebKit.HardwareAccelerationPolicy {
+  return hasGpu(driFolder) ? WebKit.HardwareAccelerationPolicy.ALWAYS : WebKit.HardwareAccelerationPolicy.NEVER;
 }
 
 /**

@@ -2,6 +2,7 @@ import Gtk from 'gi://Gtk?version=4.0';
 import WebKit from 'gi://WebKit?version=6.0';
 import type { WebPaneSettings } from '../../webPane.js';
 import { appNetworkSession } from '../appSession.js';
+import { pageAcceleration } from '../rendererChoice.js';
 
 export { appNetworkSession } from '../appSession.js';
 
@@ -20,6 +21,8 @@ export function webSettings(settings: WebPaneSettings): WebKit.Settings {
   web.javascript_can_open_windows_automatically = settings.scriptsCanOpenWindows;
   web.enable_page_cache = settings.cacheEnabled;
   offerNoPointerLock(web);
+  // How the page is composited suits the machine: see pageAcceleration.
+  web.hardware_acceleration_policy = pageAcceleration();
   return web;
 }
 
