@@ -121,9 +121,23 @@ export function startWeston({ width = 1080, height = 1080 } = {}) {
   });
 }
 
-/** The app window's X id: the visible one of its toplevels. */
+/**
+ * The app window's X id: the visible one of its toplevels. xdotool walks the
+ * display's window tree, and a window that goes meanwhile (a GTK popup, an
+ * app of an earlier step closing) fails the walk with BadWindow: it is
+ * walked again.
+ */
 export async function appWindow(display) {
-  const ids = (await xdotool(display, 'search', '--onlyvisible', '--class', '.')).split('\n').filter(Boolean);
-  if (ids.length === 0) throw new Error('no visible window');
-  return ids.at(-1);
+  for (let attempt = 1; ; attempt++) {
+    let found;
+    try {
+      found = await xdotool(display, 'search', '--onlyvisible', '--class', '.');
+    } catch (error) {
+      if (attempt >= 20 || !/BadWindow/.test(String(error?.message ?? error))) throw error;
+      continue;
+    }
+    const ids = found.split('\n').filter(Boolean);
+    if (ids.length === 0) throw new Error('no visible window');
+    return ids.at(-1);
+  }
 }
