@@ -30,8 +30,9 @@ packages=(
   # no speech server running, so its speech-dispatcher needs no sound and no output module)
   orca
   # (x11-utils: xprop, which the phone-screen test reads the window's size hints with;
-  # mount: the trust test mounts a private store over the system's, and a minimal system lacks it)
-  x11-utils mount
+  # mount: the trust test mounts a private store over the system's, and a minimal system lacks it;
+  # x11-xserver-utils: xrdb, which the text-scaling test sets the display's font resolution with)
+  x11-utils mount x11-xserver-utils
   # making the assets
   webp lame sox
   # the translations: msgfmt and xgettext (gettext), the Indonesian locale's source (locales)
