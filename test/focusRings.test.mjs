@@ -68,7 +68,14 @@ for (const style of [
         await screenshot(display, shot);
         return contrast(commonColour(shot, white), commonColour(shot, beyond)) >= 3;
       };
-      const before = (await screenshot(display, shot), commonColour(shot, white));
+      // The page drawn around the toggle first: on a loaded machine the demo's own drawing
+      // can come some time after the toggle's face.
+      let before = null;
+      for (const deadline = Date.now() + 20_000; ; await sleep(200)) {
+        await screenshot(display, shot);
+        before = commonColour(shot, white);
+        if (contrast(before, commonColour(shot, beyond)) < 1.5 || Date.now() > deadline) break;
+      }
       // The style is the one asked for: in high contrast the window's frame is drawn at 50 % of the text colour, not 15 %.
       const [frame] = commonColour(shot, { x: origin.x - 5, y: origin.y + 250, width: 1, height: 20 });
       assert.equal(frame < 180, style.highContrast, `the window's outer frame is ${frame}`);
