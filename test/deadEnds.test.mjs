@@ -147,34 +147,44 @@ test(
   },
 );
 
-test('a link whose other site sends the view to file: ends its progress row over the page, with no log line', { timeout: 90_000 }, async () => {
-  const away = http.createServer((_req, res) => {
-    res.writeHead(302, { location: 'file:///etc/hostname' });
-    res.end();
-  });
-  await new Promise((resolve) => away.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const awayUrl = `http://localhost:${/** @type {import('node:net').AddressInfo} */ (away.address()).port}/`;
-  const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: `<a id="away" href="${awayUrl}">away</a>` } });
-  const run = await stage.appOnGame({ game });
-  try {
-    const origin = await offFaceShown(stage.display);
-    const topRow = { x: origin.x + 200, y: origin.y, width: 200, height: 1 };
-    const file = path.join(shots, 'progress.png');
-    const pageAtTop = async () => countPixels(await screenshot(stage.display, file), topRow, isPageBlue) === topRow.width;
-    assert.ok(await pageAtTop(), 'no progress row once the page has loaded');
-    await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
-    await run.app.waitForLine(`Started loading: ${awayUrl}`, 10_000);
-    const lines = run.app.lines.length;
-    await until(async () => !(await pageAtTop()), 10_000, 'the progress row');
-    // WebKit says nothing more of that load: it goes nowhere.
-    await until(pageAtTop, 45_000, 'the progress row to end');
-    await sleep(1_000);
-    assert.ok(await pageAtTop(), 'the progress row stays off');
-    assert.equal(run.app.lines.length, lines, 'no line was added');
-    assert.equal(run.app.child.exitCode, null);
-  } finally {
-    await run.close();
-    await game.close();
-    await new Promise((resolve) => away.close(resolve));
-  }
-});
+test(
+  'a link whose other site sends the view to file: ends its progress row over the page, with no log line unless WebKit reports a failure',
+  { timeout: 90_000 },
+  async () => {
+    const away = http.createServer((_req, res) => {
+      res.writeHead(302, { location: 'file:///etc/hostname' });
+      res.end();
+    });
+    await new Promise((resolve) => away.listen(0, '127.0.0.1', () => resolve(undefined)));
+    const awayUrl = `http://localhost:${/** @type {import('node:net').AddressInfo} */ (away.address()).port}/`;
+    const game = await startGameServer({ '/game.html': { title: 'Fixture Spin Game', body: `<a id="away" href="${awayUrl}">away</a>` } });
+    const run = await stage.appOnGame({ game });
+    try {
+      const origin = await offFaceShown(stage.display);
+      const topRow = { x: origin.x + 200, y: origin.y, width: 200, height: 1 };
+      const file = path.join(shots, 'progress.png');
+      const pageAtTop = async () => countPixels(await screenshot(stage.display, file), topRow, isPageBlue) === topRow.width;
+      assert.ok(await pageAtTop(), 'no progress row once the page has loaded');
+      await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
+      await run.app.waitForLine(`Started loading: ${awayUrl}`, 10_000);
+      const lines = run.app.lines.length;
+      await until(async () => !(await pageAtTop()), 10_000, 'the progress row');
+      // WebKit says nothing more of that load: it goes nowhere.
+      await until(pageAtTop, 45_000, 'the progress row to end');
+      await sleep(1_000);
+      assert.ok(await pageAtTop(), 'the progress row stays off');
+      // WebKitGTK 2.52 now and then reports the redirect as a failed load instead of
+      // saying nothing; that is then the one line, as for every failed load.
+      const added = run.app.lines.slice(lines);
+      assert.ok(
+        added.length === 0 || (added.length === 1 && added[0].startsWith(`Failed to load: ${awayUrl} with error: `)),
+        `no line was added, or WebKit's own failure: ${JSON.stringify(added)}`,
+      );
+      assert.equal(run.app.child.exitCode, null);
+    } finally {
+      await run.close();
+      await game.close();
+      await new Promise((resolve) => away.close(resolve));
+    }
+  },
+);
