@@ -361,11 +361,17 @@ test('a configured address that redirects to file:, which ends the web process, 
   const run = await appStarting(game, '/start.html');
   const deaths = (pattern) => run.app.lines.filter((l) => pattern.test(l)).length;
   try {
-    await run.app.waitForLine(/not loading it again: it failed too often$/, 40_000);
-    assert.equal(deaths(/web process crashed; loading the page again$/), 3);
-    assert.equal(asked, 4, 'the first load and the three automatic reloads');
+    // WebKitGTK 2.52 now and then refuses the redirect as a failed load
+    // ("Not allowed to use restricted network port") instead of ending the
+    // web process: then the app says the page failed, and F5 asks again.
+    const outcome = await run.app.waitForLine(/not loading it again: it failed too often$|^Failed to load: .* with error: /, 40_000);
+    const before = asked;
+    if (!outcome.startsWith('Failed to load: ')) {
+      assert.equal(deaths(/web process crashed; loading the page again$/), 3);
+      assert.equal(asked, 4, 'the first load and the three automatic reloads');
+    }
     await xdotool(stage.display, 'key', 'F5');
-    await until(() => asked === 5, 15_000, 'the address asked for by F5');
+    await until(() => asked === before + 1, 15_000, 'the address asked for by F5');
     assert.equal(run.app.child.exitCode, null);
   } finally {
     await run.close();
