@@ -4,20 +4,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
+import { until } from './support/waiting.mjs';
 
 const stage = stageForTests();
-
-async function until(check, timeoutMs, what) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
-}
 
 const isSpin = (c) => c.op === 'TriggerEvent' || c.op === 'SetInt';
 

@@ -11,20 +11,13 @@ import { appWindow, screenshot, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue, isRed } from './support/pixels.mjs';
 import { offFaceShown, stageForTests, toggleCentre, toggleStartBox } from './support/scenario.mjs';
+import { until } from './support/waiting.mjs';
 
 const shots = tempDir('deadends');
 
 const stage = stageForTests();
 
 const isSpin = (c) => c.op === 'TriggerEvent' || c.op === 'SetInt';
-
-async function until(check, timeoutMs, what) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
-}
 
 /** Whether the page-blue page shows dimmed under a dialog, below the toggle, in the content at `origin`. */
 async function dimmed(origin, what) {

@@ -16,6 +16,7 @@ import { parseReports, runGjs } from './support/gjs.mjs';
 import { descendantsNamed } from './support/processes.mjs';
 import { docPath, startStage } from './support/scenario.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
+import { until } from './support/waiting.mjs';
 
 const title = {
   config: 'Could Not Start the Game',
@@ -35,14 +36,6 @@ async function freePort() {
   const port = await listening(probe);
   await closing(probe);
   return port;
-}
-
-async function until(check, timeoutMs, what) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
 }
 
 let stage;

@@ -11,16 +11,9 @@ import { screenshot, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue } from './support/pixels.mjs';
 import { offFaceShown, stageForTests } from './support/scenario.mjs';
+import { until } from './support/waiting.mjs';
 
 const shots = tempDir('pagelimits');
-
-async function until(check, timeoutMs, what) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
-}
 
 const stage = stageForTests();
 

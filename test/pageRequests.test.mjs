@@ -15,20 +15,13 @@ import { startGameServer } from './support/fixtureServers.mjs';
 import { isPageBlue, region } from './support/pixels.mjs';
 import { descendantsNamed } from './support/processes.mjs';
 import { docPath, gameConfigServer, offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
+import { until } from './support/waiting.mjs';
 
 const stage = stageForTests();
 const shots = tempDir('requests');
 // nobody and nogroup: an account with no rights of its own, on every Debian system.
 const nobody = { uid: 65534, gid: 65534 };
 const asRoot = process.getuid?.() === 0;
-
-async function until(check, timeoutMs, what) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
-}
 
 const isSpin = (c) => c.op === 'TriggerEvent' || c.op === 'SetInt';
 

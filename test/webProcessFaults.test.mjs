@@ -11,6 +11,7 @@ import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue } from './support/pixels.mjs';
 import { descendantsNamed } from './support/processes.mjs';
 import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
+import { until } from './support/waiting.mjs';
 
 const stage = stageForTests();
 
@@ -29,14 +30,6 @@ async function switchedOn(game, pagePath) {
   await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
   await run.app.waitForLine('Pemutaran audio telah dipanggil', 5_000);
   return { ...run, origin };
-}
-
-async function until(check, timeoutMs, what) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
 }
 
 test('the web process killed while auto-spin is on: reported, page loaded again, spins go on', { timeout: 90_000 }, async () => {
