@@ -1,7 +1,10 @@
 // What a toast's frames cost the process that draws them, one lever at a
-// time: a 412 × 915 window (the app's size) with a toast every 3 s, each
+// time: a 412 × 915 window (the app's size, or SIZE, such as 1080x1920) with a toast every 3 s, each
 // shown for 2 s as the app shows them, over a static page; prints the CPU
-// of this process and the frames its window painted, per toast. A lever per
+// of this process and the frames its window painted, per toast, and the
+// write calls of its main thread per frame (under X11 each flush of GTK's
+// requests to the X server is one: a synchronous request, which waits for
+// the server's answer, is one more). A lever per
 // MODE, so that each runs in a process of its own:
 //   adw       libadwaita's toast in an Adw.ToastOverlay, as the app shows it
 //   nopage    the same over an empty box instead of the page
@@ -9,7 +12,7 @@
 //   noanim    the same with GTK's animations off (the toast appears and goes without sliding)
 //   margin    a label slid 40 frames by changing its margin (a relayout of the window each frame, as the overlay does)
 //   transform the same slide by a transform in the snapshot (a redraw only)
-//   gjs -m bench/toastCost.js URL MODE [TOASTS]
+//   gjs -m bench/toastCost.js URL MODE [TOASTS] [SIZE]
 import GLib from 'gi://GLib';
 import GObject from 'gi://GObject';
 import Gdk from 'gi://Gdk?version=4.0';
@@ -18,8 +21,9 @@ import Graphene from 'gi://Graphene';
 import Adw from 'gi://Adw?version=1';
 import WebKit from 'gi://WebKit?version=6.0';
 
-const [url, mode, countArg] = ARGV;
+const [url, mode, countArg, sizeArg] = ARGV;
 const count = Number(countArg ?? 12);
+const [width, height] = (sizeArg ?? '412x915').split('x').map(Number);
 const periodMs = 3000;
 Adw.init();
 const loop = new GLib.MainLoop(null, false);
@@ -49,7 +53,7 @@ const Slider = GObject.registerClass(
   },
 );
 
-const window = new Adw.ApplicationWindow({ default_width: 412, default_height: 915 });
+const window = new Adw.ApplicationWindow({ default_width: width, default_height: height });
 const page =
   mode === 'nopage'
     ? new Gtk.Box({ hexpand: true, vexpand: true })
@@ -92,16 +96,26 @@ const cpuMs = () => {
   const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
   return (Number(fields[11]) + Number(fields[12])) * 10;
 };
+/** The write calls (write, writev) the main thread has made, from /proc/self/task/<pid>/io. */
+const pid = new TextDecoder().decode(GLib.file_get_contents('/proc/self/stat')[1]).split(' ')[0];
+const mainThreadWrites = () => {
+  const io = new TextDecoder().decode(GLib.file_get_contents(`/proc/self/task/${pid}/io`)[1]);
+  return Number(/^syscw: (\d+)$/m.exec(io)[1]);
+};
 // The page loads and settles first.
 GLib.timeout_add(GLib.PRIORITY_DEFAULT, 4000, () => {
-  const start = { cpu: cpuMs(), frames };
+  const start = { cpu: cpuMs(), frames, writes: mainThreadWrites() };
   let shown = 0;
   GLib.timeout_add(GLib.PRIORITY_DEFAULT, periodMs, () => {
     show();
     shown += 1;
     if (shown < count) return GLib.SOURCE_CONTINUE;
     GLib.timeout_add(GLib.PRIORITY_DEFAULT, periodMs, () => {
-      print(`${mode}: ${((cpuMs() - start.cpu) / count).toFixed(1)} ms of CPU a toast, ${((frames - start.frames) / count).toFixed(1)} frames a toast`);
+      const painted = frames - start.frames;
+      const writes = (mainThreadWrites() - start.writes) / Math.max(painted, 1);
+      print(
+        `${mode}: ${((cpuMs() - start.cpu) / count).toFixed(1)} ms of CPU a toast, ${(painted / count).toFixed(1)} frames a toast, ${writes.toFixed(1)} writes of the main thread a frame`,
+      );
       loop.quit();
       return GLib.SOURCE_REMOVE;
     });
