@@ -58,12 +58,14 @@ for (const style of [
       stage.demoApp(style.env);
       const origin = await offFaceShown(display, 30_000, { page: demoPage });
       const box = { x: origin.x + toggleStartBox.x, y: origin.y + toggleStartBox.y, width: toggleStartBox.width, height: toggleStartBox.height };
-      // Along the top edge of the toggle, away from its corners: outside it the ring's white
-      // band (2 to 5 px out) and its black one (0 to 2 px out); further out the demo's page.
-      const white = { x: box.x + 20, y: box.y - 4, width: box.width - 40, height: 1 };
-      const black = { x: box.x + 20, y: box.y - 1, width: box.width - 40, height: 1 };
-      const beyond = { x: box.x + 20, y: box.y - 12, width: box.width - 40, height: 3 };
-      const face = { x: box.x + 20, y: box.y + 2, width: box.width - 40, height: 3 };
+      // Along the top edge of the toggle, right of the demo's FAST PLAY flag (whose letters the
+      // page may draw a pixel higher or lower) and away from the corner: outside it the ring's
+      // white band (2 to 5 px out) and its black one (0 to 2 px out); further out the demo's page.
+      const alongTop = { x: box.x + 106, width: 30 };
+      const white = { ...alongTop, y: box.y - 4, height: 1 };
+      const black = { ...alongTop, y: box.y - 1, height: 1 };
+      const beyond = { ...alongTop, y: box.y - 12, height: 3 };
+      const face = { ...alongTop, y: box.y + 2, height: 3 };
       const ringShown = async () => {
         await screenshot(display, shot);
         return contrast(commonColour(shot, white), commonColour(shot, beyond)) >= 3;

@@ -81,7 +81,7 @@ async function settledShot(display, name, crop, { timeoutMs = 10_000, accept = (
 async function momentMatches(display, name, crop, shown, timeoutMs) {
   const screen = { x: 0, y: 0, width: crop.x + crop.width, height: crop.y + crop.height };
   if (process.env.UPDATE_REFERENCES === '1') {
-    return compareWithReference(await settledShot(display, name, crop, { timeoutMs, accept: shown }), crop, name);
+    return compareWithReference(await settledShot(display, name, crop, { timeoutMs, accept: shown }), crop, name, { scale });
   }
   const deadline = Date.now() + timeoutMs;
   let last = null;
@@ -92,7 +92,7 @@ async function momentMatches(display, name, crop, shown, timeoutMs) {
       await sleep(50);
       continue;
     }
-    last = compareWithReference(shot, crop, name);
+    last = compareWithReference(shot, crop, name, { scale });
     if (last.ok) return last;
   }
   if (!last) throw new Error(`${name}: never shown within ${timeoutMs} ms`);
@@ -147,7 +147,7 @@ for (const view of views) {
       const rest = [frame + 3 * scale, frame + Math.floor(crop.height * 0.75)];
       await xdotool(display, 'mousemove', ...rest);
       const off = await settledShot(display, `${view.name}-off`, crop);
-      const offResult = compareWithReference(off, crop, `phone-${view.name}-off`);
+      const offResult = compareWithReference(off, crop, `phone-${view.name}-off`, { scale });
       assert.ok(offResult.ok, offResult.describe());
 
       // Back with no page to go back to: the exit hint's toast.

@@ -223,11 +223,13 @@ test(
       const origin = await offFaceShown(display);
       // Nothing clicked: the pointer over the page gives the window the keyboard (with no window
       // manager), and the page view has had the focus from its start, so the first Tab goes on from
-      // the page to the toggle, and is heard.
+      // the page to the toggle, and is heard. What Orca says of the start comes first (Orca 48
+      // names the focused page as the window appears, Orca 43 does not): the Tab's words are
+      // those after it.
       await xdotool(display, 'mousemove', origin.x + 300, origin.y + 700);
-      await sleep(1_000);
+      const beforeTab = await orca.waitForQuiet();
       await xdotool(display, 'key', 'Tab');
-      const first = await orca.waitForSpeech('Auto-spin check box not checked.', from);
+      const first = await orca.waitForSpeech('Auto-spin check box not checked.', beforeTab);
       assert.ok(
         !first.some((t) => said.page('Quiet Spin Game').test(t)),
         `the first Tab did not have to bring the focus to the page first: ${JSON.stringify(first)}`,

@@ -29,12 +29,54 @@ export function differingShare(a, b, box) {
 }
 
 /**
+ * The share of pixels of either image with no pixel of the other within `reach` pixels that
+ * matches it, the larger of the two ways. WebKit releases place the page's text and boxes a
+ * CSS pixel apart (2.52 draws the demo one pixel lower than 2.50), which moves every edge of
+ * the page; a missing, moved or recoloured widget still differs.
+ */
+export function unmatchedShare(a, b, box, reach) {
+  const ra = region(a, box);
+  const rb = region(b, box);
+  const { width, height } = box;
+  const unmatched = (p, q) => {
+    let n = 0;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const i = (y * width + x) * 3;
+        let found = false;
+        for (let dy = -reach; dy <= reach && !found; dy += 1) {
+          const yy = y + dy;
+          if (yy < 0 || yy >= height) continue;
+          for (let dx = -reach; dx <= reach; dx += 1) {
+            const xx = x + dx;
+            if (xx < 0 || xx >= width) continue;
+            const j = (yy * width + xx) * 3;
+            if (
+              Math.abs(p[i] - q[j]) <= channelTolerance &&
+              Math.abs(p[i + 1] - q[j + 1]) <= channelTolerance &&
+              Math.abs(p[i + 2] - q[j + 2]) <= channelTolerance
+            ) {
+              found = true;
+              break;
+            }
+          }
+        }
+        if (!found) n += 1;
+      }
+    }
+    return n;
+  };
+  return Math.max(unmatched(ra.raw, rb.raw), unmatched(rb.raw, ra.raw)) / (width * height);
+}
+
+/**
  * Crops `crop` out of the screenshot `shot` and compares it with the reference
  * `<name>.png`. Resolves with the share of differing pixels; keeps the actual
- * image in test-output/ when it is over the tolerance. Without a reference
+ * image in test-output/ when it is over the tolerance. A pixel matches one of the reference
+ * up to one CSS pixel (`scale` screen pixels) away. Without a reference
  * (or with UPDATE_REFERENCES=1) it writes one, and fails unless asked to.
  */
-export function compareWithReference(shot, crop, name) {
+export function compareWithReference(shot, crop, name, { scale = 1 } = {}) {
   const cropped = shot.replace(/\.png$/, '-crop.png');
   execFileSync('convert', [shot, '-crop', `${crop.width}x${crop.height}+${crop.x}+${crop.y}`, '+repage', cropped]);
   const reference = path.join(referenceDir, `${name}.png`);
@@ -42,7 +84,7 @@ export function compareWithReference(shot, crop, name) {
     fs.copyFileSync(cropped, reference);
     if (process.env.UPDATE_REFERENCES !== '1') throw new Error(`no reference yet: wrote ${reference}; check it and commit it`);
   }
-  const share = differingShare(cropped, reference, { x: 0, y: 0, width: crop.width, height: crop.height });
+  const share = unmatchedShare(cropped, reference, { x: 0, y: 0, width: crop.width, height: crop.height }, scale);
   if (share > areaTolerance) {
     const kept = path.join(projectRoot, 'test-output');
     fs.mkdirSync(kept, { recursive: true });

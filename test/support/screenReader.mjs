@@ -78,6 +78,22 @@ export async function startOrca(env) {
         await sleep(100);
       }
     },
+    /**
+     * Resolves once Orca has said nothing new for `quietMs`, with how many texts it has
+     * said; rejects when it keeps talking for `timeoutMs`.
+     */
+    async waitForQuiet(quietMs = 1_500, timeoutMs = 20_000) {
+      const deadline = Date.now() + timeoutMs;
+      let count = spoken().length;
+      let since = Date.now();
+      for (;;) {
+        await sleep(100);
+        const now = spoken().length;
+        if (now !== count) [count, since] = [now, Date.now()];
+        else if (Date.now() - since >= quietMs) return count;
+        if (Date.now() > deadline) throw new Error(`Orca kept talking for ${timeoutMs} ms: ${JSON.stringify(spoken().slice(-10))}`);
+      }
+    },
     async stop() {
       if (orca.exitCode === null && orca.signalCode === null) orca.kill('SIGTERM');
       const timer = setTimeout(() => orca.kill('SIGKILL'), 5_000);
