@@ -14,6 +14,7 @@ import { parseReports, runGjs } from './support/gjs.mjs';
 import { countPixels } from './support/pixels.mjs';
 import { offFaceShown, stageForTests, toggleCentre } from './support/scenario.mjs';
 import { startAccessibilityBus } from './support/sessionBus.mjs';
+import { until } from './support/waiting.mjs';
 
 const shots = tempDir('pagedialogs');
 
@@ -147,6 +148,11 @@ test('a page dialog holds the keyboard: Tab goes round its own widgets, nothing 
     await key('space');
     await run.app.waitForLine(switchOn, 10_000);
     assert.equal(game.calls.filter((c) => c.op === 'key').length, keysBefore, 'Space went to the toggle, not the page');
+
+    // The app still reaches the page after its dialogs: the spins come, each 5 s (a manual
+    // spin presses the game's spin, a turbo one sets its autoplay count).
+    const spins = () => game.calls.filter((c) => c.op === 'TriggerEvent' || c.op === 'SetInt').length;
+    await until(() => spins() >= 2, 30_000, 'two spins after the page’s dialogs');
   });
 });
 

@@ -72,10 +72,21 @@ export interface WebKitPane {
 function nameAfterTitle(view: WebKit.WebView): () => void {
   const title = (): string => boundedText(view.get_title() ?? '', { chars: 200, lines: 1 });
   const name = (): void => view.update_property([Gtk.AccessibleProperty.LABEL], [title()]);
-  const handlerId = view.connect('notify::title', name);
   // A page that has loaded is heard by its title, as a browser tells it, wherever the focus is.
+  // WebKitGTK 2.52 can tell the title only after the load has finished: then it is heard as it comes.
+  let titleAwaited = false;
+  const handlerId = view.connect('notify::title', () => {
+    name();
+    if (titleAwaited && title() !== '') {
+      titleAwaited = false;
+      announce(view, title());
+    }
+  });
   const loadId = view.connect('load-changed', (_view, event) => {
-    if (event === WebKit.LoadEvent.FINISHED && title() !== '') announce(view, title());
+    if (event === WebKit.LoadEvent.STARTED) titleAwaited = false;
+    if (event !== WebKit.LoadEvent.FINISHED) return;
+    titleAwaited = title() === '';
+    if (!titleAwaited) announce(view, title());
   });
   name();
   return () => {

@@ -48,6 +48,13 @@ const appWorldScript = `(() => {
   'use strict';
   const handler = window.webkit.messageHandlers[${JSON.stringify(handlerName)}];
   const post = (message) => handler.postMessage(message);
+  const read = (text) => {
+    try {
+      return typeof text === 'string' ? JSON.parse(text) : null;
+    } catch {
+      return null;
+    }
+  };
   const title = ${titleProbe};
   const prefix = ${JSON.stringify(runEventPrefix)};
   let round = 0;
@@ -55,7 +62,7 @@ const appWorldScript = `(() => {
     const mine = round;
     let message = first;
     for (;;) {
-      const command = await post(message);
+      const command = read(await post(message));
       if (mine !== round || command === null || typeof command !== 'object' || typeof command.id !== 'number') return;
       if (typeof command.run === 'number') {
         window.dispatchEvent(new Event(prefix + command.run));
@@ -145,8 +152,12 @@ export function openAppWorld(view: WebKit.WebView, texts: readonly string[]): Ap
   const waiting: Order[] = [];
   let nextId = 1;
 
+  // An answer goes as JSON text, not as an object: WebKitGTK 2.52 hands an
+  // object answer to a page that has shown a dialog since its message as an
+  // empty object, and the page's world would stop waiting on the app; a
+  // string arrives whole.
   const answer = (to: NonNullable<typeof poll>, value: object): void =>
-    to.reply.return_value(JavaScriptCore.Value.new_from_json(to.context, JSON.stringify(value)));
+    to.reply.return_value(JavaScriptCore.Value.new_string(to.context, JSON.stringify(value)));
   const sendNext = (): void => {
     if (poll === null || sent !== null) return;
     const next = waiting.shift();
