@@ -262,6 +262,8 @@ describe('a page that could not be loaded', () => {
         return { url: `https://127.0.0.1:${await listening(server)}/game.html`, close: () => closing(server) };
       },
       error: 'Unacceptable TLS certificate',
+      // WebKitGTK 2.52 now and then ends such a load as cancelled, before it has told of the certificate.
+      alsoEndsAs: 'Operation was cancelled',
       reason: 'The game’s page has a certificate that is not trusted, so the app did not open it.',
     },
     {
@@ -276,10 +278,22 @@ describe('a page that could not be loaded', () => {
       const { app, close } = await stage.app({ document: served(page.url), env: a11y.env });
       try {
         const failedLine = `Failed to load: ${page.url} with error: ${c.error}`;
-        await app.waitForLine(failedLine, 40_000);
+        const endedLine = c.alsoEndsAs && `Failed to load: ${page.url} with error: ${c.alsoEndsAs}`;
+        const count = (line) => app.lines.filter((l) => l === line).length;
+        /** Waits for one more failure line than `before`, asking again (at most twice) for one that ended otherwise. */
+        const failedAgain = async (before) => {
+          for (let asked = 0; ; asked += 1) {
+            const ended = count(endedLine);
+            await until(() => count(failedLine) > before || count(endedLine) > ended, 40_000, failedLine);
+            if (count(failedLine) > before || asked === 2) break;
+            await pressTryAgain();
+          }
+          assert.equal(count(failedLine), before + 1, `the failure, told as ${c.error}:\n${app.lines.join('\n')}`);
+        };
+        await failedAgain(0);
         await assertStatus([title.page, c.reason]);
         await pressTryAgain();
-        await until(() => app.lines.filter((l) => l === failedLine).length === 2, 30_000, 'the second attempt');
+        await failedAgain(1);
         await assertStatus([title.page, c.reason]);
       } finally {
         await close();
