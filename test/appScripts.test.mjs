@@ -14,6 +14,24 @@ const stage = stageForTests();
 const isSpin = (c) => c.op === 'TriggerEvent' || c.op === 'SetInt';
 
 /**
+ * Serves `pages`, starts the app on its game and switches auto-spin on with a click on the
+ * toggle; calls `body` with the game, the app and the toggle's centre, then closes both.
+ */
+async function withAutoSpinOn(pages, body) {
+  const game = await startGameServer(pages);
+  const run = await stage.appOnGame({ game });
+  try {
+    const centre = toggleCentre(await offFaceShown(stage.display));
+    await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
+    await run.app.waitForLine('Pemutaran audio telah dipanggil', 10_000);
+    await body({ game, app: run.app, centre });
+  } finally {
+    await run.close();
+    await game.close();
+  }
+}
+
+/**
  * The page's code that the app's scripts call, each trying what a user's
  * touch would allow: a window, the clipboard, a file chooser. The script is
  * told by what it calls: the load script only logs, the turbo spin reads
@@ -89,60 +107,53 @@ test(
       },
     ];
     for (const { name, headers, spinsLeft } of cases) {
-      const game = await startGameServer({
-        '/game.html': { title: 'Fixture Spin Game', body: `<p>game</p>${tries}`, headers },
-        '/popped.html': { title: 'Popped', body: '<p>popped</p>' },
-      });
-      const run = await stage.appOnGame({ game });
-      const { app } = run;
-      try {
-        const origin = await offFaceShown(stage.display);
-        const centre = toggleCentre(origin);
-        await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
-        await app.waitForLine('Pemutaran audio telah dipanggil', 10_000);
-        // Both spins come, each by its coin: 5 s apart, generously waited for.
-        const attempts = () => game.calls.filter((c) => c.op === 'attempt');
-        const clipboard = () => game.calls.filter((c) => c.op === 'clipboard');
-        await until(
-          () => expectedHooks.every((key) => attempts().some((a) => `${a.script} ${a.hook}` === key)) && clipboard().length === attempts().length,
-          240_000,
-          `${name}: every hook of every script`,
-        );
-        await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
-        // No question holds up a reload: the page is loaded again.
-        await xdotool(stage.display, 'key', 'F5');
-        await until(() => app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length === 2, 20_000, `${name}: the reload`);
+      await withAutoSpinOn(
+        {
+          '/game.html': { title: 'Fixture Spin Game', body: `<p>game</p>${tries}`, headers },
+          '/popped.html': { title: 'Popped', body: '<p>popped</p>' },
+        },
+        async ({ game, app, centre }) => {
+          // Both spins come, each by its coin: 5 s apart, generously waited for.
+          const attempts = () => game.calls.filter((c) => c.op === 'attempt');
+          const clipboard = () => game.calls.filter((c) => c.op === 'clipboard');
+          await until(
+            () => expectedHooks.every((key) => attempts().some((a) => `${a.script} ${a.hook}` === key)) && clipboard().length === attempts().length,
+            240_000,
+            `${name}: every hook of every script`,
+          );
+          await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
+          // No question holds up a reload: the page is loaded again.
+          await xdotool(stage.display, 'key', 'F5');
+          await until(() => app.lines.filter((l) => l === `Stopped loading: ${game.base}/game.html`).length === 2, 20_000, `${name}: the reload`);
 
-        for (const a of attempts()) {
-          assert.equal(a.active, false, `${name}: ${a.script} ${a.hook} ran with no user activation`);
-          assert.equal(a.opened, 'null', `${name}: ${a.script} ${a.hook} opened no window`);
-        }
-        for (const c of clipboard()) assert.equal(c.outcome, 'NotAllowedError', `${name}: ${c.script} ${c.hook} could not write the clipboard`);
-        assert.deepEqual(
-          attempts()
-            .filter((a) => a.script === 'turbo' && a.hook === 'console.log')
-            .map((a) => a.spinsLeft),
-          attempts()
-            .filter((a) => a.script === 'turbo' && a.hook === 'console.log')
-            .map(() => spinsLeft),
-          `${name}: where the spin's var went`,
-        );
-        assert.ok(game.calls.some(isSpin), `${name}: the spins reached the game`);
-        assert.deepEqual(
-          game.calls.filter((c) => c.op === 'chooser'),
-          [],
-          `${name}: the file input never opened a chooser, nor was one cancelled`,
-        );
-        assert.equal(game.served['/popped.html'], undefined, `${name}: the window's page was never asked for`);
-        assert.deepEqual(
-          app.lines.filter((l) => l.includes('/popped.html') || l.startsWith('Unhandled error')),
-          [],
-        );
-        assert.equal(game.served['/game.html'], 2);
-      } finally {
-        await run.close();
-        await game.close();
-      }
+          for (const a of attempts()) {
+            assert.equal(a.active, false, `${name}: ${a.script} ${a.hook} ran with no user activation`);
+            assert.equal(a.opened, 'null', `${name}: ${a.script} ${a.hook} opened no window`);
+          }
+          for (const c of clipboard()) assert.equal(c.outcome, 'NotAllowedError', `${name}: ${c.script} ${c.hook} could not write the clipboard`);
+          assert.deepEqual(
+            attempts()
+              .filter((a) => a.script === 'turbo' && a.hook === 'console.log')
+              .map((a) => a.spinsLeft),
+            attempts()
+              .filter((a) => a.script === 'turbo' && a.hook === 'console.log')
+              .map(() => spinsLeft),
+            `${name}: where the spin's var went`,
+          );
+          assert.ok(game.calls.some(isSpin), `${name}: the spins reached the game`);
+          assert.deepEqual(
+            game.calls.filter((c) => c.op === 'chooser'),
+            [],
+            `${name}: the file input never opened a chooser, nor was one cancelled`,
+          );
+          assert.equal(game.served['/popped.html'], undefined, `${name}: the window's page was never asked for`);
+          assert.deepEqual(
+            app.lines.filter((l) => l.includes('/popped.html') || l.startsWith('Unhandled error')),
+            [],
+          );
+          assert.equal(game.served['/game.html'], 2);
+        },
+      );
     }
   },
 );
@@ -165,33 +176,24 @@ test(
       { name: 'a 64 MiB string', returned: "(() => { const big = 'x'.repeat(64 * 1024 * 1024); return () => big; })()", spins: 10 },
     ];
     for (const { name, returned, spins = 2 } of cases) {
-      const game = await startGameServer({
-        '/game.html': { title: 'Fixture Spin Game', body: `<p>game</p><script>{ const give = ${returned}; console.log = () => give(); }</script>` },
-      });
-      const run = await stage.appOnGame({ game });
-      const { app } = run;
-      try {
-        const origin = await offFaceShown(stage.display);
-        const centre = toggleCentre(origin);
-        await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
-        await app.waitForLine('Pemutaran audio telah dipanggil', 10_000);
-        const spun = () => game.calls.filter(isSpin).length;
-        await until(() => spun() >= 2, 60_000, `${name}: two spins`);
-        const before = privateDirtyMiB(app.child.pid);
-        await until(() => spun() >= spins, 60_000 + spins * 10_000, `${name}: ${spins} spins`);
-        const grown = privateDirtyMiB(app.child.pid) - before;
-        await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
-        assert.deepEqual(
-          app.lines.filter((l) => l.startsWith('Unhandled error')),
-          [],
-          `${name}: no error`,
-        );
-        // A copy into the app at each spin would be 64 MiB a spin here.
-        if (spins > 2) assert.ok(grown < 100, `${name}: the app's memory stayed flat over ${spins - 2} spins (grew ${grown.toFixed(1)} MiB)`);
-      } finally {
-        await run.close();
-        await game.close();
-      }
+      await withAutoSpinOn(
+        { '/game.html': { title: 'Fixture Spin Game', body: `<p>game</p><script>{ const give = ${returned}; console.log = () => give(); }</script>` } },
+        async ({ game, app, centre }) => {
+          const spun = () => game.calls.filter(isSpin).length;
+          await until(() => spun() >= 2, 60_000, `${name}: two spins`);
+          const before = privateDirtyMiB(app.child.pid);
+          await until(() => spun() >= spins, 60_000 + spins * 10_000, `${name}: ${spins} spins`);
+          const grown = privateDirtyMiB(app.child.pid) - before;
+          await xdotool(stage.display, 'mousemove', centre.x, centre.y, 'click', '1');
+          assert.deepEqual(
+            app.lines.filter((l) => l.startsWith('Unhandled error')),
+            [],
+            `${name}: no error`,
+          );
+          // A copy into the app at each spin would be 64 MiB a spin here.
+          if (spins > 2) assert.ok(grown < 100, `${name}: the app's memory stayed flat over ${spins - 2} spins (grew ${grown.toFixed(1)} MiB)`);
+        },
+      );
     }
   },
 );

@@ -4,10 +4,9 @@
 // not lost to the page's downloads.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tempDir } from './support/app.mjs';
-import { screenshot, xdotool } from './support/display.mjs';
+import { untilScreenshot, xdotool } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { countPixels, isPageBlue } from './support/pixels.mjs';
 import { offFaceShown, stageForTests } from './support/scenario.mjs';
@@ -18,16 +17,7 @@ const shots = tempDir('pagelimits');
 const stage = stageForTests();
 
 /** Polls screenshots until `check(file)` holds. */
-async function untilShot(check, what, timeoutMs = 15_000) {
-  const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    await screenshot(stage.display, file);
-    if (check(file)) return file;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await sleep(150);
-  }
-}
+const untilShot = (check, what, timeoutMs = 15_000) => untilScreenshot(stage.display, shots, check, what, timeoutMs);
 
 const player = `Basic ${Buffer.from('player:secret').toString('base64')}`;
 // A server's text at length: 3000 words, which a dialog quoting it could not fit.

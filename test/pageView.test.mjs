@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tempDir } from './support/app.mjs';
-import { appWindow, xdotool, screenshot } from './support/display.mjs';
+import { appWindow, untilScreenshot, xdotool, screenshot } from './support/display.mjs';
 import { startGameServer } from './support/fixtureServers.mjs';
 import { contentOrigin, countPixels, isPageBlue, isRed, region } from './support/pixels.mjs';
 import { offFaceShown, stageForTests } from './support/scenario.mjs';
@@ -19,16 +19,7 @@ const stage = stageForTests();
 const toggleBox = (origin) => ({ x: origin.x + 20, y: origin.y + 120, width: 160, height: 70 });
 
 /** Polls screenshots until `check(file)` holds. */
-async function untilShot(check, what, timeoutMs = 10_000) {
-  const file = path.join(shots, `${what.replace(/\W+/g, '-')}.png`);
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    await screenshot(stage.display, file);
-    if (check(file)) return file;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await sleep(150);
-  }
-}
+const untilShot = (check, what, timeoutMs = 10_000) => untilScreenshot(stage.display, shots, check, what, timeoutMs);
 
 const count = (app, line) => app.lines.filter((l) => l === line).length;
 

@@ -59,6 +59,21 @@ export async function screenshot(display, file, box = null) {
 }
 
 /**
+ * Takes screenshots of `display` into `dir` (named after `what`) until `check(file)` holds;
+ * resolves with the file, or fails naming `what` after `timeoutMs`.
+ */
+export async function untilScreenshot(display, dir, check, what, timeoutMs) {
+  const file = path.join(dir, `${what.replace(/\W+/g, '-')}.png`);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await screenshot(display, file);
+    if (check(file)) return file;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+/**
  * Starts weston with its headless backend and GL renderer, in a private
  * runtime folder of its own; resolves with { env, screenshot, stop }. `env`
  * is what a Wayland client needs to connect (and nothing of X11).

@@ -12,19 +12,16 @@ const channelTolerance = 48;
 /** The share of pixels that may differ (text antialiasing, the progress pulse). */
 export const areaTolerance = 0.02;
 
+/** Whether the pixel at byte `i` of RGB bytes `p` and the one at `j` of `q` are within the tolerance in every channel. */
+const sameColour = (p, i, q, j) =>
+  Math.abs(p[i] - q[j]) <= channelTolerance && Math.abs(p[i + 1] - q[j + 1]) <= channelTolerance && Math.abs(p[i + 2] - q[j + 2]) <= channelTolerance;
+
 /** The share of pixels of two equal-sized PNGs that differ by more than the tolerance. */
 export function differingShare(a, b, box) {
   const ra = region(a, box);
   const rb = region(b, box);
   let differing = 0;
-  for (let i = 0; i < ra.raw.length; i += 3) {
-    if (
-      Math.abs(ra.raw[i] - rb.raw[i]) > channelTolerance ||
-      Math.abs(ra.raw[i + 1] - rb.raw[i + 1]) > channelTolerance ||
-      Math.abs(ra.raw[i + 2] - rb.raw[i + 2]) > channelTolerance
-    )
-      differing += 1;
-  }
+  for (let i = 0; i < ra.raw.length; i += 3) if (!sameColour(ra.raw, i, rb.raw, i)) differing += 1;
   return differing / (box.width * box.height);
 }
 
@@ -50,12 +47,7 @@ export function unmatchedShare(a, b, box, reach) {
           for (let dx = -reach; dx <= reach; dx += 1) {
             const xx = x + dx;
             if (xx < 0 || xx >= width) continue;
-            const j = (yy * width + xx) * 3;
-            if (
-              Math.abs(p[i] - q[j]) <= channelTolerance &&
-              Math.abs(p[i + 1] - q[j + 1]) <= channelTolerance &&
-              Math.abs(p[i + 2] - q[j + 2]) <= channelTolerance
-            ) {
+            if (sameColour(p, i, q, (yy * width + xx) * 3)) {
               found = true;
               break;
             }
