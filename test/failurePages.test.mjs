@@ -262,7 +262,7 @@ describe('a page that could not be loaded', () => {
         return { url: `https://127.0.0.1:${await listening(server)}/game.html`, close: () => closing(server) };
       },
       error: 'Unacceptable TLS certificate',
-      // WebKitGTK 2.52 now and then ends such a load as cancelled, before it has told of the certificate.
+      // WebKitGTK 2.54 now and then ends such a load as cancelled, before it has told of the certificate.
       alsoEndsAs: 'Operation was cancelled',
       reason: 'The game’s page has a certificate that is not trusted, so the app did not open it.',
     },

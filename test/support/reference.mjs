@@ -28,7 +28,7 @@ export function differingShare(a, b, box) {
 /**
  * The share of pixels of either image with no pixel of the other within `reach` pixels that
  * matches it, the larger of the two ways. WebKit releases place the page's text and boxes a
- * CSS pixel apart (2.52 draws the demo one pixel lower than 2.50), which moves every edge of
+ * CSS pixel apart (2.54 draws the demo one pixel lower than 2.50), which moves every edge of
  * the page; a missing, moved or recoloured widget still differs.
  */
 export function unmatchedShare(a, b, box, reach) {

@@ -73,7 +73,7 @@ function nameAfterTitle(view: WebKit.WebView): () => void {
   const title = (): string => boundedText(view.get_title() ?? '', { chars: 200, lines: 1 });
   const name = (): void => view.update_property([Gtk.AccessibleProperty.LABEL], [title()]);
   // A page that has loaded is heard by its title, as a browser tells it, wherever the focus is.
-  // WebKitGTK 2.52 can tell the title only after the load has finished: then it is heard as it comes.
+  // WebKitGTK 2.52 and 2.54 can tell the title only after the load has finished: then it is heard as it comes.
   let titleAwaited = false;
   const handlerId = view.connect('notify::title', () => {
     name();

@@ -256,6 +256,7 @@ export namespace WebKit {
         URL = 4,
         EMAIL = 5,
         PASSWORD = 6,
+        SEARCH = 7,
     }
 
 
@@ -1646,6 +1647,14 @@ export namespace WebKit {
         get_favicon_finish(result: Gio.AsyncResult): Gdk.Texture;
 
         get_favicon_uri(page_uri: string): string;
+
+        get_page_icons(page_uri: string, cancellable: Gio.Cancellable | null): globalThis.Promise<ImageList>;
+
+        get_page_icons(page_uri: string, cancellable: Gio.Cancellable | null, callback: Gio.AsyncReadyCallback<this> | null): void;
+
+        get_page_icons(page_uri: string, cancellable: Gio.Cancellable | null, callback?: Gio.AsyncReadyCallback<this> | null): globalThis.Promise<ImageList> | void;
+
+        get_page_icons_finish(result: Gio.AsyncResult): ImageList;
     }
 
 
@@ -2060,6 +2069,99 @@ export namespace WebKit {
         get_link_uri(): string;
 
         get_media_uri(): string;
+    }
+
+
+    namespace Image {
+        // Signal signatures
+        interface SignalSignatures extends GObject.Object.SignalSignatures {
+            "notify::height": (pspec: GObject.ParamSpec) => void;
+            "notify::stride": (pspec: GObject.ParamSpec) => void;
+            "notify::width": (pspec: GObject.ParamSpec) => void;
+        }
+
+        // Constructor properties interface
+        interface ConstructorProps extends GObject.Object.ConstructorProps, Gio.Icon.ConstructorProps, Gio.LoadableIcon.ConstructorProps {
+            height: number;
+            stride: number;
+            width: number;
+        }
+    }
+
+    class Image extends GObject.Object implements Gio.Icon, Gio.LoadableIcon {
+        static $gtype: GObject.GType<Image>;
+
+        // Properties
+        get height(): number;
+
+        get stride(): number;
+
+        get width(): number;
+
+        /**
+         * Compile-time signal type information.
+         *
+         * This instance property is generated only for TypeScript type checking.
+         * It is not defined at runtime and should not be accessed in JS code.
+         * @internal
+         */
+        $signals: Image.SignalSignatures;
+
+        // Constructors
+        constructor(properties?: Partial<Image.ConstructorProps>, ...args: any[]);
+
+        _init(...args: any[]): void;
+
+        // Signals
+        /** @signal */
+        connect<K extends keyof Image.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, Image.SignalSignatures[K]>): number;
+
+        /** @signal */
+        connect_after<K extends keyof Image.SignalSignatures>(signal: K, callback: GObject.SignalCallback<this, Image.SignalSignatures[K]>): number;
+
+        /** @signal */
+        emit<K extends keyof Image.SignalSignatures>(signal: K, ...args: GObject.GjsParameters<Image.SignalSignatures[K]> extends [any, ...infer Q] ? Q : never): void;
+
+        // Methods
+        as_bytes(): GLib.Bytes;
+
+        get_height(): number;
+
+        get_stride(): number;
+
+        get_width(): number;
+
+        equal(icon2: Gio.Icon | null): boolean;
+
+        hash(): number;
+
+        serialize(): GLib.Variant | null;
+
+        to_string(): string | null;
+
+        vfunc_equal(icon2: Gio.Icon | null): boolean;
+
+        vfunc_hash(): number;
+
+        vfunc_serialize(): GLib.Variant | null;
+
+        vfunc_to_tokens(): [boolean, string[], number];
+
+        load(size: number, cancellable: Gio.Cancellable | null): [Gio.InputStream, string];
+
+        load_async(size: number, cancellable: Gio.Cancellable | null): globalThis.Promise<[Gio.InputStream, string]>;
+
+        load_async(size: number, cancellable: Gio.Cancellable | null, callback: Gio.AsyncReadyCallback<this> | null): void;
+
+        load_async(size: number, cancellable: Gio.Cancellable | null, callback?: Gio.AsyncReadyCallback<this> | null): globalThis.Promise<[Gio.InputStream, string]> | void;
+
+        load_finish(res: Gio.AsyncResult): [Gio.InputStream, string];
+
+        vfunc_load(size: number, cancellable: Gio.Cancellable | null): [Gio.InputStream, string];
+
+        vfunc_load_async(size: number, cancellable: Gio.Cancellable | null, callback: Gio.AsyncReadyCallback<this> | null): void;
+
+        vfunc_load_finish(res: Gio.AsyncResult): [Gio.InputStream, string];
     }
 
 
@@ -3855,7 +3957,7 @@ export namespace WebKit {
 
         finish_with_response(response: URISchemeResponse): void;
 
-        get_http_body(): Gio.InputStream;
+        get_http_body(): Gio.InputStream | null;
 
         get_http_headers(): Soup.MessageHeaders;
 
@@ -4242,8 +4344,8 @@ export namespace WebKit {
         interface ConstructorProps extends GObject.Object.ConstructorProps {
             memory_pressure_settings: MemoryPressureSettings;
             memoryPressureSettings: MemoryPressureSettings;
-            time_zone_override: string;
-            timeZoneOverride: string;
+            time_zone_override: string | null;
+            timeZoneOverride: string | null;
         }
     }
 
@@ -4255,9 +4357,9 @@ export namespace WebKit {
 
         set memoryPressureSettings(val: MemoryPressureSettings);
 
-        get time_zone_override(): string;
+        get time_zone_override(): string | null;
 
-        get timeZoneOverride(): string;
+        get timeZoneOverride(): string | null;
 
         /**
          * Compile-time signal type information.
@@ -4303,7 +4405,7 @@ export namespace WebKit {
 
         get_spell_checking_languages(): string[];
 
-        get_time_zone_override(): string;
+        get_time_zone_override(): string | null;
 
         initialize_notification_permissions(allowed_origins: SecurityOrigin[], disallowed_origins: SecurityOrigin[]): void;
 
@@ -4776,8 +4878,10 @@ export namespace WebKit {
             "notify::is-muted": (pspec: GObject.ParamSpec) => void;
             "notify::is-playing-audio": (pspec: GObject.ParamSpec) => void;
             "notify::is-web-process-responsive": (pspec: GObject.ParamSpec) => void;
+            "notify::magnification": (pspec: GObject.ParamSpec) => void;
             "notify::microphone-capture-state": (pspec: GObject.ParamSpec) => void;
             "notify::network-session": (pspec: GObject.ParamSpec) => void;
+            "notify::page-icons": (pspec: GObject.ParamSpec) => void;
             "notify::page-id": (pspec: GObject.ParamSpec) => void;
             "notify::related-view": (pspec: GObject.ParamSpec) => void;
             "notify::settings": (pspec: GObject.ParamSpec) => void;
@@ -4852,10 +4956,13 @@ export namespace WebKit {
             isPlayingAudio: boolean;
             is_web_process_responsive: boolean;
             isWebProcessResponsive: boolean;
+            magnification: number;
             microphone_capture_state: MediaCaptureState;
             microphoneCaptureState: MediaCaptureState;
             network_session: NetworkSession;
             networkSession: NetworkSession;
+            page_icons: ImageList | null;
+            pageIcons: ImageList | null;
             page_id: bigint | number;
             pageId: bigint | number;
             related_view: WebView;
@@ -4937,6 +5044,9 @@ export namespace WebKit {
 
         get isWebProcessResponsive(): boolean;
 
+        get magnification(): number;
+        set magnification(val: number);
+
         get microphone_capture_state(): MediaCaptureState;
         set microphone_capture_state(val: MediaCaptureState);
 
@@ -4946,6 +5056,10 @@ export namespace WebKit {
         get network_session(): NetworkSession;
 
         get networkSession(): NetworkSession;
+
+        get page_icons(): ImageList | null;
+
+        get pageIcons(): ImageList | null;
 
         get page_id(): number;
 
@@ -5137,11 +5251,15 @@ export namespace WebKit {
 
         get_is_web_process_responsive(): boolean;
 
+        get_magnification(): number;
+
         get_main_resource(): WebResource;
 
         get_microphone_capture_state(): MediaCaptureState;
 
         get_network_session(): NetworkSession;
+
+        get_page_icons(): ImageList | null;
 
         get_page_id(): number;
 
@@ -5245,6 +5363,8 @@ export namespace WebKit {
         set_input_method_context(context: InputMethodContext | null): void;
 
         set_is_muted(muted: boolean): void;
+
+        set_magnification(magnification: number): void;
 
         set_microphone_capture_state(state: MediaCaptureState): void;
 
@@ -5580,11 +5700,14 @@ export namespace WebKit {
         // Signal signatures
         interface SignalSignatures extends GObject.Object.SignalSignatures {
             "notify::autoplay": (pspec: GObject.ParamSpec) => void;
+            "notify::custom-user-agent": (pspec: GObject.ParamSpec) => void;
         }
 
         // Constructor properties interface
         interface ConstructorProps extends GObject.Object.ConstructorProps {
             autoplay: AutoplayPolicy;
+            custom_user_agent: string | null;
+            customUserAgent: string | null;
         }
     }
 
@@ -5593,6 +5716,10 @@ export namespace WebKit {
 
         // Properties
         get autoplay(): AutoplayPolicy;
+
+        get custom_user_agent(): string | null;
+
+        get customUserAgent(): string | null;
 
         /**
          * Compile-time signal type information.
@@ -5622,6 +5749,8 @@ export namespace WebKit {
 
         // Methods
         get_autoplay_policy(): AutoplayPolicy;
+
+        get_custom_user_agent(): string | null;
     }
 
 
@@ -5895,6 +6024,8 @@ export namespace WebKit {
         static $gtype: GObject.GType<FeatureList>;
 
         // Methods
+        find(identifier: string): Feature | null;
+
         get(index: bigint | number): Feature;
 
         get_length(): number;
@@ -5967,6 +6098,22 @@ export namespace WebKit {
         get_first_parties(): ITPFirstParty[];
 
         ref(): ITPThirdParty;
+
+        unref(): void;
+    }
+
+
+    type ImageClass = typeof Image;
+
+    abstract class ImageList {
+        static $gtype: GObject.GType<ImageList>;
+
+        // Methods
+        get(index: bigint | number): Image;
+
+        get_length(): number;
+
+        ref(): ImageList;
 
         unref(): void;
     }

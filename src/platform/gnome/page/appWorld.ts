@@ -152,10 +152,10 @@ export function openAppWorld(view: WebKit.WebView, texts: readonly string[]): Ap
   const waiting: Order[] = [];
   let nextId = 1;
 
-  // An answer goes as JSON text, not as an object: WebKitGTK 2.52 hands an
-  // object answer to a page that has shown a dialog since its message as an
-  // empty object, and the page's world would stop waiting on the app; a
-  // string arrives whole.
+  // An answer goes as JSON text, not as an object: WebKitGTK 2.52 and 2.54
+  // hand an object answer to a page that has shown a dialog since its
+  // message as an empty object, and the page's world would stop waiting on
+  // the app; a string arrives whole.
   const answer = (to: NonNullable<typeof poll>, value: object): void =>
     to.reply.return_value(JavaScriptCore.Value.new_string(to.context, JSON.stringify(value)));
   const sendNext = (): void => {
