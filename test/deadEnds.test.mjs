@@ -160,14 +160,17 @@ test(
       assert.ok(await pageAtTop(), 'no progress row once the page has loaded');
       await xdotool(stage.display, 'mousemove', origin.x + 300, origin.y + 500, 'click', '1');
       await run.app.waitForLine(`Started loading: ${awayUrl}`, 10_000);
-      const lines = run.app.lines.length;
-      await until(async () => !(await pageAtTop()), 10_000, 'the progress row');
-      // WebKit says nothing more of that load: it goes nowhere.
+      // What came after that line, which can have come with it.
+      const lines = run.app.lines.indexOf(`Started loading: ${awayUrl}`) + 1;
+      // WebKitGTK 2.52 and 2.54 now and then report the redirect as a failed load instead of
+      // saying nothing; that is then the one line, as for every failed load, and it can come
+      // before a screenshot has caught the progress row.
+      const failed = () => run.app.lines.slice(lines).some((l) => l.startsWith(`Failed to load: ${awayUrl} with error: `));
+      await until(async () => failed() || !(await pageAtTop()), 10_000, 'the progress row');
+      // Otherwise WebKit says nothing more of that load: it goes nowhere.
       await until(pageAtTop, 45_000, 'the progress row to end');
       await sleep(1_000);
       assert.ok(await pageAtTop(), 'the progress row stays off');
-      // WebKitGTK 2.52 now and then reports the redirect as a failed load instead of
-      // saying nothing; that is then the one line, as for every failed load.
       const added = run.app.lines.slice(lines);
       assert.ok(
         added.length === 0 || (added.length === 1 && added[0].startsWith(`Failed to load: ${awayUrl} with error: `)),
