@@ -259,7 +259,8 @@ test(
       await run.app.waitForLine('Error fetching data: Exception: Failed to load data', 40_000);
       // The window comes to the front (here, under the pointer): the focus is on Try Again, which says
       // why. Orca, which was following the first app's window, may not take up the new one's focus
-      // at once: the keyboard goes round and back to it until Orca speaks.
+      // at once, and Tab cannot move it (Try Again is the window's one stop): Orca is asked where
+      // the focus is (its "where am I", keypad Enter) until it speaks.
       await xdotool(display, 'mousemove', origin.x + 100, origin.y + 150, 'click', '1');
       let heard = [];
       for (let attempt = 1; ; attempt += 1) {
@@ -268,7 +269,7 @@ test(
           break;
         } catch (error) {
           if (attempt === 3) throw error;
-          await xdotool(display, 'key', '--delay', '300', 'Tab', 'shift+Tab');
+          await xdotool(display, 'key', 'KP_Enter');
         }
       }
       assert.ok(
